@@ -1,0 +1,102 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { findChromium } from './chromium';
+import { E2E_DIST, SCREENSHOTS } from './paths';
+import { serveStatic, type StaticServer } from './server';
+
+export type AppSession = {
+  browser: Browser;
+  page: Page;
+  server: StaticServer;
+  /** Every request that tried to leave 127.0.0.1 (each is blocked). */
+  foreignRequests: string[];
+  /** Uncaught page errors and console errors. */
+  pageErrors: string[];
+  screenshot(name: string): Promise<void>;
+  close(): Promise<void>;
+};
+
+export type SessionOptions = {
+  /** Extra Chromium flags, e.g. for the fake camera. */
+  args?: string[];
+  viewport?: { width: number; height: number };
+  /** Runs in the page before the app's own scripts (stubs for window.open and so on). */
+  initScript?: () => void;
+};
+
+function isLocal(url: string): boolean {
+  const { protocol, hostname } = new URL(url);
+  if (protocol === 'data:' || protocol === 'blob:' || protocol === 'about:') return true;
+  return hostname === '127.0.0.1';
+}
+
+/** Serves the web export and opens it in headless Chromium, with the network fenced in. */
+export async function openApp(options: SessionOptions = {}): Promise<AppSession> {
+  const server = await serveStatic(E2E_DIST);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(options.args ?? []),
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 412, height: 870 },
+    deviceScaleFactor: 1,
+  });
+  const foreignRequests: string[] = [];
+  const pageErrors: string[] = [];
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (isLocal(url)) return route.continue();
+    foreignRequests.push(url);
+    return route.abort('blockedbyclient');
+  });
+  if (options.initScript) await context.addInitScript(options.initScript);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') pageErrors.push(message.text());
+  });
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.goto(server.url);
+  return {
+    browser,
+    page,
+    server,
+    foreignRequests,
+    pageErrors,
+    screenshot: async (name) => {
+      await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+    },
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** Waits out the splash screen and walks the onboarding pages to the home screen. */
+export async function walkToHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Start' }).click({ timeout: 15_000 });
+  for (let i = 0; i < 4; i++) {
+    await closeDemoAdIfShown(page);
+    await page.getByRole('button', { name: 'Next' }).last().click();
+  }
+  await closeDemoAdIfShown(page);
+  await page.getByText('ZAze ToolBox').waitFor();
+}
+
+export async function closeDemoAdIfShown(page: Page): Promise<void> {
+  const close = page.getByRole('button', { name: 'Close ad' });
+  if (await close.isVisible()) await close.click();
+}

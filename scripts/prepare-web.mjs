@@ -1,0 +1,31 @@
+// Copies run-time files the browser build serves itself (nothing may come from a CDN)
+// into public/, which Expo copies to the root of the web export.
+import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+
+const require = createRequire(import.meta.url);
+const root = dirname(dirname(new URL(import.meta.url).pathname));
+
+// Resolve zxing-wasm from barcode-detector itself, so the .wasm matches the version
+// its JavaScript expects.
+function packageDir(entry, name) {
+  for (let dir = dirname(entry); dir !== dirname(dir); dir = dirname(dir)) {
+    const manifest = join(dir, 'package.json');
+    if (existsSync(manifest) && JSON.parse(readFileSync(manifest, 'utf8')).name === name)
+      return dir;
+  }
+  throw new Error(`Cannot find the package folder of ${name}`);
+}
+
+const detectorDir = packageDir(require.resolve('barcode-detector'), 'barcode-detector');
+const zxingDir = packageDir(
+  createRequire(join(detectorDir, 'package.json')).resolve('zxing-wasm'),
+  'zxing-wasm',
+);
+mkdirSync(join(root, 'public'), { recursive: true });
+copyFileSync(
+  join(zxingDir, 'dist', 'reader', 'zxing_reader.wasm'),
+  join(root, 'public', 'zxing_reader.wasm'),
+);
+console.log('public/zxing_reader.wasm copied from', zxingDir);

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { type Services, ServicesProvider } from './services/ServicesProvider';
+import { theme } from './theme';
+
+/** Theme, safe areas and platform services: everything a screen expects around it. */
+export function AppProviders({ services, children }: { services: Services; children: ReactNode }) {
+  const AdHost = services.ads.Host;
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <ServicesProvider services={services}>
+          {children}
+          {AdHost ? <AdHost /> : null}
+        </ServicesProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,25 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+
+import { AppProviders } from './AppProviders';
+import { appConfig } from './config';
+import { linking } from './navigation/linking';
+import { RootNavigator } from './navigation/RootNavigator';
+import { createServices } from './services';
+import type { Services } from './services/ServicesProvider';
+
+export const APP_TITLE = 'Zanto Tool';
+
+/** The root component: theme, services and the page stack, starting on the splash screen. */
+export default function MyApp({ services }: { services?: Services }) {
+  const [appServices] = useState(() => services ?? createServices(appConfig));
+  return (
+    <AppProviders services={appServices}>
+      <NavigationContainer linking={linking} documentTitle={{ formatter: () => APP_TITLE }}>
+        <RootNavigator />
+      </NavigationContainer>
+      <StatusBar style="dark" />
+    </AppProviders>
+  );
+}

@@ -1,0 +1,27 @@
+export type AdProvider = 'applovin' | 'demo' | 'none';
+
+export type BuildSettings = {
+  adProvider: AdProvider;
+  adSdkKey: string;
+  /** Ad unit ids for slots 1 to 10, slot 1 first; empty when ads are not configured. */
+  adUnits: string[];
+  clickToChatHost: string;
+  whatsAppWebUrl: string;
+  storeHost: string;
+  applicationId: string;
+  appStoreId: string;
+  supportEmail: string;
+  /** Empty: the privacy policy is shown in the app. */
+  privacyPolicyUrl: string;
+};
+
+export const AD_SLOT_COUNT: 10;
+export const DEFAULT_SETTINGS: Readonly<BuildSettings>;
+
+export class BuildSettingError extends Error {
+  readonly variable: string;
+  constructor(variable: string, problem: string);
+}
+
+/** Reads and checks every ZANTO_* variable; throws a BuildSettingError naming a bad one. */
+export function parseBuildSettings(env: Record<string, string | undefined>): BuildSettings;

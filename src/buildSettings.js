@@ -1,0 +1,161 @@
+// Build-time settings, read from ZANTO_* environment variables by app.config.ts.
+// Plain CommonJS with its types in buildSettings.d.ts: app.config.ts loads it in Node at
+// build time, where neither TypeScript nor React Native is available.
+
+const AD_SLOT_COUNT = 10;
+
+/** @type {import('./buildSettings').BuildSettings} */
+const DEFAULT_SETTINGS = Object.freeze({
+  adProvider: 'none',
+  adSdkKey: '',
+  adUnits: [],
+  clickToChatHost: 'wa.me',
+  whatsAppWebUrl: 'https://web.whatsapp.com/',
+  storeHost: 'play.google.com',
+  applicationId: 'dev.zanto.toolbox',
+  appStoreId: '1234567890',
+  supportEmail: 'support@example.com',
+  privacyPolicyUrl: '',
+});
+
+class BuildSettingError extends Error {
+  /** @param {string} variable @param {string} problem */
+  constructor(variable, problem) {
+    super(`${variable}: ${problem}`);
+    this.name = 'BuildSettingError';
+    this.variable = variable;
+  }
+}
+
+const SDK_KEY = /^[A-Za-z0-9-]{86}$/;
+const AD_UNIT = /^[0-9a-f]{16}$/;
+// A bare host name, optionally with a port: no scheme, path, query or credentials.
+const HOST =
+  /^(?=.{1,253}(?::\d{1,5})?$)[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*(?::\d{1,5})?$/;
+const APPLICATION_ID = /^[a-zA-Z][a-zA-Z0-9_]*(?:\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
+const APP_STORE_ID = /^\d{10}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+$/;
+
+/** @param {Record<string, string | undefined>} env @param {string} name */
+function read(env, name) {
+  const value = env[name];
+  if (value === undefined) return undefined;
+  const trimmed = value.trim();
+  return trimmed === '' ? undefined : trimmed;
+}
+
+/** @param {string} variable @param {string} value */
+function httpsUrl(variable, value) {
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new BuildSettingError(variable, `"${value}" is not an absolute address`);
+  }
+  if (url.protocol !== 'https:') {
+    throw new BuildSettingError(variable, `"${value}" must be an https address`);
+  }
+  return url.toString();
+}
+
+/** @param {string} variable @param {string} value @param {RegExp} pattern @param {string} shape */
+function matching(variable, value, pattern, shape) {
+  if (!pattern.test(value)) {
+    throw new BuildSettingError(variable, `"${value}" is not ${shape}`);
+  }
+  return value;
+}
+
+/**
+ * Reads and checks every ZANTO_* variable. A malformed value throws a BuildSettingError
+ * naming the variable, so a bad build stops instead of shipping a silently wrong setting.
+ *
+ * @param {Record<string, string | undefined>} env
+ * @returns {import('./buildSettings').BuildSettings}
+ */
+function parseBuildSettings(env) {
+  const d = DEFAULT_SETTINGS;
+
+  const keyValue = read(env, 'ZANTO_AD_SDK_KEY');
+  const adSdkKey =
+    keyValue === undefined
+      ? d.adSdkKey
+      : matching('ZANTO_AD_SDK_KEY', keyValue, SDK_KEY, '86 letters, digits and "-"');
+
+  const unitsValue = read(env, 'ZANTO_AD_UNITS');
+  let adUnits = d.adUnits;
+  if (unitsValue !== undefined) {
+    adUnits = unitsValue.split(',').map((unit) => unit.trim());
+    if (adUnits.length !== AD_SLOT_COUNT) {
+      throw new BuildSettingError(
+        'ZANTO_AD_UNITS',
+        `expected ${AD_SLOT_COUNT} comma-separated ad unit ids, got ${adUnits.length}`,
+      );
+    }
+    adUnits.forEach((unit, index) =>
+      matching('ZANTO_AD_UNITS', unit, AD_UNIT, `16 lower-case hex digits (slot ${index + 1})`),
+    );
+  }
+
+  const providerValue = read(env, 'ZANTO_AD_PROVIDER');
+  /** @type {import('./buildSettings').AdProvider} */
+  let adProvider;
+  if (providerValue === undefined) {
+    adProvider = adSdkKey !== '' && adUnits.length === AD_SLOT_COUNT ? 'applovin' : 'none';
+  } else if (providerValue === 'applovin' || providerValue === 'demo' || providerValue === 'none') {
+    adProvider = providerValue;
+  } else {
+    throw new BuildSettingError(
+      'ZANTO_AD_PROVIDER',
+      `"${providerValue}" is not one of applovin, demo, none`,
+    );
+  }
+  if (adProvider === 'applovin' && (adSdkKey === '' || adUnits.length !== AD_SLOT_COUNT)) {
+    throw new BuildSettingError(
+      'ZANTO_AD_PROVIDER',
+      'applovin needs ZANTO_AD_SDK_KEY and all ten ZANTO_AD_UNITS',
+    );
+  }
+
+  /** @param {string} name @param {string} fallback */
+  const hostOf = (name, fallback) => {
+    const value = read(env, name);
+    return value === undefined
+      ? fallback
+      : matching(name, value, HOST, 'a bare host name (no scheme or path)');
+  };
+
+  const webValue = read(env, 'ZANTO_WHATSAPP_WEB_URL');
+  const policyValue = read(env, 'ZANTO_PRIVACY_POLICY_URL');
+  const idValue = read(env, 'ZANTO_APPLICATION_ID');
+  const storeIdValue = read(env, 'ZANTO_APP_STORE_ID');
+  const emailValue = read(env, 'ZANTO_SUPPORT_EMAIL');
+
+  return {
+    adProvider,
+    adSdkKey,
+    adUnits,
+    clickToChatHost: hostOf('ZANTO_CLICK_TO_CHAT_HOST', d.clickToChatHost),
+    whatsAppWebUrl:
+      webValue === undefined ? d.whatsAppWebUrl : httpsUrl('ZANTO_WHATSAPP_WEB_URL', webValue),
+    storeHost: hostOf('ZANTO_STORE_HOST', d.storeHost),
+    applicationId:
+      idValue === undefined
+        ? d.applicationId
+        : matching('ZANTO_APPLICATION_ID', idValue, APPLICATION_ID, 'a reverse-domain id'),
+    appStoreId:
+      storeIdValue === undefined
+        ? d.appStoreId
+        : matching('ZANTO_APP_STORE_ID', storeIdValue, APP_STORE_ID, 'ten digits'),
+    supportEmail:
+      emailValue === undefined
+        ? d.supportEmail
+        : matching('ZANTO_SUPPORT_EMAIL', emailValue, EMAIL, 'an e-mail address'),
+    privacyPolicyUrl:
+      policyValue === undefined
+        ? d.privacyPolicyUrl
+        : httpsUrl('ZANTO_PRIVACY_POLICY_URL', policyValue),
+  };
+}
+
+module.exports = { AD_SLOT_COUNT, DEFAULT_SETTINGS, BuildSettingError, parseBuildSettings };

@@ -1,0 +1,36 @@
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { Appbar } from 'react-native-paper';
+
+import { palette } from '../theme';
+
+/**
+ * The stack's app bar: green with a white title by default, with the automatic back
+ * arrow on every page that lies above another. Screens set `title`, `headerStyle`,
+ * `headerTintColor` and `headerRight` through their navigation options.
+ */
+export function AppBar({ options, back, navigation, route }: NativeStackHeaderProps) {
+  const title = typeof options.title === 'string' ? options.title : route.name;
+  const background =
+    (options.headerStyle as { backgroundColor?: string } | undefined)?.backgroundColor ??
+    palette.green;
+  const tint = options.headerTintColor ?? palette.white;
+  return (
+    <Appbar.Header style={{ backgroundColor: background }} statusBarHeight={0}>
+      {back ? (
+        <Appbar.BackAction
+          color={tint}
+          onPress={navigation.goBack}
+          accessibilityLabel="Back"
+          testID="app-bar-back"
+        />
+      ) : null}
+      <Appbar.Content
+        title={title}
+        color={tint}
+        titleStyle={{ color: tint }}
+        accessibilityRole="header"
+      />
+      {options.headerRight?.({ tintColor: tint, canGoBack: back !== undefined })}
+    </Appbar.Header>
+  );
+}

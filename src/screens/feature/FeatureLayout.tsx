@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { palette } from '../../theme';
+import { ShowTutorialCard } from '../showTutorial/components/ShowTutorialCard';
+import type { FeatureTexts } from './featureTexts';
+
+/** The layout all four onboarding pages share: two explanation cards and Next. */
+export function FeatureLayout({ texts, onNext }: { texts: FeatureTexts; onNext: () => void }) {
+  return (
+    <View style={styles.body}>
+      <View style={styles.gap30} />
+      <ShowTutorialCard heading="Features" line1={texts.feature1} line2={texts.feature2} />
+      <View style={styles.gap20} />
+      <ShowTutorialCard heading="How to Use" line1={texts.howTo1} line2={texts.howTo2} />
+      <View style={styles.gap30} />
+      <Button
+        mode="contained"
+        uppercase={false}
+        buttonColor={palette.brandGreen}
+        textColor={palette.white}
+        style={styles.next}
+        contentStyle={styles.nextContent}
+        labelStyle={styles.nextLabel}
+        accessibilityLabel="Next"
+        onPress={onNext}
+      >
+        Next
+      </Button>
+    </View>
+  );
+}
+
+export function featureTitle(texts: FeatureTexts): string {
+  return `Feature: ${texts.title}`;
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
+  gap30: { height: 30 },
+  gap20: { height: 20 },
+  next: { minWidth: 200, elevation: 10 },
+  nextContent: { height: 50 },
+  nextLabel: { fontSize: 30, lineHeight: 36 },
+});

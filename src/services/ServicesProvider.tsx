@@ -1,0 +1,54 @@
+import { createContext, type ReactNode, useCallback, useContext } from 'react';
+
+import type { AppConfig } from '../config';
+import { runDetached } from '../lib/runAction';
+import type { AdsService } from './ads/types';
+import type { LauncherService } from './launcher/types';
+import type { LogService } from './log/types';
+import type { MailService } from './mail/types';
+import type { AppPlatform } from './platform';
+import type { PreferencesService } from './preferences/types';
+import type { ReviewService } from './review/types';
+import type { ScannerService } from './scanner/types';
+import type { ShareService } from './share/types';
+
+/** Everything the screens may ask of the platform. Tests hand in fakes. */
+export type Services = {
+  config: AppConfig;
+  platform: AppPlatform;
+  ads: AdsService;
+  launcher: LauncherService;
+  share: ShareService;
+  mail: MailService;
+  review: ReviewService;
+  preferences: PreferencesService;
+  scanner: ScannerService;
+  log: LogService;
+};
+
+const ServicesContext = createContext<Services | null>(null);
+
+export function ServicesProvider({
+  services,
+  children,
+}: {
+  services: Services;
+  children: ReactNode;
+}) {
+  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+}
+
+export function useServices(): Services {
+  const services = useContext(ServicesContext);
+  if (services === null) throw new Error('useServices must be used inside a ServicesProvider');
+  return services;
+}
+
+/**
+ * The one way a tap handler starts work: the action runs without being waited for, and
+ * whatever it throws or rejects with goes to the error log.
+ */
+export function useRunAction(): (action: () => unknown) => void {
+  const { log } = useServices();
+  return useCallback((action: () => unknown) => runDetached(action, log), [log]);
+}

@@ -1,0 +1,27 @@
+import type { AdSlot, AdsService } from './types';
+
+export type AdCall = { op: 'initialize' } | { op: 'load' | 'isReady' | 'show'; slot: AdSlot };
+
+export type FakeAds = AdsService & {
+  calls: AdCall[];
+  /** Slots whose ready query answers yes. */
+  ready: Set<AdSlot>;
+  /** Makes the ready query reject (or answer something other than a boolean). */
+  failReady?: (slot: AdSlot) => unknown;
+};
+
+export function createFakeAds(): FakeAds {
+  const fake: FakeAds = {
+    calls: [],
+    ready: new Set(),
+    initialize: async () => void fake.calls.push({ op: 'initialize' }),
+    load: async (slot) => void fake.calls.push({ op: 'load', slot }),
+    isReady: async (slot) => {
+      fake.calls.push({ op: 'isReady', slot });
+      if (fake.failReady) return fake.failReady(slot) as boolean;
+      return fake.ready.has(slot);
+    },
+    show: async (slot) => void fake.calls.push({ op: 'show', slot }),
+  };
+  return fake;
+}

@@ -1,0 +1,41 @@
+import Constants, { ExecutionEnvironment } from 'expo-constants';
+
+import type { AppConfig } from '../../config';
+import type { LogService } from '../log/types';
+import { type AppLovinSdk, createAppLovinAds } from './applovin';
+import { createDemoAds } from './demo';
+import { createNoAds } from './none';
+import type { AdsService } from './types';
+
+function loadAppLovinSdk(): AppLovinSdk {
+  // Required lazily: the package looks its native module up on import, which throws
+  // wherever the module is missing (Expo Go, a build without the SDK).
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const max = require('react-native-applovin-max') as typeof import('react-native-applovin-max');
+  return {
+    initialize: (sdkKey) => max.default.initialize(sdkKey),
+    loadAd: (adUnitId) => max.InterstitialAd.loadAd(adUnitId),
+    isAdReady: (adUnitId) => max.InterstitialAd.isAdReady(adUnitId),
+    showAd: (adUnitId) => max.InterstitialAd.showAd(adUnitId),
+  };
+}
+
+export function createAds(config: AppConfig, log: LogService): AdsService {
+  switch (config.adProvider) {
+    case 'demo':
+      return createDemoAds();
+    case 'none':
+      return createNoAds();
+    case 'applovin':
+      if (Constants.executionEnvironment === ExecutionEnvironment.StoreClient) {
+        log.debug('Ads are off in Expo Go: the ad SDK needs a development build.');
+        return createNoAds();
+      }
+      try {
+        return createAppLovinAds(loadAppLovinSdk(), config.adSdkKey, config.adUnits);
+      } catch (error) {
+        log.error(error);
+        return createNoAds();
+      }
+  }
+}

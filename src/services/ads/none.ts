@@ -1,0 +1,11 @@
+import type { AdsService } from './types';
+
+/** No ad network: nothing is ever ready, so every gate navigates at once. */
+export function createNoAds(): AdsService {
+  return {
+    initialize: async () => {},
+    load: async () => {},
+    isReady: async () => false,
+    show: async () => {},
+  };
+}

@@ -1,0 +1,31 @@
+import { DEFAULT_SETTINGS } from '../buildSettings';
+import type { AppConfig } from '../config';
+import { createFakeAds } from './ads/fake';
+import { createFakeLauncher } from './launcher/fake';
+import { createFakeLog } from './log/fake';
+import { createFakeMail } from './mail/fake';
+import type { AppPlatform } from './platform';
+import { createFakePreferences } from './preferences/fake';
+import { createFakeReview } from './review/fake';
+import { createFakeScanner } from './scanner/fake';
+import type { Services } from './ServicesProvider';
+import { createFakeShare } from './share/fake';
+
+export function createFakeServices(
+  overrides: { config?: Partial<AppConfig>; platform?: AppPlatform } = {},
+) {
+  return {
+    config: { ...DEFAULT_SETTINGS, ...overrides.config },
+    platform: overrides.platform ?? 'android',
+    ads: createFakeAds(),
+    launcher: createFakeLauncher(),
+    share: createFakeShare(),
+    mail: createFakeMail(),
+    review: createFakeReview(),
+    preferences: createFakePreferences(),
+    scanner: createFakeScanner(),
+    log: createFakeLog(),
+  } satisfies Services;
+}
+
+export type FakeServices = ReturnType<typeof createFakeServices>;

@@ -1,0 +1,28 @@
+import type { AppConfig } from '../config';
+import { createAds } from './ads';
+import { createLauncher } from './launcher';
+import { createConsoleLog } from './log';
+import { createMail } from './mail';
+import { currentPlatform } from './platform';
+import { createPreferences } from './preferences';
+import { createReview } from './review';
+import { createScanner } from './scanner';
+import type { Services } from './ServicesProvider';
+import { createShare } from './share';
+
+/** The real platform services for this build (phone or browser, chosen by file suffix). */
+export function createServices(config: AppConfig): Services {
+  const log = createConsoleLog();
+  return {
+    config,
+    platform: currentPlatform(),
+    ads: createAds(config, log),
+    launcher: createLauncher(),
+    share: createShare(),
+    mail: createMail(),
+    review: createReview(config),
+    preferences: createPreferences(),
+    scanner: createScanner(),
+    log,
+  };
+}

@@ -1,0 +1,26 @@
+import * as Clipboard from 'expo-clipboard';
+
+import type { ShareService } from './types';
+
+function isAbort(error: unknown): boolean {
+  return error instanceof Error && error.name === 'AbortError';
+}
+
+export function createShare(): ShareService {
+  return {
+    async share({ text, subject }) {
+      if (typeof navigator.share === 'function') {
+        try {
+          await navigator.share({ title: subject, text });
+          return 'shared';
+        } catch (error) {
+          if (isAbort(error)) return 'dismissed';
+          throw error;
+        }
+      }
+      // Desktop browsers often lack the Web Share API; the clipboard is the next best thing.
+      await Clipboard.setStringAsync(text);
+      return 'copied';
+    },
+  };
+}
