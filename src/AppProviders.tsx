@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { NoticeProvider } from './components/NoticeProvider';
 import { type Services, ServicesProvider } from './services/ServicesProvider';
 import { theme } from './theme';
 
@@ -12,8 +13,10 @@ export function AppProviders({ services, children }: { services: Services; child
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
         <ServicesProvider services={services}>
-          {children}
-          {AdHost ? <AdHost /> : null}
+          <NoticeProvider>
+            {children}
+            {AdHost ? <AdHost /> : null}
+          </NoticeProvider>
         </ServicesProvider>
       </PaperProvider>
     </SafeAreaProvider>

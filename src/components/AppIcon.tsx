@@ -1,0 +1,34 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
+import { iconColor } from '../theme';
+
+/**
+ * An icon by family and glyph name. Material Icons is the app's icon font; Material
+ * Community Icons fills in glyphs it lacks (brand marks such as WhatsApp).
+ */
+export type IconSpec =
+  | { family: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }
+  | { family: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
+
+export type AppIconProps = {
+  icon: IconSpec;
+  size?: number;
+  color?: string;
+};
+
+/** Decorative by default: the control around it carries the label. */
+export function AppIcon({ icon, size = 24, color = iconColor }: AppIconProps) {
+  const common = {
+    size,
+    color,
+    accessible: false,
+    importantForAccessibility: 'no-hide-descendants' as const,
+  };
+  return icon.family === 'material' ? (
+    <MaterialIcons name={icon.name} {...common} />
+  ) : (
+    <MaterialCommunityIcons name={icon.name} {...common} />
+  );
+}
