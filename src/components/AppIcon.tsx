@@ -18,6 +18,9 @@ export type AppIconProps = {
   color?: string;
 };
 
+/** The icon fonts, for loading at start-up (browsers draw nothing until they are loaded). */
+export const iconFonts = { ...MaterialIcons.font, ...MaterialCommunityIcons.font };
+
 /** Decorative by default: the control around it carries the label. */
 export function AppIcon({ icon, size = 24, color = iconColor }: AppIconProps) {
   const common = {
