@@ -1,13 +1,43 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../../navigation/types';
+import { palette } from '../../theme';
 
-// Stand-in until this screen is built.
+/** What a coming-soon page is called when it is reached without a tool name (a bare link). */
+const UNNAMED_TOOL = 'This feature';
+
+export function betaTitle(params: ScreenProps<'Beta'>['route']['params'] | undefined): string {
+  const title = params?.title;
+  return typeof title === 'string' && title !== '' ? title : UNNAMED_TOOL;
+}
+
+export function betaHeadline(title: string): string {
+  return `${title} is still is in Developing Stage`;
+}
+
+/** The coming-soon page of an unfinished tool. */
 export function Beta({ route }: ScreenProps<'Beta'>) {
-  return <Text>{route.params.title}</Text>;
+  const title = betaTitle(route.params);
+  return (
+    <View style={styles.body}>
+      <Text style={styles.headline}>{betaHeadline(title)}</Text>
+      <View style={styles.gap8} />
+      <Text style={styles.line}>We Are trying to make update as soon as possible</Text>
+      <View style={styles.gap8} />
+      <Text style={styles.line}>You will see this feature as soon as possible</Text>
+    </View>
+  );
 }
 
 export const betaOptions = ({ route }: ScreenProps<'Beta'>): NativeStackNavigationOptions => ({
-  title: route.params.title,
+  title: betaTitle(route.params),
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  headline: { color: palette.green, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  gap8: { height: 8 },
+  line: { textAlign: 'center' },
 });

@@ -1,11 +1,39 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../../navigation/types';
+import { ShowTutorialCard } from './components/ShowTutorialCard';
+import { tutorialAt } from './tutorials';
 
-// Stand-in until this screen is built.
-export function ShowTutorial(_props: ScreenProps<'ShowTutorial'>) {
-  return <Text>Tutorial</Text>;
+/** A tutorial's detail page: what the feature offers and how to use it. */
+export function ShowTutorial({ route }: ScreenProps<'ShowTutorial'>) {
+  const tutorial = tutorialAt(route.params?.tutorial);
+  if (!tutorial) {
+    return (
+      <View style={styles.missing}>
+        <Text>There is no such tutorial.</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.body}>
+      <View style={styles.gap20} />
+      <ShowTutorialCard heading="Features" line1={tutorial.feature1} line2={tutorial.feature2} />
+      <View style={styles.gap20} />
+      <ShowTutorialCard heading="How to Use" line1={tutorial.howTo1} line2={tutorial.howTo2} />
+    </View>
+  );
 }
 
-export const showTutorialOptions: NativeStackNavigationOptions = { title: 'Tutorial' };
+export const showTutorialOptions = ({
+  route,
+}: ScreenProps<'ShowTutorial'>): NativeStackNavigationOptions => ({
+  title: tutorialAt(route.params?.tutorial)?.pageTitle ?? 'Tutorial',
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  gap20: { height: 20 },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+});

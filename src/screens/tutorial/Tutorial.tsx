@@ -1,11 +1,29 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/types';
+import { tutorials } from '../showTutorial/tutorials';
+import { TutorialCard } from './components/TutorialCard';
 
-// Stand-in until this screen is built.
-export function Tutorial(_props: ScreenProps<'Tutorial'>) {
-  return <Text>Tutorial</Text>;
+/** The tutorial list: one tile per feature, each opening its detail page. */
+export function Tutorial({ navigation }: ScreenProps<'Tutorial'>) {
+  return (
+    <View style={styles.body}>
+      {tutorials.map((tutorial, index) => (
+        <TutorialCard
+          key={tutorial.title}
+          icon={tutorial.icon}
+          title={tutorial.title}
+          subtitle={tutorial.subtitle}
+          onTap={() => navigation.push('ShowTutorial', { tutorial: index + 1 })}
+        />
+      ))}
+    </View>
+  );
 }
 
 export const tutorialOptions: NativeStackNavigationOptions = { title: 'Tutorial' };
+
+const styles = StyleSheet.create({
+  body: { flex: 1, padding: 12, gap: 10 },
+});

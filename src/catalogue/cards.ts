@@ -1,0 +1,56 @@
+import type { IconSpec } from '../components/AppIcon';
+import { UrlLauncher } from '../helper/urlLauncher';
+import { CardData, type ToolAction } from './CardData';
+
+const material = (name: Extract<IconSpec, { family: 'material' }>['name']): IconSpec => ({
+  family: 'material',
+  name,
+});
+
+/** An unfinished tool: its coming-soon page, with no interstitial. */
+const comingSoon =
+  (title: string): ToolAction =>
+  ({ navigation }) =>
+    navigation.push('Beta', { title });
+
+const openWhatsAppWeb: ToolAction = (context) =>
+  context.gate(6, () => UrlLauncher.launchInBrowser(context));
+const openQrScanner: ToolAction = ({ gate, navigation }) =>
+  gate(7, () => navigation.push('QrCodeScreen'));
+const openLiteMessenger: ToolAction = ({ gate, navigation }) =>
+  gate(8, () => navigation.push('LiteMessenger'));
+const openStatusSaver: ToolAction = ({ gate, navigation }) =>
+  gate(9, () => navigation.push('StatusSaver'));
+
+/**
+ * The tool catalogue, in grid order (row by row, two per row). Icons missing from the
+ * Material Icons font in the variant wanted use the filled glyph.
+ */
+export const cards: readonly CardData[] = Object.freeze([
+  new CardData('WhatsWeb', material('web'), openWhatsAppWeb, false),
+  new CardData('Qr Scanner', material('qr-code-scanner'), openQrScanner, false),
+  new CardData('Lite Messenger', material('email'), openLiteMessenger, false),
+  new CardData('Status Saver', material('save-alt'), openStatusSaver, false),
+  // The tile keeps the "WA" spelling; its coming-soon page spells the tool "Wa Cleaner".
+  new CardData('WA Cleaner', material('cleaning-services'), comingSoon('Wa Cleaner'), true),
+  new CardData('App Recovery', material('foundation'), comingSoon('App Recovery'), true),
+  new CardData('Bulk Sender', material('people-alt'), comingSoon('Bulk Sender'), true),
+  new CardData('Story Maker', material('camera-roll'), comingSoon('Story Maker'), true),
+  new CardData('Text Style', material('text-increase'), comingSoon('Text Style'), true),
+  new CardData('Trending GIF', material('gif'), comingSoon('Trending GIF'), true),
+  new CardData('Sticker Maker', material('note-alt'), comingSoon('Sticker Maker'), true),
+  new CardData('Sticker', material('face'), comingSoon('Sticker'), true),
+  new CardData('Call Recorder', material('call'), comingSoon('Call Recorder'), true),
+  new CardData('Chat Locker', material('lock'), comingSoon('Chat Locker'), true),
+  new CardData('Visitor Finder', material('find-replace'), comingSoon('Visitor Finder'), true),
+  new CardData('Friend Search', material('search'), comingSoon('Friend Search'), true),
+  new CardData('Video Splitter', material('video-settings'), comingSoon('Video Splitter'), true),
+  new CardData('App Shortcut', material('vibration'), comingSoon('App Shortcut'), true),
+  new CardData('Transparent WA', material('mobile-friendly'), comingSoon('Transparent WA'), true),
+  new CardData(
+    'Conversation',
+    material('local-convenience-store'),
+    comingSoon('Conversation'),
+    true,
+  ),
+]);
