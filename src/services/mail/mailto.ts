@@ -12,11 +12,25 @@ export function encodeMailtoComponent(text: string): string {
   );
 }
 
+/**
+ * An address with its separating "@" left as it is: RFC 6068 writes `addr-spec` with a
+ * literal "@" and percent-encodes only what lies on either side of it.
+ */
+export function encodeMailtoAddress(address: string): string {
+  const at = address.lastIndexOf('@');
+  if (at < 0) return encodeMailtoComponent(address);
+  return `${encodeMailtoComponent(address.slice(0, at))}@${encodeMailtoComponent(address.slice(at + 1))}`;
+}
+
+function addressList(addresses: string[]): string {
+  return addresses.map(encodeMailtoAddress).join(',');
+}
+
 export function buildMailtoUrl(email: Email): string {
-  const to = email.recipients.map(encodeMailtoComponent).join(',');
+  const to = addressList(email.recipients);
   const fields: [string, string][] = [];
-  if (email.cc.length > 0) fields.push(['cc', email.cc.map(encodeMailtoComponent).join(',')]);
-  if (email.bcc.length > 0) fields.push(['bcc', email.bcc.map(encodeMailtoComponent).join(',')]);
+  if (email.cc.length > 0) fields.push(['cc', addressList(email.cc)]);
+  if (email.bcc.length > 0) fields.push(['bcc', addressList(email.bcc)]);
   fields.push(['subject', encodeMailtoComponent(email.subject)]);
   // RFC 6068: line breaks in a body are written as CRLF.
   fields.push(['body', encodeMailtoComponent(email.body.replace(/\r?\n/g, '\r\n'))]);

@@ -1,5 +1,5 @@
 import * as StoreReview from 'expo-store-review';
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
 import type { AppConfig } from '../../config';
 import {
@@ -8,29 +8,34 @@ import {
   playStoreAppLink,
   storeWebLink,
 } from '../../lib/storeLinks';
-import type { ReviewService } from './types';
+import { type AppPlatform, currentPlatform } from '../platform';
+import type { ReviewService, StorePageOutcome } from './types';
 
-async function openFirst(appLink: string, webLink: string) {
+/** The store app's own link first; its web page when no app takes that link. */
+async function openFirst(appLink: string, webLink: string): Promise<StorePageOutcome> {
   try {
     await Linking.openURL(appLink);
-    return 'store' as const;
+    return 'store';
   } catch {
     // No store app to take the link: fall back to the store's web page.
   }
   try {
     await Linking.openURL(webLink);
-    return 'browser' as const;
+    return 'browser';
   } catch {
-    return 'failed' as const;
+    return 'failed';
   }
 }
 
-export function createReview(config: AppConfig): ReviewService {
+export function createReview(
+  config: AppConfig,
+  platform: AppPlatform = currentPlatform(),
+): ReviewService {
   return {
     isAvailable: async () => (await StoreReview.isAvailableAsync()) === true,
     requestReview: () => StoreReview.requestReview(),
     openStorePage: () =>
-      Platform.OS === 'ios'
+      platform === 'ios'
         ? openFirst(appStoreAppLink(config), appStoreWebLink(config))
         : openFirst(playStoreAppLink(config), storeWebLink(config)),
   };
