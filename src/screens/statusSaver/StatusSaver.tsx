@@ -71,6 +71,7 @@ export function StatusSaver({ navigation }: ScreenProps<'StatusSaver'>) {
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
               accessibilityState={{ selected }}
+              aria-selected={selected}
             >
               <AppIcon icon={tab.icon} size={20} color={color} />
               <Text style={[styles.tabLabel, { color }]}>{tab.label}</Text>
