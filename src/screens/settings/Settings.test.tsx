@@ -1,0 +1,193 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { RATING_DIALOG_TEXTS } from '../../helper/rateUs';
+import { createFakeServices } from '../../services/fakes';
+import { flushPromises, renderApp } from '../../test/renderWithProviders';
+
+const MESSAGE =
+  'If you like this app, please take a little bit of your time to review it !\n' +
+  "It really helps us and it shouldn't take you more than one minute.";
+
+// Icon fonts count as loaded, so icons do not re-render after a test has finished.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+async function settle() {
+  await act(() => flushPromises(30));
+}
+
+async function openRatingDialog(app: ReturnType<typeof renderApp>) {
+  fireEvent.press(screen.getByRole('button', { name: 'Rate Us' }));
+  await settle();
+  expect(screen.getByText('Rate this app')).toBeTruthy();
+  return app;
+}
+
+describe('Settings', () => {
+  it('lists the four rows in order, each a button with its explanation', () => {
+    renderApp('Settings');
+    const titles = ['Contact Us', 'Privacy Policy', 'Share', 'Rate Us'];
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel)
+        .filter((label: string) => titles.includes(label)),
+    ).toEqual(titles);
+    for (const subtitle of [
+      'If you have any problem or querry then just send us a mail',
+      'App Complete Privacy Policy',
+      'Share this app with everyone',
+      'we will be appriciated if you rate us',
+    ]) {
+      expect(screen.getByText(subtitle).props.numberOfLines).toBe(2);
+    }
+  });
+
+  it('pushes the contact form, and back returns to the settings screen', () => {
+    const app = renderApp('Home');
+    act(() => app.navigation.navigate('Settings'));
+    fireEvent.press(screen.getByRole('button', { name: 'Contact Us' }));
+    expect(app.stack()).toEqual(['Home', 'Settings', 'ContactUs']);
+    act(() => app.navigation.goBack());
+    expect(app.stack()).toEqual(['Home', 'Settings']);
+  });
+
+  it.each([
+    ['', ['Settings', 'PrivacyPolicy'], []],
+    [
+      'https://example.org/privacy',
+      ['Settings'],
+      [{ url: 'https://example.org/privacy', options: { mode: 'externalBrowser' } }],
+    ],
+  ])('Privacy Policy with the policy address %j', async (privacyPolicyUrl, stack, launched) => {
+    const services = createFakeServices({ config: { privacyPolicyUrl } });
+    const app = renderApp('Settings', undefined, { services });
+    fireEvent.press(screen.getByRole('button', { name: 'Privacy Policy' }));
+    await settle();
+    expect(app.stack()).toEqual(stack);
+    expect(services.launcher.launched).toEqual(launched);
+  });
+
+  it('shares exactly the store link with the subject "Download App"', async () => {
+    const services = createFakeServices({
+      config: { storeHost: 'store.example.com', applicationId: 'com.example.tool' },
+    });
+    renderApp('Settings', undefined, { services });
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await settle();
+    const request = {
+      text: 'https://store.example.com/store/apps/details?id=com.example.tool',
+      subject: 'Download App',
+    };
+    expect(services.share.requests).toEqual([request, request]);
+    expect(screen.queryByText('Copied to the clipboard')).toBeNull();
+  });
+
+  it('says so when the link went to the clipboard, and only logs a failed share', async () => {
+    const services = createFakeServices();
+    services.share.outcome = 'copied';
+    renderApp('Settings', undefined, { services });
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await settle();
+    expect(screen.getByText('Copied to the clipboard')).toBeTruthy();
+
+    services.share.share = () => Promise.reject(new Error('no share sheet'));
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await settle();
+    expect(services.log.errors).toEqual([new Error('no share sheet')]);
+  });
+});
+
+describe('Rate Us on the settings screen', () => {
+  it('shows the dialog; MAYBE LATER closes it, logs its line and postpones', async () => {
+    const app = await openRatingDialog(renderApp('Settings'));
+    expect(screen.getByText(MESSAGE)).toBeTruthy();
+    for (const label of ['RATE', 'MAYBE LATER', 'NO THANKS']) {
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    }
+    fireEvent.press(screen.getByRole('button', { name: RATING_DIALOG_TEXTS.later }));
+    await settle();
+    expect(screen.queryByText('Rate this app')).toBeNull();
+    expect(app.services.log.lines).toEqual(['Clicked on "Later".']);
+    expect(app.services.preferences.store.get('rateMyApp_launches')).toBe('-9');
+  });
+
+  it('RATE closes the dialog and opens the store page once', async () => {
+    const app = await openRatingDialog(renderApp('Settings'));
+    fireEvent.press(screen.getByRole('button', { name: 'RATE' }));
+    await settle();
+    expect(screen.queryByText('Rate this app')).toBeNull();
+    expect(app.services.review.storePagesOpened).toBe(1);
+    expect(app.services.preferences.store.get('rateMyApp_doNotOpenAgain')).toBe('true');
+  });
+
+  it.each([
+    ['the back action', (app: ReturnType<typeof renderApp>) => act(() => app.navigation.goBack())],
+    ['a tap outside', () => fireEvent.press(screen.getByLabelText('Close modal'))],
+  ])('%s closes the dialog as MAYBE LATER, without a log line', async (_name, dismiss) => {
+    const app = renderApp('Home');
+    act(() => app.navigation.navigate('Settings'));
+    await openRatingDialog(app);
+    dismiss(app);
+    await settle();
+    expect(screen.queryByText('Rate this app')).toBeNull();
+    expect(app.stack()).toEqual(['Home', 'Settings']);
+    expect(app.services.log.lines).toEqual([]);
+    expect(app.services.preferences.store.get('rateMyApp_launches')).toBe('-9');
+    // The next back action leaves the page as usual.
+    act(() => app.navigation.goBack());
+    expect(app.stack()).toEqual(['Home']);
+  });
+
+  it('keeps the dialog open, with no store page, when the writes after RATE fail', async () => {
+    const app = await openRatingDialog(renderApp('Settings'));
+    app.services.preferences.failWrites.add('rateMyApp_minimumDate');
+    fireEvent.press(screen.getByRole('button', { name: 'RATE' }));
+    await settle();
+    expect(screen.getByText('Rate this app')).toBeTruthy();
+    expect(app.services.review.storePagesOpened).toBe(0);
+    expect(app.services.log.errors).toHaveLength(1);
+  });
+
+  it('shows no dialog, and logs the error, when a stored value has the wrong type', async () => {
+    const services = createFakeServices();
+    services.preferences.store.set('rateMyApp_doNotOpenAgain', '0');
+    renderApp('Settings', undefined, { services });
+    fireEvent.press(screen.getByRole('button', { name: 'Rate Us' }));
+    await settle();
+    expect(screen.queryByText('Rate this app')).toBeNull();
+    expect(services.log.errors).toHaveLength(1);
+  });
+
+  it('asks for the native review on iOS where there is one, with no own dialog', async () => {
+    const services = createFakeServices({ platform: 'ios' });
+    services.review.available = true;
+    renderApp('Settings', undefined, { services });
+    fireEvent.press(screen.getByRole('button', { name: 'Rate Us' }));
+    await settle();
+    expect(services.review.reviewsRequested).toBe(1);
+    expect(screen.queryByText('Rate this app')).toBeNull();
+  });
+
+  it('stacks a dialog per tap, and opens none over a page pushed before it appeared', async () => {
+    const app = renderApp('Settings');
+    fireEvent.press(screen.getByRole('button', { name: 'Rate Us' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Rate Us' }));
+    await settle();
+    // Each stacked dialog is modal, so the accessibility tree hides the others.
+    const all = { includeHiddenElements: true };
+    expect(screen.getAllByText('Rate this app', all)).toHaveLength(2);
+    fireEvent.press(screen.getAllByLabelText('NO THANKS', all).at(-1)!);
+    await settle();
+    expect(screen.getAllByText('Rate this app', all)).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'NO THANKS' }));
+    await settle();
+    expect(screen.queryByText('Rate this app')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Rate Us' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Contact Us' }));
+    await settle();
+    expect(app.stack()).toEqual(['Settings', 'ContactUs']);
+    expect(screen.queryByText('Rate this app')).toBeNull();
+  });
+});

@@ -1,0 +1,149 @@
+import { useNavigation } from '@react-navigation/native';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import {
+  RATING_BUTTONS,
+  RATING_DIALOG_TEXTS,
+  type RatingButton,
+  type RatingButtonAction,
+  type RatingDialogResult,
+  type ShowRatingDialog,
+} from '../../../helper/rateUs';
+import { useRunAction } from '../../../services/ServicesProvider';
+import { palette } from '../../../theme';
+
+type RatingDialogProps = {
+  onPress: (button: RatingButton) => void;
+  onDismiss: () => void;
+};
+
+/** The app's own rating dialog: title, scrolling message, three text buttons. */
+export function RatingDialog({ onPress, onDismiss }: RatingDialogProps) {
+  return (
+    <Dialog visible dismissable onDismiss={onDismiss} style={styles.dialog}>
+      <View style={styles.content}>
+        <Text style={styles.title} accessibilityRole="header">
+          {RATING_DIALOG_TEXTS.title}
+        </Text>
+        <ScrollView style={styles.messageArea}>
+          <Text style={styles.message}>{RATING_DIALOG_TEXTS.message}</Text>
+        </ScrollView>
+      </View>
+      <View style={styles.actions}>
+        {RATING_BUTTONS.map((button) => (
+          <Button
+            key={button}
+            mode="text"
+            uppercase={false}
+            textColor={palette.green}
+            style={styles.button}
+            contentStyle={styles.buttonContent}
+            accessibilityLabel={RATING_DIALOG_TEXTS[button]}
+            onPress={() => onPress(button)}
+          >
+            {RATING_DIALOG_TEXTS[button]}
+          </Button>
+        ))}
+      </View>
+    </Dialog>
+  );
+}
+
+type OpenDialog = {
+  id: number;
+  onPress: RatingButtonAction;
+  finish: (result: RatingDialogResult) => void;
+};
+
+let nextDialogId = 1;
+
+/**
+ * Hosts the rating dialogs of one page. Each request opens its own dialog (two quick
+ * requests stack two). A dialog only opens while its page is the one on top, and the
+ * back action closes the top dialog, as a dismissal, instead of leaving the page: in a
+ * browser the back button would otherwise pop the page from under the dialog.
+ */
+export function useRatingDialogs(): { dialogs: ReactElement; showDialog: ShowRatingDialog } {
+  const navigation = useNavigation();
+  const runAction = useRunAction();
+  const [open, setOpen] = useState<OpenDialog[]>([]);
+  const openRef = useRef<OpenDialog[]>([]);
+  const mounted = useRef(true);
+
+  const update = useCallback((change: (list: OpenDialog[]) => OpenDialog[]) => {
+    openRef.current = change(openRef.current);
+    if (mounted.current) setOpen(openRef.current);
+  }, []);
+
+  const showDialog = useCallback<ShowRatingDialog>(
+    (onPress) =>
+      new Promise<RatingDialogResult>((resolve) => {
+        if (!mounted.current || !navigation.isFocused()) {
+          resolve('gone');
+          return;
+        }
+        const id = nextDialogId++;
+        let settled = false;
+        const finish = (result: RatingDialogResult) => {
+          if (settled) return;
+          settled = true;
+          update((list) => list.filter((dialog) => dialog.id !== id));
+          resolve(result);
+        };
+        update((list) => [...list, { id, onPress, finish }]);
+      }),
+    [navigation, update],
+  );
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const top = openRef.current.at(-1);
+        if (top === undefined) return;
+        event.preventDefault();
+        top.finish('dismissed');
+      }),
+    [navigation],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // The page is gone with its dialogs; to their runs that is a dismissal.
+      for (const dialog of openRef.current) dialog.finish('dismissed');
+    };
+  }, []);
+
+  const dialogs = (
+    <Portal>
+      {open.map((dialog) => (
+        <RatingDialog
+          key={dialog.id}
+          onPress={(button) => runAction(() => dialog.onPress(button, dialog.finish))}
+          onDismiss={() => dialog.finish('dismissed')}
+        />
+      ))}
+    </Portal>
+  );
+  return { dialogs, showDialog };
+}
+
+const styles = StyleSheet.create({
+  dialog: { maxHeight: '90%' },
+  content: { padding: 24, flexShrink: 1 },
+  title: { fontSize: 20, fontWeight: '500', lineHeight: 28, color: palette.black },
+  messageArea: { flexGrow: 0 },
+  message: { fontSize: 16, lineHeight: 24, color: 'rgba(0, 0, 0, 0.87)' },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 8,
+    paddingBottom: 8,
+  },
+  button: { marginLeft: 8, minWidth: 64 },
+  buttonContent: { minHeight: 48 },
+});

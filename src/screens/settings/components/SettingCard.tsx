@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon, type IconSpec } from '../../../components/AppIcon';
+import { palette } from '../../../theme';
+
+export type SettingCardProps = {
+  icon: IconSpec;
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+};
+
+/** A bordered settings row: a large brand-green icon, a bold title and a short explanation. */
+export function SettingCard({ icon, title, subtitle, onTap }: SettingCardProps) {
+  return (
+    <Pressable
+      onPress={onTap}
+      style={styles.margin}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityHint={subtitle}
+    >
+      <View style={styles.box}>
+        <View style={styles.icon}>
+          <AppIcon icon={icon} size={60} color={palette.brandGreen} />
+        </View>
+        <View style={styles.gap} />
+        <View style={styles.texts}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.subtitle} numberOfLines={2}>
+            {subtitle}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  margin: { margin: 8 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: palette.black,
+    borderRadius: 8,
+  },
+  icon: { padding: 8 },
+  gap: { width: 5 },
+  // 280 wide as designed, narrower only where the screen leaves less room.
+  texts: { width: 280, flexShrink: 1, alignItems: 'center' },
+  title: { fontSize: 20, fontWeight: '700', color: palette.black },
+  subtitle: {
+    alignSelf: 'stretch',
+    fontSize: 14,
+    fontWeight: '400',
+    color: palette.grey,
+    textAlign: 'center',
+  },
+});
