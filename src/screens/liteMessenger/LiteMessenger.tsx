@@ -1,11 +1,183 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Text } from 'react-native-paper';
+import { type RefObject, useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, HelperText, type MD2Theme, TextInput, useTheme } from 'react-native-paper';
 
+import { AppIcon } from '../../components/AppIcon';
 import type { ScreenProps } from '../../navigation/types';
+import { useRunAction, useServices } from '../../services/ServicesProvider';
+import { palette } from '../../theme';
+import { buildClickToChatLink } from './chatLink';
+import type { Country } from './countries';
+import { type PhoneFieldHandle, PhoneField, type PhoneNumberValue } from './components/PhoneField';
+import { messageError } from './messageRule';
 
-// Stand-in until this screen is built.
+export const PHONE_LABEL = 'Phone Number';
+export const MESSAGE_HINT = 'Message';
+const MESSAGE_MAX_LINES = 20;
+const MESSAGE_LINE_HEIGHT = 22;
+const MESSAGE_PADDING = 16; // Paper's vertical padding of an outlined input, top and bottom
+
+/**
+ * The direct chat's state: the form (the phone field's handle), the two inputs and the two
+ * operations. It lives as long as the page; a later visit starts empty, with the default
+ * country.
+ */
+function useLiteMessengerState(phoneField: RefObject<PhoneFieldHandle | null>) {
+  const { launcher, config, log } = useServices();
+  const [phoneText, setPhoneTextState] = useState('');
+  const [message, setMessageState] = useState('');
+  const [messageRuleError, setMessageRuleError] = useState<string | null>(null);
+
+  // The operations run after awaits, when a render's values may be stale; they read these.
+  const inputs = useRef({ phoneText, message });
+  const setPhoneText = useCallback((text: string) => {
+    inputs.current.phoneText = text;
+    setPhoneTextState(text);
+  }, []);
+  const setMessage = useCallback((text: string) => {
+    inputs.current.message = text;
+    setMessageState(text);
+    // The rule itself runs only on SEND, but an error about text that has changed is stale.
+    setMessageRuleError(null);
+  }, []);
+
+  const onPhoneChanged = useCallback(
+    (number: PhoneNumberValue) => log.debug(number.completeNumber),
+    [log],
+  );
+  const onCountryChanged = useCallback(
+    (country: Country) => log.debug(`Country changed to: ${country.name}`),
+    [log],
+  );
+
+  /** Builds the link from the inputs and the country selected now, and hands it over. */
+  const launchWhatsApp = useCallback(async () => {
+    const field = phoneField.current;
+    if (!field) return;
+    const link = buildClickToChatLink({
+      host: config.clickToChatHost,
+      country: field.selectedCountry(),
+      phoneText: inputs.current.phoneText,
+      message: inputs.current.message,
+    });
+    // Whether something took the link is not looked at: false counts as done.
+    await launcher.launch(link, { mode: 'externalApplication' });
+  }, [config.clickToChatHost, launcher, phoneField]);
+
+  /** Validates both inputs and, if they pass, launches and then empties them. */
+  const sendToLiteMessenger = useCallback(async () => {
+    const phoneValid = phoneField.current?.validate() ?? false;
+    const messageProblem = messageError(inputs.current.message);
+    setMessageRuleError(messageProblem);
+    if (!phoneValid || messageProblem !== null) return;
+    await launchWhatsApp();
+    setMessage('');
+    setPhoneText('');
+    phoneField.current?.resetValidation();
+  }, [launchWhatsApp, setMessage, setPhoneText, phoneField]);
+
+  return {
+    phoneText,
+    setPhoneText,
+    message,
+    setMessage,
+    messageRuleError,
+    onPhoneChanged,
+    onCountryChanged,
+    sendToLiteMessenger,
+  };
+}
+
+/** Direct chat: write to any number on WhatsApp without saving it as a contact. */
 export function LiteMessenger(_props: ScreenProps<'LiteMessenger'>) {
-  return <Text>Lite Messanger</Text>;
+  const phoneField = useRef<PhoneFieldHandle>(null);
+  const state = useLiteMessengerState(phoneField);
+  const runAction = useRunAction();
+  const theme = useTheme<MD2Theme>();
+  const [messageHeight, setMessageHeight] = useState(0);
+  const maxMessageHeight = MESSAGE_MAX_LINES * MESSAGE_LINE_HEIGHT + MESSAGE_PADDING;
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.body}
+      keyboardShouldPersistTaps="handled"
+    >
+      <PhoneField
+        ref={phoneField}
+        label={PHONE_LABEL}
+        value={state.phoneText}
+        onChangeText={state.setPhoneText}
+        onChanged={state.onPhoneChanged}
+        onCountryChanged={state.onCountryChanged}
+      />
+      <TextInput
+        mode="outlined"
+        multiline
+        value={state.message}
+        onChangeText={state.setMessage}
+        placeholder={MESSAGE_HINT}
+        placeholderTextColor={palette.black}
+        textColor={palette.black}
+        accessibilityLabel={MESSAGE_HINT}
+        outlineColor={theme.colors.accent}
+        activeOutlineColor={theme.colors.accent}
+        outlineStyle={styles.messageOutline}
+        error={state.messageRuleError !== null}
+        style={styles.message}
+        contentStyle={{
+          height: Math.min(
+            Math.max(messageHeight, MESSAGE_LINE_HEIGHT + MESSAGE_PADDING),
+            maxMessageHeight,
+          ),
+        }}
+        onContentSizeChange={(event) =>
+          setMessageHeight(event.nativeEvent.contentSize.height + MESSAGE_PADDING)
+        }
+        scrollEnabled
+      />
+      <HelperText
+        type="error"
+        visible={state.messageRuleError !== null}
+        accessibilityLiveRegion="polite"
+      >
+        {state.messageRuleError ?? ''}
+      </HelperText>
+      <View style={styles.gap} />
+      <Button
+        mode="text"
+        onPress={() => runAction(state.sendToLiteMessenger)}
+        icon={() => (
+          <AppIcon icon={{ family: 'material', name: 'message' }} size={40} color={palette.white} />
+        )}
+        textColor={palette.white}
+        labelStyle={styles.sendLabel}
+        style={styles.send}
+        contentStyle={styles.sendContent}
+        accessibilityRole="button"
+        accessibilityLabel="SEND"
+      >
+        SEND
+      </Button>
+      <View style={styles.gap} />
+    </ScrollView>
+  );
 }
 
 export const liteMessengerOptions: NativeStackNavigationOptions = { title: 'Lite Messanger' };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  body: { padding: 30 },
+  message: {
+    backgroundColor: palette.white,
+    fontSize: 16,
+    lineHeight: MESSAGE_LINE_HEIGHT,
+  },
+  messageOutline: { borderWidth: 2 },
+  gap: { height: 20 },
+  send: { backgroundColor: palette.brandGreen, borderRadius: 4 },
+  sendContent: { paddingVertical: 6 },
+  sendLabel: { fontSize: 25, lineHeight: 32, color: palette.white },
+});

@@ -1,0 +1,174 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
+import { Dialog, Divider, Portal, Text, TextInput, TouchableRipple } from 'react-native-paper';
+
+import { AppIcon } from '../../../components/AppIcon';
+import { useServices } from '../../../services/ServicesProvider';
+import { palette } from '../../../theme';
+import { type Country, searchCountries } from '../countries';
+
+export const COUNTRY_DIALOG_TITLE = 'Select country';
+const ROW_HEIGHT = 56;
+const SEPARATOR_HEIGHT = StyleSheet.hairlineWidth;
+
+export type CountryDialogProps = {
+  visible: boolean;
+  countries: readonly Country[];
+  selected: Country;
+  onSelect(country: Country): void;
+  onDismiss(): void;
+};
+
+/**
+ * The phone field's country picker: a search field over the list of countries. It is
+ * mounted afresh each time it opens, so every visit starts with an empty search.
+ */
+export function CountryDialog({
+  visible,
+  countries,
+  selected,
+  onSelect,
+  onDismiss,
+}: CountryDialogProps) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
+        {visible ? (
+          <CountryDialogBody
+            countries={countries}
+            selected={selected}
+            onSelect={onSelect}
+            onDismiss={onDismiss}
+          />
+        ) : null}
+      </Dialog>
+    </Portal>
+  );
+}
+
+function CountryDialogBody({
+  countries,
+  selected,
+  onSelect,
+  onDismiss,
+}: Omit<CountryDialogProps, 'visible'>) {
+  const { platform } = useServices();
+  const [query, setQuery] = useState('');
+  const results = useMemo(() => searchCountries(countries, query), [countries, query]);
+  const { height } = useWindowDimensions();
+  // A steady height, so the dialog does not jump while the list narrows.
+  const listHeight = Math.max(ROW_HEIGHT * 3, Math.round(height * 0.6) - 120);
+
+  const renderItem = useCallback<ListRenderItem<Country>>(
+    ({ item }) => (
+      <CountryRow country={item} selected={item.code === selected.code} onSelect={onSelect} />
+    ),
+    [selected.code, onSelect],
+  );
+
+  const closeOnEscape = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (event.nativeEvent.key === 'Escape') onDismiss();
+  };
+
+  return (
+    <View role="dialog" aria-modal aria-label={COUNTRY_DIALOG_TITLE}>
+      <Dialog.Content style={styles.content}>
+        <TextInput
+          label="Search country"
+          accessibilityLabel="Search country"
+          value={query}
+          onChangeText={setQuery}
+          onKeyPress={closeOnEscape}
+          // In a browser, keyboard users land in the dialog; on phones the keyboard would
+          // hide the list the user more often scrolls.
+          autoFocus={platform === 'web'}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          style={styles.search}
+          left={
+            <TextInput.Icon
+              icon={({ size, color }) => (
+                <AppIcon icon={{ family: 'material', name: 'search' }} size={size} color={color} />
+              )}
+              accessible={false}
+              importantForAccessibility="no-hide-descendants"
+            />
+          }
+        />
+        <View style={styles.gap} />
+        <FlatList
+          data={results}
+          keyExtractor={(country) => country.code}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Separator}
+          getItemLayout={(_, index) => ({
+            length: ROW_HEIGHT,
+            offset: (ROW_HEIGHT + SEPARATOR_HEIGHT) * index,
+            index,
+          })}
+          keyboardShouldPersistTaps="handled"
+          style={{ height: listHeight }}
+          ListEmptyComponent={<Text style={styles.empty}>No matching country</Text>}
+          accessibilityLabel="Countries"
+        />
+      </Dialog.Content>
+    </View>
+  );
+}
+
+function Separator() {
+  return <Divider style={styles.separator} />;
+}
+
+const CountryRow = memo(function CountryRow({
+  country,
+  selected,
+  onSelect,
+}: {
+  country: Country;
+  selected: boolean;
+  onSelect(country: Country): void;
+}) {
+  return (
+    <TouchableRipple
+      onPress={() => onSelect(country)}
+      accessibilityRole="button"
+      accessibilityLabel={`${country.name}, +${country.dialCode}`}
+      accessibilityState={{ selected }}
+      style={styles.row}
+    >
+      <View style={styles.rowContent}>
+        <Text style={styles.flag} accessible={false}>
+          {country.flag}
+        </Text>
+        <Text style={styles.name} numberOfLines={2}>
+          {country.name}
+        </Text>
+        <Text style={styles.code}>+{country.dialCode}</Text>
+      </View>
+    </TouchableRipple>
+  );
+});
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: palette.white },
+  content: { paddingTop: 20, paddingBottom: 12, paddingHorizontal: 16 },
+  search: { backgroundColor: palette.white },
+  gap: { height: 20 },
+  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 8 },
+  rowContent: { flexDirection: 'row', alignItems: 'center' },
+  flag: { fontSize: 24, width: 40 },
+  name: { flex: 1, fontWeight: 'bold', fontSize: 16, color: palette.black },
+  code: { fontWeight: 'bold', fontSize: 16, color: palette.black, marginLeft: 8 },
+  separator: { height: SEPARATOR_HEIGHT },
+  empty: { paddingVertical: 16, textAlign: 'center' },
+});

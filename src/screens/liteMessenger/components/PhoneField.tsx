@@ -1,0 +1,227 @@
+import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import {
+  HelperText,
+  type MD2Theme,
+  Text,
+  TextInput,
+  TouchableRipple,
+  useTheme,
+} from 'react-native-paper';
+
+import { AppIcon } from '../../../components/AppIcon';
+import { palette } from '../../../theme';
+import { COUNTRIES, type Country, initialCountry } from '../countries';
+import {
+  characterCount,
+  completeNumber,
+  limitLength,
+  phoneNumberError,
+  readInternationalNumber,
+} from '../phoneNumber';
+import { CountryDialog } from './CountryDialog';
+
+/** What the field reports at each edit. */
+export type PhoneNumberValue = {
+  countryISOCode: string;
+  /** "+" and the dial code. */
+  countryCode: string;
+  /** The field text: the national number as typed. */
+  number: string;
+  completeNumber: string;
+};
+
+export type PhoneFieldHandle = {
+  /** Runs the length rule, shows its error if it fails, and answers whether it passed. */
+  validate(): boolean;
+  /** The country selected at this moment. */
+  selectedCountry(): Country;
+  /** Hides the rule's error until the next edit or validation (after the form is emptied). */
+  resetValidation(): void;
+};
+
+export type PhoneFieldProps = {
+  label: string;
+  /** The field text, owned by the form so that it can empty it. */
+  value: string;
+  onChangeText(text: string): void;
+  /** Every edit, with the number it now holds. */
+  onChanged?(number: PhoneNumberValue): void;
+  onCountryChanged?(country: Country): void;
+  countries?: readonly Country[];
+};
+
+// The outline a field without a Paper label draws starts at the very top; this room above
+// it holds the label that always sits on the outline.
+const LABEL_ROOM = 8;
+const INITIAL_BUTTON_WIDTH = 96;
+
+/**
+ * A phone number field with its country button at the start: the selected country's flag
+ * and dial code, opening the country dialog. The field stops input at the country's maximum
+ * length, counts the characters typed and checks the length bounds while the user edits.
+ */
+export const PhoneField = forwardRef<PhoneFieldHandle, PhoneFieldProps>(function PhoneField(
+  { label, value, onChangeText, onChanged, onCountryChanged, countries = COUNTRIES },
+  ref,
+) {
+  const theme = useTheme<MD2Theme>();
+  const [country, setCountry] = useState(() => initialCountry(countries));
+  const [showRule, setShowRule] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [buttonWidth, setButtonWidth] = useState(INITIAL_BUTTON_WIDTH);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      validate: () => {
+        setShowRule(true);
+        return phoneNumberError(country, value) === null;
+      },
+      selectedCountry: () => country,
+      resetValidation: () => setShowRule(false),
+    }),
+    [country, value],
+  );
+
+  const selectCountry = useCallback(
+    (next: Country) => {
+      setCountry(next);
+      onCountryChanged?.(next);
+    },
+    [onCountryChanged],
+  );
+
+  const handleChangeText = (text: string) => {
+    const previous = value;
+    let current = country;
+    let next: string;
+    const pasted = readInternationalNumber(text, countries);
+    if (pasted) {
+      selectCountry(pasted.country);
+      current = pasted.country;
+      next = pasted.nationalNumber;
+    } else {
+      next = limitLength(previous, text, current.maxLength);
+    }
+    setShowRule(true);
+    if (next === previous && !pasted) return;
+    onChangeText(next);
+    onChanged?.({
+      countryISOCode: current.code,
+      countryCode: `+${current.dialCode}`,
+      number: next,
+      completeNumber: completeNumber(current, next),
+    });
+  };
+
+  const error = showRule ? phoneNumberError(country, value) : null;
+  const count = characterCount(value);
+  const labelColor = error
+    ? theme.colors.error
+    : focused
+      ? theme.colors.primary
+      : theme.colors.placeholder;
+
+  return (
+    <View>
+      <View style={styles.field}>
+        <TextInput
+          mode="outlined"
+          value={value}
+          onChangeText={handleChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          keyboardType="phone-pad"
+          autoComplete="off"
+          accessibilityLabel={label}
+          error={error !== null}
+          style={styles.input}
+          contentStyle={{ paddingLeft: buttonWidth + 4 }}
+        />
+        <Text
+          style={[styles.label, { color: labelColor }]}
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          numberOfLines={1}
+        >
+          {label}
+        </Text>
+        <TouchableRipple
+          onPress={() => setDialogOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={`Country: ${country.name}, +${country.dialCode}`}
+          accessibilityHint="Opens the list of countries"
+          onLayout={(event: LayoutChangeEvent) => setButtonWidth(event.nativeEvent.layout.width)}
+          style={styles.countryButton}
+          borderless
+        >
+          <View style={styles.countryContent}>
+            <AppIcon icon={{ family: 'material', name: 'arrow-drop-down' }} size={24} />
+            <Text style={styles.flag}>{country.flag}</Text>
+            <Text style={styles.dialCode}>+{country.dialCode}</Text>
+          </View>
+        </TouchableRipple>
+      </View>
+      <View style={styles.below}>
+        <HelperText
+          type="error"
+          visible={error !== null}
+          style={styles.error}
+          accessibilityLiveRegion="polite"
+        >
+          {error ?? ''}
+        </HelperText>
+        <Text
+          style={[styles.counter, count > country.maxLength && { color: theme.colors.error }]}
+          accessibilityLabel={`${count} of ${country.maxLength} characters`}
+        >
+          {`${count}/${country.maxLength}`}
+        </Text>
+      </View>
+      <CountryDialog
+        visible={dialogOpen}
+        countries={countries}
+        selected={country}
+        onSelect={(next) => {
+          setDialogOpen(false);
+          selectCountry(next);
+        }}
+        onDismiss={() => setDialogOpen(false)}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: { marginTop: LABEL_ROOM },
+  input: { backgroundColor: palette.white },
+  label: {
+    position: 'absolute',
+    top: -LABEL_ROOM,
+    left: 10,
+    paddingHorizontal: 4,
+    fontSize: 12,
+    lineHeight: 16,
+    backgroundColor: palette.white,
+  },
+  countryButton: {
+    position: 'absolute',
+    left: 2,
+    top: 2,
+    bottom: 2,
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingLeft: 4,
+    paddingRight: 4,
+    borderRadius: 4,
+  },
+  countryContent: { flexDirection: 'row', alignItems: 'center' },
+  flag: { fontSize: 20, marginHorizontal: 4 },
+  dialCode: { fontSize: 16, color: palette.black },
+  below: { flexDirection: 'row', alignItems: 'flex-start', minHeight: 24 },
+  error: { flex: 1 },
+  counter: { fontSize: 12, paddingTop: 4, paddingHorizontal: 12, color: 'rgba(0, 0, 0, 0.6)' },
+});

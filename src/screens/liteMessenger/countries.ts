@@ -1,0 +1,49 @@
+import { COUNTRY_TABLE } from './countries.generated';
+
+/** A row of the country table, as the phone field reports the selected country. */
+export type Country = {
+  /** English name. */
+  name: string;
+  /** Flag emoji, from the ISO code. */
+  flag: string;
+  /** ISO 3166-1 alpha-2 code. */
+  code: string;
+  /** E.164 calling code without "+"; some territories of code 1 add their area code. */
+  dialCode: string;
+  /** Bounds of the national number the field takes, in characters. */
+  minLength: number;
+  maxLength: number;
+};
+
+export const COUNTRIES: readonly Country[] = COUNTRY_TABLE;
+
+/** The country a fresh phone field starts with: the United States, or else the first row. */
+export function initialCountry(table: readonly Country[] = COUNTRIES): Country {
+  const first = table.find((country) => country.code === 'US') ?? table[0];
+  if (first === undefined) throw new Error('The country table is empty');
+  return first;
+}
+
+/** Folds case and accents, so "cote" finds "Côte d'Ivoire" and "aland" finds "Åland Islands". */
+function fold(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+}
+
+/**
+ * The dialog's search: a number (optionally written with "+") keeps the countries whose dial
+ * code contains it, any other text the countries whose name contains it; empty keeps all.
+ */
+export function searchCountries(table: readonly Country[], query: string): readonly Country[] {
+  const text = query.trim();
+  if (text === '') return table;
+  const number = /^\+?(\d+)$/.exec(text);
+  if (number) {
+    const digits = number[1]!;
+    return table.filter((country) => country.dialCode.includes(digits));
+  }
+  const needle = fold(text);
+  return table.filter((country) => fold(country.name).includes(needle));
+}
