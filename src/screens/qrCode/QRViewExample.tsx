@@ -1,11 +1,142 @@
+import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Text } from 'react-native-paper';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../navigation/types';
+import type { AppPlatform } from '../../services/platform';
+import type { ScannedCode, ScannerStatus } from '../../services/scanner/types';
+import { useRunAction, useServices } from '../../services/ServicesProvider';
+import { palette } from '../../theme';
+import { ScanOverlay } from './ScanOverlay';
+import { pageToReplace, scanLine, scanPageParams } from './scanRules';
 
-// Stand-in until this screen is built.
-export function QRViewExample(_props: ScreenProps<'QRViewExample'>) {
-  return <Text>QR Scanner</Text>;
+/**
+ * The camera page: the camera picture with the scan frame on five sixths of the page and
+ * a text line below. Each code the camera reports replaces the top page by a scan page
+ * that carries it; the camera is released when this page leaves the stack.
+ */
+export function QRViewExample({ navigation, route }: ScreenProps<'QRViewExample'>) {
+  const { scanner } = useServices();
+  const insets = useSafeAreaInsets();
+  const [lastScannedCode, setLastScannedCode] = useState<ScannedCode | null>(null);
+  const [status, setStatus] = useState<ScannerStatus>({ kind: 'starting' });
+  // The scan page the latest report put in this page's place, still animating in.
+  const placedKey = useRef<string | null>(null);
+
+  const onScan = useCallback(
+    (code: ScannedCode) => {
+      setLastScannedCode(code);
+      const stack = navigation.getState();
+      const replaced = pageToReplace(stack, {
+        cameraKey: route.key,
+        placedKey: placedKey.current,
+      });
+      if (replaced === null) return;
+      navigation.dispatch({
+        ...StackActions.replace('QrCodeScreen', scanPageParams(code)),
+        source: replaced,
+        target: stack.key,
+      });
+      const after = navigation.getState();
+      placedKey.current = after.routes[after.index]?.key ?? null;
+    },
+    [navigation, route.key],
+  );
+
+  const Scanner = scanner.View;
+  const showFrame = status.kind === 'starting' || status.kind === 'scanning';
+  return (
+    <View style={styles.page}>
+      <View style={styles.camera}>
+        <Scanner style={StyleSheet.absoluteFill} onScan={onScan} onStatus={setStatus} />
+        {showFrame ? <ScanOverlay /> : <CameraNotice status={status} />}
+      </View>
+      <View style={[styles.line, { paddingBottom: insets.bottom }]}>
+        <Text
+          style={styles.lineText}
+          numberOfLines={3}
+          ellipsizeMode="tail"
+          accessibilityLiveRegion="polite"
+        >
+          {scanLine(lastScannedCode)}
+        </Text>
+      </View>
+    </View>
+  );
 }
 
-export const qrViewExampleOptions: NativeStackNavigationOptions = { title: 'QR Scanner' };
+export function deniedExplanation(platform: AppPlatform, canAskAgain: boolean): string {
+  const need = 'Zanto Tool needs the camera to scan codes.';
+  if (canAskAgain) return need;
+  return platform === 'web'
+    ? `${need} Allow the camera for this site in your browser's settings.`
+    : `${need} Allow the camera in the app's settings.`;
+}
+
+/** Takes the scan frame's place when the camera cannot be shown. */
+function CameraNotice({ status }: { status: ScannerStatus }) {
+  const { platform, launcher } = useServices();
+  const run = useRunAction();
+  if (status.kind !== 'denied' && status.kind !== 'unavailable') return null;
+
+  let text: string;
+  let action: { label: string; onPress: () => void } | null = null;
+  if (status.kind === 'unavailable') {
+    text = status.reason;
+  } else {
+    const { askAgain } = status;
+    text = deniedExplanation(platform, askAgain !== undefined);
+    if (askAgain) action = { label: 'ALLOW CAMERA', onPress: askAgain };
+    else if (platform !== 'web') {
+      action = { label: 'OPEN SETTINGS', onPress: () => run(() => launcher.openAppSettings()) };
+    }
+  }
+  return (
+    <View style={styles.notice}>
+      <Text style={styles.noticeText} accessibilityRole="alert">
+        {text}
+      </Text>
+      {action ? (
+        <Button
+          mode="contained"
+          buttonColor={palette.brandGreen}
+          textColor={palette.white}
+          style={styles.noticeButton}
+          contentStyle={styles.noticeButtonContent}
+          accessibilityLabel={action.label}
+          onPress={action.onPress}
+        >
+          {action.label}
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+export const qrViewExampleOptions: NativeStackNavigationOptions = {
+  title: 'QR Scanner',
+  headerShown: false,
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  camera: { flex: 5, backgroundColor: palette.black, overflow: 'hidden' },
+  line: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  lineText: { textAlign: 'center' },
+  notice: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  noticeText: { color: palette.white, textAlign: 'center', fontSize: 16, lineHeight: 24 },
+  noticeButton: { marginTop: 20, minWidth: 200 },
+  noticeButtonContent: { height: 48 },
+});

@@ -1,0 +1,51 @@
+import type { RootStackParamList } from '../../navigation/types';
+import { isCodeFormat, type ScannedCode } from '../../services/scanner/types';
+
+export type ScanPageParams = RootStackParamList['QrCodeScreen'];
+
+/** Shown in place of the text of a code that carries none (binary content, say). */
+export const NO_TEXT = '(no text in this code)';
+
+/**
+ * The scan page's input as route parameters: flat strings, so that a scan page in the
+ * browser's address bar and history reopens with its code.
+ */
+export function scanPageParams(code: ScannedCode): NonNullable<ScanPageParams> {
+  return code.text === undefined
+    ? { codeFormat: code.format }
+    : { codeFormat: code.format, codeText: code.text };
+}
+
+/** The code a scan page carries, or null; a malformed address carries none. */
+export function codeFromParams(params: ScanPageParams): ScannedCode | null {
+  if (!params || !isCodeFormat(params.codeFormat)) return null;
+  const { codeText } = params;
+  return typeof codeText === 'string' && codeText !== ''
+    ? { format: params.codeFormat, text: codeText }
+    : { format: params.codeFormat };
+}
+
+export const RESULT_PREFIX = 'barcode result is : ';
+
+/** The camera page's text line. */
+export function scanLine(code: ScannedCode | null): string {
+  if (!code) return 'Scan a code';
+  return `Barcode Type: ${code.format}   Data: ${code.text ?? NO_TEXT}`;
+}
+
+type StackState = { index: number; routes: readonly { key: string }[] };
+
+/**
+ * Which page a camera report replaces: the camera page itself, or the scan page that the
+ * previous report of the same camera page put in its place (reports keep arriving while
+ * the replacement animates in). Null once the user has moved on, e.g. left the camera
+ * page with the back action while a code was being decoded: then nothing is replaced.
+ */
+export function pageToReplace(
+  state: StackState,
+  own: { cameraKey: string; placedKey: string | null },
+): string | null {
+  const top = state.routes[state.index];
+  if (!top) return null;
+  return top.key === own.cameraKey || top.key === own.placedKey ? top.key : null;
+}

@@ -1,0 +1,76 @@
+import { type BarcodeScanningResult, CameraView } from 'expo-camera';
+import { useCallback, useEffect, useRef } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { ALL_LIBRARY_FORMATS, toScannedCode } from './formats';
+import type { ScannedCode } from './types';
+
+// One constant object: the browser scanner compares it to decide whether to rebuild its
+// detector.
+const SCANNER_SETTINGS = { barcodeTypes: ALL_LIBRARY_FORMATS };
+
+/** Keeps the newest value of a prop for callbacks that must stay the same function. */
+export function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+type ScanningCameraProps = {
+  onScan(code: ScannedCode): void;
+  onReady(): void;
+  onMountError(error: unknown): void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The library's camera view: back camera, every format it decodes. Reports of formats the
+ * app does not know are dropped, and nothing is passed on once the view has unmounted
+ * (a decode that was under way when the page left can still finish).
+ */
+export function ScanningCamera({ onScan, onReady, onMountError, style }: ScanningCameraProps) {
+  const latest = useLatest({ onScan, onReady, onMountError });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The browser scanner keeps the handler of its first render for as long as it runs, so
+  // this one must never change and must read the page's current handler itself.
+  const handleScan = useCallback(
+    (event: BarcodeScanningResult) => {
+      if (!mounted.current) return;
+      const code = toScannedCode(event);
+      if (code) latest.current.onScan(code);
+    },
+    [latest],
+  );
+  // In browsers the view calls its ready handler even after the camera failed to open.
+  const failed = useRef(false);
+  const handleReady = useCallback(() => {
+    if (mounted.current && !failed.current) latest.current.onReady();
+  }, [latest]);
+  const handleMountError = useCallback(
+    (error: unknown) => {
+      failed.current = true;
+      if (mounted.current) latest.current.onMountError(error);
+    },
+    [latest],
+  );
+
+  return (
+    <CameraView
+      style={style}
+      facing="back"
+      barcodeScannerSettings={SCANNER_SETTINGS}
+      onBarcodeScanned={handleScan}
+      onCameraReady={handleReady}
+      onMountError={handleMountError}
+    />
+  );
+}

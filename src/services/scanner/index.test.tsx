@@ -1,0 +1,148 @@
+import { act, render } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { flushPromises } from '../../test/renderWithProviders';
+import { CAMERA_FAILED, createScanner } from './index';
+import type { ScannedCode, ScannerStatus } from './types';
+
+type Permission = { granted: boolean; canAskAgain: boolean };
+type CameraProps = {
+  facing: string;
+  barcodeScannerSettings: { barcodeTypes: string[] };
+  onBarcodeScanned(event: { type: string; data: string }): void;
+  onCameraReady(): void;
+  onMountError(event: { message: string }): void;
+};
+
+const mockCamera = {
+  request: jest.fn<Promise<Permission>, []>(),
+  get: jest.fn<Promise<Permission>, []>(),
+  props: null as CameraProps | null,
+  mounts: 0,
+};
+
+jest.mock('expo-camera', () => {
+  const { useEffect } = jest.requireActual('react');
+  function CameraView(props: CameraProps) {
+    mockCamera.props = props;
+    useEffect(() => {
+      mockCamera.mounts++;
+      return () => void mockCamera.mounts--;
+    }, []);
+    return null;
+  }
+  return {
+    CameraView,
+    Camera: {
+      requestCameraPermissionsAsync: () => mockCamera.request(),
+      getCameraPermissionsAsync: () => mockCamera.get(),
+    },
+  };
+});
+
+const GRANTED = { granted: true, canAskAgain: true };
+const REFUSED_ONCE = { granted: false, canAskAgain: true };
+const REFUSED = { granted: false, canAskAgain: false };
+
+function renderScanner() {
+  const { View } = createScanner();
+  const codes: ScannedCode[] = [];
+  const statuses: ScannerStatus[] = [];
+  const utils = render(
+    <View onScan={(code) => codes.push(code)} onStatus={(status) => statuses.push(status)} />,
+  );
+  const last = () => statuses[statuses.length - 1]!;
+  return { ...utils, codes, statuses, last };
+}
+
+beforeEach(() => {
+  mockCamera.request.mockReset();
+  mockCamera.get.mockReset();
+  mockCamera.props = null;
+  mockCamera.mounts = 0;
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('phone scanner view', () => {
+  it('asks for the camera on mount, then scans every format with the back camera', async () => {
+    mockCamera.request.mockResolvedValue(GRANTED);
+    const view = renderScanner();
+    expect(view.statuses).toEqual([{ kind: 'starting' }]);
+    await act(flushPromises);
+    expect(mockCamera.request).toHaveBeenCalledTimes(1);
+    expect(mockCamera.mounts).toBe(1);
+    expect(mockCamera.props!.facing).toBe('back');
+    expect(mockCamera.props!.barcodeScannerSettings.barcodeTypes).toHaveLength(13);
+    act(() => mockCamera.props!.onCameraReady());
+    expect(view.last()).toEqual({ kind: 'scanning' });
+
+    act(() => {
+      mockCamera.props!.onBarcodeScanned({ type: 'qr', data: 'abc' });
+      mockCamera.props!.onBarcodeScanned({ type: 'unknown', data: 'not ours' });
+      mockCamera.props!.onBarcodeScanned({ type: 'ean13', data: '4006381333931' });
+    });
+    expect(view.codes).toEqual([
+      { format: 'qrcode', text: 'abc' },
+      { format: 'ean13', text: '4006381333931' },
+    ]);
+
+    const handler = mockCamera.props!.onBarcodeScanned;
+    view.unmount();
+    expect(mockCamera.mounts).toBe(0);
+    // A decode that finishes after the page left is not passed on.
+    handler({ type: 'qr', data: 'late' });
+    expect(view.codes).toHaveLength(2);
+  });
+
+  it('offers to ask again after a first refusal, and opens the camera once allowed', async () => {
+    mockCamera.request.mockResolvedValueOnce(REFUSED_ONCE).mockResolvedValueOnce(GRANTED);
+    const view = renderScanner();
+    await act(flushPromises);
+    const denied = view.last();
+    expect(denied.kind).toBe('denied');
+    expect(mockCamera.mounts).toBe(0);
+    act(() => (denied as { askAgain: () => void }).askAgain());
+    await act(flushPromises);
+    expect(mockCamera.request).toHaveBeenCalledTimes(2);
+    expect(mockCamera.mounts).toBe(1);
+    expect(view.last()).toEqual({ kind: 'starting' });
+  });
+
+  it('after a final refusal checks again when the app returns from the settings', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    mockCamera.request.mockResolvedValue(REFUSED);
+    mockCamera.get.mockResolvedValue(GRANTED);
+    const view = renderScanner();
+    await act(flushPromises);
+    expect(view.last()).toEqual({ kind: 'denied', askAgain: undefined });
+    expect(listeners).toHaveLength(1);
+    act(() => listeners.forEach((listener) => listener('active')));
+    await act(flushPromises);
+    expect(mockCamera.get).toHaveBeenCalledTimes(1);
+    expect(mockCamera.request).toHaveBeenCalledTimes(1);
+    expect(mockCamera.mounts).toBe(1);
+    expect(listeners).toHaveLength(0);
+  });
+
+  it.each([
+    ['the permission request fails', () => mockCamera.request.mockRejectedValue(new Error('no'))],
+    [
+      'the camera fails to open',
+      () => {
+        mockCamera.request.mockResolvedValue(GRANTED);
+        return 'mount error';
+      },
+    ],
+  ])('says the camera could not be started when %s', async (_case, arrange) => {
+    const mountError = arrange() === 'mount error';
+    const view = renderScanner();
+    await act(flushPromises);
+    if (mountError) act(() => mockCamera.props!.onMountError({ message: 'camera in use' }));
+    expect(view.last()).toEqual({ kind: 'unavailable', reason: CAMERA_FAILED });
+    expect(mockCamera.mounts).toBe(0);
+  });
+});

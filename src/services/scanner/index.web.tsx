@@ -1,0 +1,204 @@
+import { useEffect, useState } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+
+import { ScanningCamera, useLatest } from './camera';
+import type { ScannerService, ScannerStatus, ScannerViewProps } from './types';
+
+/** Served by the app itself (copied into public/ at build time), never from a CDN. */
+export const ZXING_WASM_URL = '/zxing_reader.wasm';
+
+export const NO_CAMERA_ACCESS =
+  'This browser gives no camera access to this page. Open the app over https.';
+export const NO_CAMERA = 'No camera was found.';
+export const CAMERA_BUSY = 'The camera is in use by another program.';
+export const CAMERA_FAILED = 'The camera could not be started.';
+export const DECODER_FAILED = 'The code reader could not be loaded.';
+
+let decoder: Promise<void> | null = null;
+
+type DecoderModule = Pick<typeof import('barcode-detector'), 'prepareZXingModule'>;
+
+// Loaded on the first scan only: most visits never open the camera.
+const loadBarcodeDetector = (): Promise<DecoderModule> => import('barcode-detector');
+
+/**
+ * Browsers without a built-in BarcodeDetector decode with the ZXing WebAssembly module of
+ * barcode-detector, the very module instance the camera library imports. Its .wasm would
+ * come from a CDN unless told otherwise, so it is pointed at the app's own copy before the
+ * first camera view mounts, and loaded at once so a failure shows instead of a silent
+ * camera.
+ */
+export function prepareDecoder(load = loadBarcodeDetector): Promise<void> {
+  if (decoder) return decoder;
+  if (typeof globalThis.BarcodeDetector !== 'undefined') return (decoder = Promise.resolve());
+  const loading = (async () => {
+    const { prepareZXingModule } = await load();
+    await prepareZXingModule({
+      overrides: {
+        locateFile: (path: string, prefix: string) =>
+          path.endsWith('.wasm') ? ZXING_WASM_URL : prefix + path,
+      },
+      fireImmediately: true,
+    });
+  })();
+  decoder = loading;
+  // A failed load (offline, say) is tried again by the next camera page.
+  loading.catch(() => {
+    if (decoder === loading) decoder = null;
+  });
+  return loading;
+}
+
+function errorName(error: unknown): string {
+  if (typeof error === 'object' && error !== null && 'name' in error) {
+    return String((error as { name: unknown }).name);
+  }
+  return '';
+}
+
+/** What a failed getUserMedia means for the user. */
+export function cameraProblem(error: unknown): { denied: true } | { reason: string } {
+  switch (errorName(error)) {
+    case 'NotAllowedError':
+    case 'PermissionDeniedError':
+      return { denied: true };
+    case 'NotFoundError':
+    case 'DevicesNotFoundError':
+    case 'OverconstrainedError':
+      return { reason: NO_CAMERA };
+    case 'NotReadableError':
+    case 'TrackStartError':
+      return { reason: CAMERA_BUSY };
+    case 'SecurityError':
+      return { reason: NO_CAMERA_ACCESS };
+    default:
+      return { reason: CAMERA_FAILED };
+  }
+}
+
+/** 'prompt' when the browser would ask again, 'granted' or 'denied'; null when it won't say. */
+async function permissionState(): Promise<PermissionState | null> {
+  try {
+    const status = await navigator.permissions.query({ name: 'camera' as PermissionName });
+    return status.state;
+  } catch {
+    return null;
+  }
+}
+
+function canUseCamera(): boolean {
+  return typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia;
+}
+
+type Access = { granted: true } | { denied: true; canAskAgain: boolean } | { reason: string };
+
+/**
+ * Asks for the camera by opening it once and closing it again. The camera view is mounted
+ * only after that: it cannot close a camera that opens after it has unmounted, which is
+ * what happens when the user leaves while the browser's prompt is still open.
+ */
+async function askForCamera(): Promise<Access> {
+  if ((await permissionState()) === 'granted') return { granted: true };
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+    stream.getTracks().forEach((track) => track.stop());
+    return { granted: true };
+  } catch (error) {
+    const problem = cameraProblem(error);
+    if ('reason' in problem) return problem;
+    return { denied: true, canAskAgain: (await permissionState()) !== 'denied' };
+  }
+}
+
+/**
+ * Browsers: the browser's own prompt asks for the camera when the view mounts; the decoder
+ * loads meanwhile. A refusal is told apart from a missing camera or a failed decoder.
+ */
+function WebScannerView({ onScan, onStatus, style }: ScannerViewProps) {
+  const [status, setStatus] = useState<ScannerStatus>(() =>
+    canUseCamera() ? { kind: 'starting' } : { kind: 'unavailable', reason: NO_CAMERA_ACCESS },
+  );
+  const [cameraOn, setCameraOn] = useState(false);
+  // Each attempt asks for the camera again.
+  const [attempt, setAttempt] = useState(0);
+  const reportStatus = useLatest(onStatus);
+
+  useEffect(() => {
+    reportStatus.current(status);
+  }, [status, reportStatus]);
+
+  useEffect(() => {
+    if (!canUseCamera()) return;
+    let live = true;
+    const retry = () => {
+      setStatus({ kind: 'starting' });
+      setAttempt((n) => n + 1);
+    };
+    const decoderLoad = prepareDecoder().then(
+      () => true,
+      () => false,
+    );
+    void askForCamera().then(async (access) => {
+      if (!live) return;
+      if ('reason' in access) {
+        setStatus({ kind: 'unavailable', reason: access.reason });
+      } else if ('denied' in access) {
+        setStatus({ kind: 'denied', askAgain: access.canAskAgain ? retry : undefined });
+      } else if (!(await decoderLoad)) {
+        if (live) setStatus({ kind: 'unavailable', reason: DECODER_FAILED });
+      } else if (live) {
+        setCameraOn(true);
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+
+  const denied = status.kind === 'denied';
+  useEffect(() => {
+    if (!denied) return;
+    // Access granted in the site settings while the page was in the background.
+    let live = true;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      void permissionState().then((permission) => {
+        if (live && permission === 'granted') {
+          setStatus({ kind: 'starting' });
+          setAttempt((n) => n + 1);
+        }
+      });
+    });
+    return () => {
+      live = false;
+      subscription.remove();
+    };
+  }, [denied]);
+
+  if (!cameraOn) return <View style={[styles.dark, style]} />;
+  return (
+    <ScanningCamera
+      style={[styles.dark, style]}
+      onScan={onScan}
+      onReady={() => setStatus({ kind: 'scanning' })}
+      onMountError={(error) => {
+        const problem = cameraProblem(error);
+        setCameraOn(false);
+        setStatus(
+          'reason' in problem
+            ? { kind: 'unavailable', reason: problem.reason }
+            : { kind: 'denied', askAgain: undefined },
+        );
+      }}
+    />
+  );
+}
+
+export function createScanner(): ScannerService {
+  return {
+    prepare: () => (canUseCamera() ? prepareDecoder() : Promise.resolve()),
+    View: WebScannerView,
+  };
+}
+
+const styles = StyleSheet.create({ dark: { backgroundColor: '#000000' } });
