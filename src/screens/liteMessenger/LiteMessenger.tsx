@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type RefObject, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, type MD2Theme, TextInput, useTheme } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { AppIcon } from '../../components/AppIcon';
 import type { ScreenProps } from '../../navigation/types';
@@ -9,14 +9,12 @@ import { useRunAction, useServices } from '../../services/ServicesProvider';
 import { palette } from '../../theme';
 import { buildClickToChatLink } from './chatLink';
 import type { Country } from './countries';
+import { MessageField } from './components/MessageField';
 import { type PhoneFieldHandle, PhoneField, type PhoneNumberValue } from './components/PhoneField';
 import { messageError } from './messageRule';
 
 export const PHONE_LABEL = 'Phone Number';
 export const MESSAGE_HINT = 'Message';
-const MESSAGE_MAX_LINES = 20;
-const MESSAGE_LINE_HEIGHT = 22;
-const MESSAGE_PADDING = 16; // Paper's vertical padding of an outlined input, top and bottom
 
 /**
  * The direct chat's state: the form (the phone field's handle), the two inputs and the two
@@ -94,9 +92,6 @@ export function LiteMessenger(_props: ScreenProps<'LiteMessenger'>) {
   const phoneField = useRef<PhoneFieldHandle>(null);
   const state = useLiteMessengerState(phoneField);
   const runAction = useRunAction();
-  const theme = useTheme<MD2Theme>();
-  const [messageHeight, setMessageHeight] = useState(0);
-  const maxMessageHeight = MESSAGE_MAX_LINES * MESSAGE_LINE_HEIGHT + MESSAGE_PADDING;
 
   return (
     <ScrollView
@@ -112,38 +107,12 @@ export function LiteMessenger(_props: ScreenProps<'LiteMessenger'>) {
         onChanged={state.onPhoneChanged}
         onCountryChanged={state.onCountryChanged}
       />
-      <TextInput
-        mode="outlined"
-        multiline
+      <MessageField
+        hint={MESSAGE_HINT}
         value={state.message}
         onChangeText={state.setMessage}
-        placeholder={MESSAGE_HINT}
-        placeholderTextColor={palette.black}
-        textColor={palette.black}
-        accessibilityLabel={MESSAGE_HINT}
-        outlineColor={theme.colors.accent}
-        activeOutlineColor={theme.colors.accent}
-        outlineStyle={styles.messageOutline}
-        error={state.messageRuleError !== null}
-        style={styles.message}
-        contentStyle={{
-          height: Math.min(
-            Math.max(messageHeight, MESSAGE_LINE_HEIGHT + MESSAGE_PADDING),
-            maxMessageHeight,
-          ),
-        }}
-        onContentSizeChange={(event) =>
-          setMessageHeight(event.nativeEvent.contentSize.height + MESSAGE_PADDING)
-        }
-        scrollEnabled
+        error={state.messageRuleError}
       />
-      <HelperText
-        type="error"
-        visible={state.messageRuleError !== null}
-        accessibilityLiveRegion="polite"
-      >
-        {state.messageRuleError ?? ''}
-      </HelperText>
       <View style={styles.gap} />
       <Button
         mode="text"
@@ -170,12 +139,6 @@ export const liteMessengerOptions: NativeStackNavigationOptions = { title: 'Lite
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   body: { padding: 30 },
-  message: {
-    backgroundColor: palette.white,
-    fontSize: 16,
-    lineHeight: MESSAGE_LINE_HEIGHT,
-  },
-  messageOutline: { borderWidth: 2 },
   gap: { height: 20 },
   send: { backgroundColor: palette.brandGreen, borderRadius: 4 },
   sendContent: { paddingVertical: 6 },

@@ -42,8 +42,8 @@ export function limitLength(previous: string, next: string, max: number): string
   return [...after.slice(0, head), ...fits, ...after.slice(after.length - tail)].join('');
 }
 
-// Marks that contact lists and chat apps wrap copied numbers in.
-const LEADING_INVISIBLES = /^[\s\u200e\u200f\u202a-\u202e\u2066-\u2069\ufeff]+/;
+// Direction marks that contact lists and chat apps wrap copied numbers in.
+const INVISIBLES = /[\u200e\u200f\u202a-\u202e\u2066-\u2069\ufeff]/g;
 const SEPARATOR = /[\s().\-/]/;
 const LONGEST_DIAL_CODE = 4;
 
@@ -60,7 +60,7 @@ export function readInternationalNumber(
   text: string,
   table: readonly Country[],
 ): InternationalNumber | null {
-  const start = text.replace(LEADING_INVISIBLES, '');
+  const start = text.replace(INVISIBLES, '').trimStart();
   const prefix = /^(\+|00)/.exec(start);
   if (!prefix) return null;
   const rest = start.slice(prefix[0].length);
@@ -89,7 +89,8 @@ export function readInternationalNumber(
     .slice(ends[longest - 1])
     .replace(/^[\s).\-/]+/, '')
     // "+44 (0) 20 …": the bracketed trunk zero is never dialled from abroad.
-    .replace(/^\(0\)[\s.\-/]*/, '');
+    .replace(/^\(0\)[\s.\-/]*/, '')
+    .trimEnd();
   return { country, nationalNumber: fitNational(national, country.maxLength) };
 }
 

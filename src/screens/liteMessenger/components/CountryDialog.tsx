@@ -11,7 +11,6 @@ import {
 import { Dialog, Divider, Portal, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { AppIcon } from '../../../components/AppIcon';
-import { useServices } from '../../../services/ServicesProvider';
 import { palette } from '../../../theme';
 import { type Country, searchCountries } from '../countries';
 
@@ -25,11 +24,14 @@ export type CountryDialogProps = {
   selected: Country;
   onSelect(country: Country): void;
   onDismiss(): void;
+  /** Focus the search field on opening (in browsers, where keyboard users land in it). */
+  autoFocusSearch?: boolean;
 };
 
 /**
  * The phone field's country picker: a search field over the list of countries. It is
- * mounted afresh each time it opens, so every visit starts with an empty search.
+ * mounted afresh each time it opens, so every visit starts with an empty search. It renders
+ * in Paper's portal, outside the app's service providers, so it takes everything as props.
  */
 export function CountryDialog({
   visible,
@@ -37,6 +39,7 @@ export function CountryDialog({
   selected,
   onSelect,
   onDismiss,
+  autoFocusSearch = false,
 }: CountryDialogProps) {
   return (
     <Portal>
@@ -47,6 +50,7 @@ export function CountryDialog({
             selected={selected}
             onSelect={onSelect}
             onDismiss={onDismiss}
+            autoFocusSearch={autoFocusSearch}
           />
         ) : null}
       </Dialog>
@@ -59,8 +63,8 @@ function CountryDialogBody({
   selected,
   onSelect,
   onDismiss,
+  autoFocusSearch,
 }: Omit<CountryDialogProps, 'visible'>) {
-  const { platform } = useServices();
   const [query, setQuery] = useState('');
   const results = useMemo(() => searchCountries(countries, query), [countries, query]);
   const { height } = useWindowDimensions();
@@ -87,9 +91,7 @@ function CountryDialogBody({
           value={query}
           onChangeText={setQuery}
           onKeyPress={closeOnEscape}
-          // In a browser, keyboard users land in the dialog; on phones the keyboard would
-          // hide the list the user more often scrolls.
-          autoFocus={platform === 'web'}
+          autoFocus={autoFocusSearch}
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"

@@ -10,6 +10,7 @@ import {
 } from 'react-native-paper';
 
 import { AppIcon } from '../../../components/AppIcon';
+import { useServices } from '../../../services/ServicesProvider';
 import { palette } from '../../../theme';
 import { COUNTRIES, type Country, initialCountry } from '../countries';
 import {
@@ -66,6 +67,7 @@ export const PhoneField = forwardRef<PhoneFieldHandle, PhoneFieldProps>(function
   ref,
 ) {
   const theme = useTheme<MD2Theme>();
+  const { platform } = useServices();
   const [country, setCountry] = useState(() => initialCountry(countries));
   const [showRule, setShowRule] = useState(false);
   const [focused, setFocused] = useState(false);
@@ -138,7 +140,7 @@ export const PhoneField = forwardRef<PhoneFieldHandle, PhoneFieldProps>(function
           accessibilityLabel={label}
           error={error !== null}
           style={styles.input}
-          contentStyle={{ paddingLeft: buttonWidth + 4 }}
+          contentStyle={{ paddingLeft: buttonWidth + 8 }}
         />
         <Text
           style={[styles.label, { color: labelColor }]}
@@ -190,6 +192,9 @@ export const PhoneField = forwardRef<PhoneFieldHandle, PhoneFieldProps>(function
           selectCountry(next);
         }}
         onDismiss={() => setDialogOpen(false)}
+        // Keyboard users in a browser land in the search; on phones the keyboard would hide
+        // the list, which people scroll more often than they search.
+        autoFocusSearch={platform === 'web'}
       />
     </View>
   );
