@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../../components/AppIcon';
 import type { ScreenProps } from '../../navigation/types';
 import type { AppPlatform } from '../../services/platform';
 import type { ScannedCode, ScannerStatus } from '../../services/scanner/types';
@@ -96,6 +97,11 @@ function CameraNotice({ status }: { status: ScannerStatus }) {
   }
   return (
     <View style={styles.notice}>
+      <AppIcon
+        icon={{ family: 'material', name: 'no-photography' }}
+        size={48}
+        color={palette.white}
+      />
       <Text style={styles.noticeText} accessibilityRole="alert">
         {text}
       </Text>
@@ -136,7 +142,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  noticeText: { color: palette.white, textAlign: 'center', fontSize: 16, lineHeight: 24 },
+  noticeText: {
+    marginTop: 16,
+    color: palette.white,
+    textAlign: 'center',
+    fontSize: 16,
+    lineHeight: 24,
+  },
   noticeButton: { marginTop: 20, minWidth: 200 },
   noticeButtonContent: { height: 48 },
 });

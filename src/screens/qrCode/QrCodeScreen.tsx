@@ -28,7 +28,7 @@ export function QrCodeScreen({ navigation, route }: ScreenProps<'QrCodeScreen'>)
   useEffect(() => run(() => scanner.prepare()), [run, scanner]);
 
   return (
-    <View style={[styles.page, { paddingBottom: insets.bottom }]}>
+    <View style={[styles.page, { paddingBottom: insets.bottom + 20 }]}>
       <View style={styles.gap} />
       <Button
         mode="contained"

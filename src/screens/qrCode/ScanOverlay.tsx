@@ -23,14 +23,18 @@ export function ScanOverlay() {
       <View style={styles.dim} />
       <View style={styles.middle}>
         <View style={styles.dim} />
-        <View style={styles.cutOut} testID="scan-cut-out">
+        <View style={styles.cutOut} testID="scan-cut-out" />
+        <View style={styles.dim} />
+      </View>
+      <View style={styles.dim} />
+      {/* Drawn last, so no dimmed area covers the marks' outer halves. */}
+      <View style={styles.marks}>
+        <View style={styles.cutOut}>
           {CORNERS.map((corner) => (
             <View key={corner} style={[styles.mark, markStyles[corner]]} />
           ))}
         </View>
-        <View style={styles.dim} />
       </View>
-      <View style={styles.dim} />
     </View>
   );
 }
@@ -41,6 +45,15 @@ const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: DIM_COLOUR },
   middle: { flexDirection: 'row', height: CUT_OUT_SIZE },
   cutOut: { width: CUT_OUT_SIZE, height: CUT_OUT_SIZE },
+  marks: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   mark: {
     position: 'absolute',
     width: CORNER_LENGTH,
