@@ -1,8 +1,10 @@
 // Copies run-time files the browser build serves itself (nothing may come from a CDN)
 // into public/, which Expo copies to the root of the web export.
+import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const root = dirname(dirname(new URL(import.meta.url).pathname));
@@ -23,9 +25,18 @@ const zxingDir = packageDir(
   createRequire(join(detectorDir, 'package.json')).resolve('zxing-wasm'),
   'zxing-wasm',
 );
+const wasm = join(zxingDir, 'dist', 'reader', 'zxing_reader.wasm');
+
+// barcode-detector carries the checksum of the .wasm its JavaScript was built against: a
+// different file would fail at run time, in the user's browser, so stop the build instead.
+const { ZXING_WASM_SHA256 } = await import(pathToFileURL(require.resolve('barcode-detector')).href);
+const digest = createHash('sha256').update(readFileSync(wasm)).digest('hex');
+if (digest !== ZXING_WASM_SHA256) {
+  throw new Error(
+    `${wasm} has SHA-256 ${digest}, but barcode-detector expects ${ZXING_WASM_SHA256}`,
+  );
+}
+
 mkdirSync(join(root, 'public'), { recursive: true });
-copyFileSync(
-  join(zxingDir, 'dist', 'reader', 'zxing_reader.wasm'),
-  join(root, 'public', 'zxing_reader.wasm'),
-);
+copyFileSync(wasm, join(root, 'public', 'zxing_reader.wasm'));
 console.log('public/zxing_reader.wasm copied from', zxingDir);
