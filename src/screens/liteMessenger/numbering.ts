@@ -1,6 +1,7 @@
 import {
   type CountryCode,
   getCountryCallingCode,
+  isValidPhoneNumber,
   parsePhoneNumberFromString,
 } from 'libphonenumber-js/core';
 import metadata from 'libphonenumber-js/min/metadata';
@@ -40,5 +41,8 @@ export function validInternationalDigits(
     return undefined;
   }
   if (!phone || !phone.isValid()) return undefined;
+  // The small metadata reads some texts leniently for territories that share a calling code
+  // ("000000" for the Vatican); only a number that is valid dialled from abroad counts.
+  if (!isValidPhoneNumber(phone.number, metadata)) return undefined;
   return phone.number.slice(1);
 }

@@ -1,0 +1,103 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { getCountryCallingCode, type CountryCode } from 'libphonenumber-js/core';
+import metadata from 'libphonenumber-js/min/metadata';
+
+import { COUNTRIES, type Country, initialCountry, searchCountries } from './countries';
+
+const generator = require('../../../scripts/generate-countries.cjs') as {
+  OUTPUT: string;
+  generateCountriesModule(): string;
+};
+
+const byCode = (code: string) => COUNTRIES.find((country) => country.code === code);
+const codesOf = (rows: readonly Country[]) => rows.map((country) => country.code);
+
+describe('the country table', () => {
+  it('is the committed output of the generator', () => {
+    const committed = readFileSync(join(__dirname, 'countries.generated.ts'), 'utf8');
+    expect(generator.OUTPUT).toBe(join(__dirname, 'countries.generated.ts'));
+    // On failure: node scripts/generate-countries.cjs
+    expect(committed).toBe(generator.generateCountriesModule());
+  });
+
+  it.each([
+    ['AF', 'Afghanistan', '93', 9, 9],
+    ['AS', 'American Samoa', '1684', 7, 7],
+    // Austrian mobile numbers have 10 to 13 digits and fixed lines reach down to 4.
+    ['AT', 'Austria', '43', 4, 13],
+    ['US', 'United States of America', '1', 10, 10],
+    ['DE', 'Germany', '49', 4, 15],
+    ['GB', 'United Kingdom', '44', 7, 10],
+  ])('has %s as %s, +%s, %i to %i characters', (code, name, dialCode, minLength, maxLength) => {
+    expect(byCode(code)).toEqual({
+      name,
+      flag: expect.any(String),
+      code,
+      dialCode,
+      minLength,
+      maxLength,
+    });
+  });
+
+  it('starts a field on the United States, or on the first row without one', () => {
+    expect(initialCountry()).toBe(byCode('US'));
+    expect(initialCountry(COUNTRIES.filter((country) => country.code !== 'US'))).toBe(
+      COUNTRIES.find((country) => country.code !== 'US'),
+    );
+  });
+
+  it('holds each ISO code once, with its flag and a dial code that starts with its calling code', () => {
+    expect(new Set(codesOf(COUNTRIES)).size).toBe(COUNTRIES.length);
+    for (const country of COUNTRIES) {
+      const regional = Array.from(country.code, (letter) =>
+        String.fromCodePoint(0x1f1e6 + letter.charCodeAt(0) - 65),
+      ).join('');
+      expect(country.flag).toBe(regional);
+      const callingCode = getCountryCallingCode(country.code as CountryCode, metadata);
+      expect(country.dialCode.startsWith(callingCode)).toBe(true);
+      expect(country.minLength).toBeGreaterThan(0);
+      expect(country.maxLength).toBeGreaterThanOrEqual(country.minLength);
+    }
+  });
+
+  it('carries the area code only for the territories of code 1 that have a single one', () => {
+    const joined = COUNTRIES.filter((country) => country.dialCode.length === 4);
+    expect(joined.every((country) => country.dialCode.startsWith('1'))).toBe(true);
+    expect(byCode('JM')?.dialCode).toBe('1'); // two area codes, 876 and 658
+    expect(byCode('TT')?.dialCode).toBe('1868');
+    expect(byCode('CA')?.dialCode).toBe('1');
+  });
+
+  it('is sorted by name, accents aside', () => {
+    const names = COUNTRIES.map((country) => country.name);
+    expect(names.indexOf('Åland Islands')).toBe(names.indexOf('Afghanistan') + 1);
+    const folded = names.map((name) =>
+      name
+        .normalize('NFD')
+        .replace(/[\u0300-\u036f]/g, '')
+        .toLowerCase(),
+    );
+    expect(folded).toEqual([...folded].sort());
+  });
+});
+
+describe('searchCountries', () => {
+  it.each([
+    ['a number keeps the dial codes that contain it', '44', ['AO', 'BM', 'GB', 'GG', 'IM', 'JE']],
+    ['a number may start with "+"', '+44', ['AO', 'BM', 'GB', 'GG', 'IM', 'JE']],
+    ['an area code finds its territory', '684', ['AS']],
+    ['a name part, ignoring case', 'GERM', ['DE']],
+    ['a name part in the middle', 'zealand', ['NZ']],
+    ['accents aside', 'aland is', ['AX']],
+    ['surrounding spaces aside', '  austria ', ['AT']],
+    ['text that is neither', '4x4', []],
+  ])('%s (%j)', (_, query, expected) => {
+    expect(codesOf(searchCountries(COUNTRIES, query)).sort()).toEqual(expected);
+  });
+
+  it.each(['', '   '])('keeps every country for an empty search (%j)', (query) => {
+    expect(searchCountries(COUNTRIES, query)).toBe(COUNTRIES);
+  });
+});
