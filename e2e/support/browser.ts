@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
-import { findChromium } from './chromium';
+import { findChromium, QUIET_FLAGS } from './chromium';
 import { E2E_DIST, SCREENSHOTS } from './paths';
 import { serveStatic, type StaticServer } from './server';
 
@@ -39,15 +39,7 @@ export async function openApp(options: SessionOptions = {}): Promise<AppSession>
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(options.args ?? []),
-    ],
+    args: [...QUIET_FLAGS, ...(options.args ?? [])],
   });
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 412, height: 870 },

@@ -1,4 +1,5 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { palette } from '../theme';
@@ -19,6 +20,9 @@ export function AppBar({ options, back, navigation, route }: NativeStackHeaderPr
       {back ? (
         <Appbar.BackAction
           color={tint}
+          // MD2 icon buttons sit on a white surface unless told otherwise.
+          containerColor="transparent"
+          style={styles.back}
           onPress={navigation.goBack}
           accessibilityLabel="Back"
           testID="app-bar-back"
@@ -34,3 +38,7 @@ export function AppBar({ options, back, navigation, route }: NativeStackHeaderPr
     </Appbar.Header>
   );
 }
+
+const styles = StyleSheet.create({
+  back: { width: 48, height: 48, borderRadius: 24, margin: 0 },
+});

@@ -1,0 +1,195 @@
+// Start-up benchmark: the app's web export against a blank Expo app built from the same
+// node_modules, both served on 127.0.0.1 with gzip and loaded in Chromium, alternating.
+//
+//   npm run bench [-- --runs 7] [-- --no-build]
+//
+// Prints, for each, the initial JavaScript (bytes and gzip bytes), the time from navigation
+// start to the first paint of the splash screen (image and year; the blank app's text), the
+// time from pressing Start to the first onboarding page (app only) and the JS heap after
+// load; then the app/blank ratios. Medians, with min and max.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+const require = createRequire(import.meta.url);
+const { serveStatic } = require('../scripts/static-server.js');
+const { findChromium, QUIET_FLAGS } = require('../scripts/chromium.js');
+const { exportWeb } = require('../scripts/export-web.js');
+
+const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
+const OUT = join(ROOT, 'bench', 'results');
+const args = process.argv.slice(2);
+const RUNS = Math.max(5, Number(args[args.indexOf('--runs') + 1]) || 5);
+const BUILD = !args.includes('--no-build');
+
+const builds = {
+  app: { dir: join(OUT, 'app'), project: ROOT },
+  blank: { dir: join(OUT, 'blank'), project: join(ROOT, 'bench', 'blank') },
+};
+
+function initialScripts(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+  let bytes = 0;
+  let gzip = 0;
+  for (const src of sources) {
+    const code = readFileSync(join(dir, src.replace(/^\//, '')));
+    bytes += code.length;
+    gzip += gzipSync(code).length;
+  }
+  return { files: sources.length, bytes, gzip };
+}
+
+// Resolves, inside the page, with performance.now() at the first animation frame after
+// `ready()` holds: the frame in which the content is painted.
+function waitForPaint(page, ready) {
+  return page.evaluate(
+    (source) =>
+      new Promise((resolve) => {
+        const check = new Function(`return (${source})();`);
+        const frame = () => {
+          if (check()) requestAnimationFrame(() => resolve(performance.now()));
+          else requestAnimationFrame(frame);
+        };
+        frame();
+      }),
+    ready.toString(),
+  );
+}
+
+const splashShown = () => {
+  const year = String(new Date().getFullYear());
+  const texts = [...document.querySelectorAll('[dir="auto"]')];
+  const yearShown = texts.some((el) => el.textContent === year);
+  const image = [...document.images].find((img) => img.src.includes('splash'));
+  return yearShown && image !== undefined && image.complete && image.naturalWidth > 0;
+};
+const blankShown = () =>
+  [...document.querySelectorAll('[dir="auto"]')].some((el) => el.textContent === 'Blank Expo app');
+
+async function heapAfterLoad(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+async function startToOnboarding(page) {
+  const start = page.getByRole('button', { name: 'Start' });
+  await start.waitFor({ timeout: 15_000 });
+  // The press counts from the pointer going down, as the page itself sees it.
+  await page.evaluate(() => {
+    window.__pressedAt = undefined;
+    document.addEventListener('pointerdown', () => (window.__pressedAt ??= performance.now()), {
+      capture: true,
+    });
+  });
+  const shown = waitForPaint(page, () =>
+    [...document.querySelectorAll('[dir="auto"]')].some(
+      (el) => el.textContent === 'Feature: Wa Zaze Scanner' && el.getClientRects().length > 0,
+    ),
+  );
+  await start.click();
+  const paintedAt = await shown;
+  return paintedAt - (await page.evaluate(() => window.__pressedAt));
+}
+
+async function measure(browser, name, url) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  const firstPaint = await waitForPaint(page, name === 'app' ? splashShown : blankShown);
+  await page.waitForLoadState('load');
+  const heap = await heapAfterLoad(page);
+  const start = name === 'app' ? await startToOnboarding(page) : undefined;
+  await context.close();
+  return { firstPaint, heap, start };
+}
+
+const stats = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
+};
+const fmt = (s, unit, digits = 0) =>
+  `${s.median.toFixed(digits)} ${unit} (min ${s.min.toFixed(digits)}, max ${s.max.toFixed(digits)})`;
+
+async function main() {
+  mkdirSync(OUT, { recursive: true });
+  if (BUILD) {
+    for (const [name, { dir, project }] of Object.entries(builds)) {
+      process.stdout.write(`building ${name} web export… `);
+      const started = Date.now();
+      exportWeb({ projectRoot: project, outputDir: dir, quiet: true });
+      console.log(`${((Date.now() - started) / 1000).toFixed(1)} s`);
+    }
+  }
+  const servers = {
+    app: await serveStatic(builds.app.dir),
+    blank: await serveStatic(builds.blank.dir),
+  };
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: QUIET_FLAGS,
+  });
+  const runs = { app: [], blank: [] };
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      for (const name of ['app', 'blank'])
+        runs[name].push(await measure(browser, name, servers[name].url));
+      process.stdout.write(`run ${i + 1}/${RUNS} done\n`);
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(Object.values(servers).map((s) => s.close()));
+  }
+
+  const report = {};
+  for (const name of ['app', 'blank']) {
+    report[name] = {
+      initialJs: initialScripts(builds[name].dir),
+      firstPaintMs: stats(runs[name].map((r) => r.firstPaint)),
+      heapBytes: stats(runs[name].map((r) => r.heap)),
+      ...(name === 'app' ? { startToOnboardingMs: stats(runs[name].map((r) => r.start)) } : {}),
+    };
+  }
+  report.ratios = {
+    initialJsGzip: report.app.initialJs.gzip / report.blank.initialJs.gzip,
+    initialJsBytes: report.app.initialJs.bytes / report.blank.initialJs.bytes,
+    firstPaint: report.app.firstPaintMs.median / report.blank.firstPaintMs.median,
+    heap: report.app.heapBytes.median / report.blank.heapBytes.median,
+  };
+  report.runs = RUNS;
+  writeFileSync(join(OUT, 'bench.json'), JSON.stringify({ ...report, raw: runs }, null, 2));
+
+  for (const name of ['app', 'blank']) {
+    const r = report[name];
+    console.log(`\n${name}`);
+    console.log(
+      `  initial JavaScript: ${r.initialJs.bytes} bytes, ${r.initialJs.gzip} gzip bytes (${r.initialJs.files} file(s))`,
+    );
+    console.log(`  first paint:        ${fmt(r.firstPaintMs, 'ms', 1)}`);
+    if (r.startToOnboardingMs)
+      console.log(`  Start → page 1:     ${fmt(r.startToOnboardingMs, 'ms', 1)}`);
+    console.log(`  JS heap after load: ${fmt(r.heapBytes, 'bytes')}`);
+  }
+  console.log('\napp / blank');
+  console.log(`  initial JS gzip: ${report.ratios.initialJsGzip.toFixed(2)}×`);
+  console.log(`  initial JS bytes: ${report.ratios.initialJsBytes.toFixed(2)}×`);
+  console.log(`  first paint (median): ${report.ratios.firstPaint.toFixed(2)}×`);
+  console.log(`  JS heap (median): ${report.ratios.heap.toFixed(2)}×`);
+  console.log(`\n(${RUNS} runs each, alternating; details in bench/results/bench.json)`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

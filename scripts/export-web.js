@@ -1,0 +1,38 @@
+// The one way the web export is built (npm run export:web, the browser tests, the
+// benchmark): offline, with Expo's production tree shaking.
+const { execFileSync } = require('node:child_process');
+const { join } = require('node:path');
+
+const ROOT = join(__dirname, '..');
+
+/**
+ * @param {{ projectRoot?: string, outputDir?: string, env?: Record<string, string>, quiet?: boolean }} [options]
+ */
+function exportWeb({ projectRoot = ROOT, outputDir = 'dist', env = {}, quiet = false } = {}) {
+  if (projectRoot === ROOT) {
+    execFileSync('node', [join(ROOT, 'scripts', 'prepare-web.mjs')], {
+      cwd: ROOT,
+      stdio: quiet ? 'ignore' : 'inherit',
+    });
+  }
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    {
+      cwd: projectRoot,
+      stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        ...env,
+      },
+    },
+  );
+}
+
+module.exports = { exportWeb };
+
+if (require.main === module) exportWeb({ outputDir: process.argv[2] ?? 'dist' });
