@@ -1,6 +1,7 @@
 // Platform modules may only be reached through the adapters in src/services/,
 // so screens stay testable with fakes and the browser build can swap them.
 const { defineConfig } = require('eslint/config');
+const globals = require('globals');
 const expoConfig = require('eslint-config-expo/flat');
 
 const platformModules = [
@@ -43,18 +44,6 @@ module.exports = defineConfig([
       'bench/**',
     ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
-    languageOptions: {
-      globals: {
-        jest: 'readonly',
-        describe: 'readonly',
-        it: 'readonly',
-        expect: 'readonly',
-        test: 'readonly',
-        beforeAll: 'readonly',
-        afterAll: 'readonly',
-        beforeEach: 'readonly',
-        afterEach: 'readonly',
-      },
-    },
+    languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
 ]);

@@ -7,7 +7,6 @@
 // start to the first paint of the splash screen (image and year; the blank app's text), the
 // time from pressing Start to the first onboarding page (app only) and the JS heap after
 // load; then the app/blank ratios. Medians, with min and max.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
