@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { createFakeServices } from '../../services/fakes';
 import { flushPromises, renderApp } from '../../test/renderWithProviders';
@@ -32,7 +31,7 @@ async function send() {
 }
 
 /** The background colours around an element, innermost first. */
-function backgrounds(element: ReactTestInstance | null): string[] {
+function backgrounds(element: ReturnType<typeof screen.getByText> | null): string[] {
   const found: string[] = [];
   for (let node = element; node !== null; node = node.parent) {
     const color = StyleSheet.flatten(node.props.style)?.backgroundColor;

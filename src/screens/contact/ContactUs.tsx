@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, Snackbar, TextInput } from 'react-native-paper';
 
 import { AppIcon } from '../../components/AppIcon';
@@ -79,8 +79,14 @@ export function ContactUs(_props: ScreenProps<'ContactUs'>) {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
-        {/* A tap outside the fields and the button closes the keyboard. */}
-        <Pressable style={styles.tapArea} onPress={Keyboard.dismiss} accessible={false}>
+        {/* A tap outside the fields and the button closes the keyboard. A plain touch
+            responder rather than a pressable: a browser reports a click inside a field to
+            every pressable around it. */}
+        <View
+          style={styles.tapArea}
+          onStartShouldSetResponder={claimTouch}
+          onResponderRelease={dismissKeyboard}
+        >
           <Text style={styles.heading} accessibilityRole="header">
             Contact Us If You Have any Queries
           </Text>
@@ -97,6 +103,7 @@ export function ContactUs(_props: ScreenProps<'ContactUs'>) {
               error={errors.subject !== null}
               accessibilityLabel="SUBJECT"
               returnKeyType="next"
+              onStartShouldSetResponder={claimTouch}
             />
             <FieldError text={errors.subject} />
             <View style={styles.gap8} />
@@ -115,6 +122,7 @@ export function ContactUs(_props: ScreenProps<'ContactUs'>) {
               error={errors.message !== null}
               accessibilityLabel="YOUR MESSAGE"
               testID="contact-message"
+              onStartShouldSetResponder={claimTouch}
             />
             <FieldError text={errors.message} />
             <View style={styles.gap8} />
@@ -133,7 +141,7 @@ export function ContactUs(_props: ScreenProps<'ContactUs'>) {
               Send
             </Button>
           </View>
-        </Pressable>
+        </View>
       </ScrollView>
       <Snackbar
         key={snackBar.current?.id}
@@ -147,6 +155,12 @@ export function ContactUs(_props: ScreenProps<'ContactUs'>) {
     </View>
   );
 }
+
+// A browser's text field takes no part in touch handling unless it asks to, so a tap into
+// it would reach the page's tap detector and close the keyboard it just opened. Phones'
+// text fields claim their touches themselves and ignore this.
+const claimTouch = () => true;
+const dismissKeyboard = () => Keyboard.dismiss();
 
 function FieldError({ text }: { text: string | null }) {
   if (text === null) return null;
@@ -162,7 +176,7 @@ export const contactUsOptions: NativeStackNavigationOptions = { title: 'Contact 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scrollContent: { flexGrow: 1 },
-  tapArea: { flexGrow: 1, alignItems: 'stretch', cursor: 'auto' },
+  tapArea: { flexGrow: 1, alignItems: 'stretch' },
   heading: {
     padding: 20,
     fontSize: 20,

@@ -15,7 +15,7 @@ export function privacyPolicySections(supportEmail: string): Section[] {
       paragraphs: [
         'Zanto Tool has no account and no server of its own. The only things it stores are ' +
           'three values for the rating prompt, kept on your device: the date it may next remind ' +
-          'you, how many times you opened the prompt, and whether you asked not to be asked ' +
+          'you, a count of your rating requests, and whether you asked not to be asked ' +
           'again. They never leave your device, and uninstalling the app removes them.',
       ],
     },

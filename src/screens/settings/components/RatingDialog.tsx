@@ -40,6 +40,7 @@ export function RatingDialog({ onPress, onDismiss }: RatingDialogProps) {
             textColor={palette.green}
             style={styles.button}
             contentStyle={styles.buttonContent}
+            labelStyle={styles.buttonLabel}
             accessibilityLabel={RATING_DIALOG_TEXTS[button]}
             onPress={() => onPress(button)}
           >
@@ -144,6 +145,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingBottom: 8,
   },
-  button: { marginLeft: 8, minWidth: 64 },
+  button: { marginLeft: 4, minWidth: 64 },
   buttonContent: { minHeight: 48 },
+  buttonLabel: { marginHorizontal: 8 },
 });

@@ -1,0 +1,68 @@
+import type { Page } from 'playwright-core';
+
+export type OpenCall = { url: string; target: string | undefined };
+
+declare global {
+  interface Window {
+    __settingsShared?: ShareData[];
+    __settingsOpened?: OpenCall[];
+  }
+}
+
+/**
+ * Runs in the page before the app: records what the app hands to the share sheet and to
+ * window.open (new tabs and mailto: addresses) instead of letting it leave the page.
+ */
+export function recordShareAndOpen() {
+  window.__settingsShared = [];
+  window.__settingsOpened = [];
+  Object.defineProperty(navigator, 'share', {
+    configurable: true,
+    // Not an async function: the test runner's transpiler would make it call a helper
+    // that exists only in Node, not in the page.
+    value: (data: ShareData) => {
+      window.__settingsShared!.push({ ...data });
+      return Promise.resolve();
+    },
+  });
+  window.open = (url?: string | URL, target?: string) => {
+    window.__settingsOpened!.push({ url: String(url), target });
+    return null;
+  };
+}
+
+export const sharedData = (page: Page) => page.evaluate(() => window.__settingsShared ?? []);
+export const openCalls = (page: Page) => page.evaluate(() => window.__settingsOpened ?? []);
+
+export const RATING_KEYS = [
+  'rateMyApp_minimumDate',
+  'rateMyApp_launches',
+  'rateMyApp_doNotOpenAgain',
+] as const;
+
+/** The rating prompt's values as the browser keeps them: raw localStorage strings. */
+export const storedRatingValues = (page: Page) =>
+  page.evaluate(
+    (keys) => Object.fromEntries(keys.map((key) => [key, window.localStorage.getItem(key)])),
+    [...RATING_KEYS],
+  );
+
+/** Covered pages stay in the document, hidden; only the top page's elements count. */
+export const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+export const visibleButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/**
+ * Reads until the value equals `expected` (as JSON) or `timeoutMs` has passed, and returns
+ * the last value read, for the test to compare: the page answers asynchronously.
+ */
+export async function settled<T>(read: () => T | Promise<T>, expected: T, timeoutMs = 5_000) {
+  const deadline = Date.now() + timeoutMs;
+  let value = await read();
+  while (JSON.stringify(value) !== JSON.stringify(expected) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    value = await read();
+  }
+  return value;
+}
