@@ -7,7 +7,6 @@
 //   node scripts/generate-countries.cjs --check   fails when the committed module is stale
 //
 // CommonJS so that both Node and Jest (which checks the committed module) can load it as is.
-/* global __dirname */
 const { readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
