@@ -104,23 +104,29 @@ describe('direct chat in the browser', () => {
     await app.screenshot('direct-chat-pasted');
   });
 
-  it('grows the message field with its text up to twenty lines', async () => {
+  it('grows the message field with its text up to twenty lines, then scrolls', async () => {
     const { page } = app;
     const lines = (n: number) => Array.from({ length: n }, (_, i) => `line ${i + 1}`).join('\n');
-    const height = async () => (await messageField(page).boundingBox())!.height;
+    const box = () =>
+      messageField(page).evaluate((area) => ({
+        height: area.getBoundingClientRect().height,
+        hidden: area.scrollHeight - area.clientHeight,
+      }));
     await messageField(page).fill('one line');
-    const one = await height();
-    await messageField(page).fill(lines(5));
-    await eventually(async () => (await height()) > one + 3 * 20, true);
-    await messageField(page).fill(lines(20));
-    const twenty = await height();
-    await messageField(page).fill(lines(30));
-    await page.waitForTimeout(200);
-    expect(await height()).toBe(twenty);
+    const one = (await box()).height;
+    for (const n of [2, 5, 20]) {
+      await messageField(page).fill(lines(n));
+      // Every line shows: nothing is scrolled out of sight.
+      await eventually(async () => (await box()).hidden, 0);
+    }
+    const twenty = (await box()).height;
     expect(twenty).toBeGreaterThan(one + 17 * 20);
+    await messageField(page).fill(lines(30));
+    await eventually(async () => (await box()).hidden > 0, true);
+    expect((await box()).height).toBe(twenty);
     await app.screenshot('direct-chat-long-message');
     await messageField(page).fill('');
-    await eventually(height, one);
+    await eventually(async () => (await box()).height, one);
 
     expect(app.foreignRequests).toEqual([]);
     expect(app.pageErrors).toEqual([]);

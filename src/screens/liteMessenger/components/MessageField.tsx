@@ -7,7 +7,7 @@ import { palette } from '../../../theme';
 const MAX_LINES = 20;
 const LINE_HEIGHT = 22;
 const FONT_SIZE = 16;
-const PADDING_VERTICAL = 8; // Paper's outlined input, above and below the text
+const PADDING_VERTICAL = 16; // Paper's outlined multiline input, above and below the text
 const PADDING_HORIZONTAL = 14;
 const BORDER = 2;
 
