@@ -78,7 +78,12 @@ export function ContactUs(_props: ScreenProps<'ContactUs'>) {
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
+      {/* iOS does not resize the page for the keyboard; the insets keep Send reachable. */}
+      <ScrollView
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
         {/* A tap outside the fields and the button closes the keyboard. A plain touch
             responder rather than a pressable: a browser reports a click inside a field to
             every pressable around it. */}
