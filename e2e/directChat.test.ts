@@ -61,8 +61,15 @@ describe('direct chat in the browser', () => {
 
   it('picks a country through the search, sends, and hands the link over', async () => {
     const { page } = app;
+    // Keyboard users land in the search and leave the dialog with Escape.
     await countryButton(page).click();
     const search = page.getByLabel('Search country');
+    await search.waitFor();
+    expect(await search.evaluate((field) => field === document.activeElement)).toBe(true);
+    await page.keyboard.press('Escape');
+    await search.waitFor({ state: 'detached' });
+
+    await countryButton(page).click();
     await search.waitFor();
     await page.waitForTimeout(400); // the dialog fades in
     await app.screenshot('country-dialog');
