@@ -12,7 +12,10 @@ try {
     execFileSync(
       'npx',
       ['expo', 'export', '--platform', platform, '--output-dir', join(out, platform)],
-      { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+      {
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      },
     );
     console.log(`${platform} bundle exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }

@@ -3,21 +3,18 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NoticeProvider } from './components/NoticeProvider';
-import { type Services, ServicesProvider } from './services/ServicesProvider';
 import { theme } from './theme';
 
-/** Theme, safe areas and platform services: everything a screen expects around it. */
-export function AppProviders({ services, children }: { services: Services; children: ReactNode }) {
-  const AdHost = services.ads.Host;
+/**
+ * Safe areas, theme and notices: the UI toolkit every page but the splash screen needs.
+ * The platform services sit outside (MyApp), so dialogs, which Paper renders in its own
+ * portal host, reach them too.
+ */
+export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
-        <ServicesProvider services={services}>
-          <NoticeProvider>
-            {children}
-            {AdHost ? <AdHost /> : null}
-          </NoticeProvider>
-        </ServicesProvider>
+        <NoticeProvider>{children}</NoticeProvider>
       </PaperProvider>
     </SafeAreaProvider>
   );

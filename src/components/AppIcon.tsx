@@ -1,16 +1,18 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-
+import {
+  type CommunityIconName,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  type MaterialIconName,
+} from './icons/iconSets';
 import { iconColor } from '../theme';
 
 /**
  * An icon by family and glyph name. Material Icons is the app's icon font; Material
- * Community Icons fills in glyphs it lacks (brand marks such as WhatsApp).
+ * Community Icons fills in glyphs it lacks (brand marks such as WhatsApp). Only the
+ * glyphs listed in icons/glyphs.ts exist.
  */
 export type IconSpec =
-  | { family: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }
-  | { family: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
+  { family: 'material'; name: MaterialIconName } | { family: 'community'; name: CommunityIconName };
 
 export type AppIconProps = {
   icon: IconSpec;

@@ -7,6 +7,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppProviders } from '../AppProviders';
+import { SplashSessionProvider } from '../screens/splash/splashSession';
+import { ServicesProvider } from '../services/ServicesProvider';
 import { RootNavigator } from '../navigation/RootNavigator';
 import type { RootStackParamList, RouteName } from '../navigation/types';
 import { createFakeServices, type FakeServices } from '../services/fakes';
@@ -18,7 +20,11 @@ export function renderWithProviders(
   ui: ReactElement,
   { services = createFakeServices() }: Options = {},
 ) {
-  const utils = render(<AppProviders services={services}>{ui}</AppProviders>);
+  const utils = render(
+    <ServicesProvider services={services}>
+      <AppProviders>{ui}</AppProviders>
+    </ServicesProvider>,
+  );
   return { ...utils, services };
 }
 
@@ -33,11 +39,15 @@ export function renderApp<Name extends RouteName>(
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const utils = render(
-    <AppProviders services={services}>
-      <NavigationContainer ref={navigation}>
-        <RootNavigator initialRouteName={route} initialParams={params ?? undefined} />
-      </NavigationContainer>
-    </AppProviders>,
+    <ServicesProvider services={services}>
+      <SplashSessionProvider>
+        <AppProviders>
+          <NavigationContainer ref={navigation}>
+            <RootNavigator initialRouteName={route} initialParams={params ?? undefined} />
+          </NavigationContainer>
+        </AppProviders>
+      </SplashSessionProvider>
+    </ServicesProvider>,
   );
   const state = (): NavigationState => {
     const current = navigation.getRootState();

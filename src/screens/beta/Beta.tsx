@@ -1,17 +1,9 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../../navigation/types';
 import { palette } from '../../theme';
-
-/** What a coming-soon page is called when it is reached without a tool name (a bare link). */
-const UNNAMED_TOOL = 'This feature';
-
-export function betaTitle(params: ScreenProps<'Beta'>['route']['params'] | undefined): string {
-  const title = params?.title;
-  return typeof title === 'string' && title !== '' ? title : UNNAMED_TOOL;
-}
+import { betaTitle } from './options';
 
 export function betaHeadline(title: string): string {
   return `${title} is still is in Developing Stage`;
@@ -30,10 +22,6 @@ export function Beta({ route }: ScreenProps<'Beta'>) {
     </View>
   );
 }
-
-export const betaOptions = ({ route }: ScreenProps<'Beta'>): NativeStackNavigationOptions => ({
-  title: betaTitle(route.params),
-});
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },

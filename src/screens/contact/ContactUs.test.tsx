@@ -6,9 +6,6 @@ import { flushPromises, renderApp } from '../../test/renderWithProviders';
 import { palette } from '../../theme';
 import { SNACK_BAR_MS } from './ContactUs';
 
-// Icon fonts count as loaded, so icons do not re-render after a test has finished.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const SUPPORT = 'help@zanto.example';
 
 async function openForm() {

@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, Snackbar, TextInput } from 'react-native-paper';
@@ -175,8 +174,6 @@ function FieldError({ text }: { text: string | null }) {
     </HelperText>
   );
 }
-
-export const contactUsOptions: NativeStackNavigationOptions = { title: 'Contact Us' };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

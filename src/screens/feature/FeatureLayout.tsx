@@ -31,10 +31,6 @@ export function FeatureLayout({ texts, onNext }: { texts: FeatureTexts; onNext: 
   );
 }
 
-export function featureTitle(texts: FeatureTexts): string {
-  return `Feature: ${texts.title}`;
-}
-
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
   gap30: { height: 30 },

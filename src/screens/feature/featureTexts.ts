@@ -6,6 +6,11 @@ export type FeatureTexts = {
   howTo2: string;
 };
 
+/** The app bar title of an onboarding page. */
+export function featureTitle(texts: FeatureTexts): string {
+  return `Feature: ${texts.title}`;
+}
+
 export const featurePage1: FeatureTexts = {
   title: 'Wa Zaze Scanner',
   feature1: 'User Whatsapp Web Scanner facilities in Your Phone',

@@ -4,22 +4,10 @@ import type { AdSlot } from '../../services/ads/types';
 import { createFakeServices } from '../../services/fakes';
 import { flushPromises, renderApp } from '../../test/renderWithProviders';
 
-// Icon fonts count as loaded, so icons do not re-render after a test has finished.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 // The tool screens behind the tiles are not under test here; only that the right one opens.
-jest.mock('../liteMessenger/LiteMessenger', () => ({
-  LiteMessenger: () => null,
-  liteMessengerOptions: { title: 'Direct Chat' },
-}));
-jest.mock('../qrCode/QrCodeScreen', () => ({
-  QrCodeScreen: () => null,
-  qrCodeScreenOptions: { title: 'Scanner' },
-}));
-jest.mock('../settings/Settings', () => ({
-  Settings: () => null,
-  settingsOptions: { title: 'Settings' },
-}));
+jest.mock('../liteMessenger/LiteMessenger', () => ({ LiteMessenger: () => null }));
+jest.mock('../qrCode/QrCodeScreen', () => ({ QrCodeScreen: () => null }));
+jest.mock('../settings/Settings', () => ({ Settings: () => null }));
 
 /** Ads whose loads are ready at once, like a network that always has an ad. */
 function servicesWithInstantAds() {

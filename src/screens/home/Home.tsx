@@ -1,11 +1,8 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CardData } from '../../catalogue/CardData';
 import { cards } from '../../catalogue/cards';
-import { AppIcon, type IconSpec } from '../../components/AppIcon';
 import type { ScreenProps } from '../../navigation/types';
-import { palette } from '../../theme';
 import { ZantoCard } from './ZantoCard';
 
 const GRID_COLUMNS = 2;
@@ -42,48 +39,6 @@ export function Home(_props: ScreenProps<'Home'>) {
   );
 }
 
-type AppBarIconProps = { icon: IconSpec; label: string; onPress: () => void };
-
-function AppBarIcon({ icon, label, onPress }: AppBarIconProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.action}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      android_ripple={{ borderless: true, radius: 24 }}
-    >
-      <AppIcon icon={icon} color={palette.black} />
-    </Pressable>
-  );
-}
-
-/** White app bar in black, with direct chat, premium and settings. */
-export const homeOptions = ({ navigation }: ScreenProps<'Home'>): NativeStackNavigationOptions => ({
-  title: 'ZAze ToolBox',
-  headerStyle: { backgroundColor: palette.white },
-  headerTintColor: palette.black,
-  headerRight: () => (
-    <View style={styles.actions}>
-      <AppBarIcon
-        icon={{ family: 'community', name: 'whatsapp' }}
-        label="Direct chat"
-        onPress={() => navigation.push('LiteMessenger')}
-      />
-      <AppBarIcon
-        icon={{ family: 'material', name: 'paid' }}
-        label="Premium"
-        onPress={() => navigation.push('Beta', { title: 'Premium' })}
-      />
-      <AppBarIcon
-        icon={{ family: 'material', name: 'settings' }}
-        label="Settings"
-        onPress={() => navigation.push('Settings')}
-      />
-    </View>
-  ),
-});
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingTop: 15 },
@@ -92,6 +47,4 @@ const styles = StyleSheet.create({
   // Each cell takes half of what the insets and the column gap leave, and is square.
   cell: { flex: 1, aspectRatio: 1 },
   fill: { width: '100%', height: '100%' },
-  actions: { flexDirection: 'row', alignItems: 'center' },
-  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type RefObject, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -133,8 +132,6 @@ export function LiteMessenger(_props: ScreenProps<'LiteMessenger'>) {
     </ScrollView>
   );
 }
-
-export const liteMessengerOptions: NativeStackNavigationOptions = { title: 'Lite Messanger' };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },

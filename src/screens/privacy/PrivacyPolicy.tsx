@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/types';
@@ -68,8 +67,6 @@ export function PrivacyPolicy(_props: ScreenProps<'PrivacyPolicy'>) {
     </ScrollView>
   );
 }
-
-export const privacyPolicyOptions: NativeStackNavigationOptions = { title: 'Privacy Policy' };
 
 const styles = StyleSheet.create({
   content: { padding: 20 },

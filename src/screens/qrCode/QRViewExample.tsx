@@ -1,5 +1,4 @@
 import { StackActions } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -121,11 +120,6 @@ function CameraNotice({ status }: { status: ScannerStatus }) {
     </View>
   );
 }
-
-export const qrViewExampleOptions: NativeStackNavigationOptions = {
-  title: 'QR Scanner',
-  headerShown: false,
-};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },

@@ -8,9 +8,6 @@ import { flushPromises, renderApp, renderWithProviders } from '../../test/render
 import { QRViewExample } from './QRViewExample';
 import { NO_TEXT } from './scanRules';
 
-// Icon fonts count as loaded, so icons do not re-render after a test has finished.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const SCAN = 'SCAN BARCODE or QR CODE';
 
 /** Home, then the scan page without a code, as the home grid's tile leaves the stack. */

@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -78,8 +77,6 @@ export function QrCodeScreen({ navigation, route }: ScreenProps<'QrCodeScreen'>)
     </View>
   );
 }
-
-export const qrCodeScreenOptions: NativeStackNavigationOptions = { title: 'QR Scanner' };
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },

@@ -8,9 +8,6 @@ const MESSAGE =
   'If you like this app, please take a little bit of your time to review it !\n' +
   "It really helps us and it shouldn't take you more than one minute.";
 
-// Icon fonts count as loaded, so icons do not re-render after a test has finished.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 async function settle() {
   await act(() => flushPromises(30));
 }

@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -86,8 +85,6 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
     </View>
   );
 }
-
-export const settingsOptions: NativeStackNavigationOptions = { title: 'Settings' };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

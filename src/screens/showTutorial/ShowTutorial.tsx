@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -25,12 +24,6 @@ export function ShowTutorial({ route }: ScreenProps<'ShowTutorial'>) {
     </View>
   );
 }
-
-export const showTutorialOptions = ({
-  route,
-}: ScreenProps<'ShowTutorial'>): NativeStackNavigationOptions => ({
-  title: tutorialAt(route.params?.tutorial)?.pageTitle ?? 'Tutorial',
-});
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

@@ -1,49 +1,31 @@
-import { useEffect, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { useLayoutEffect } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useInterstitialGate } from '../../ads/useInterstitialGate';
 import type { ScreenProps } from '../../navigation/types';
+import { palette } from '../../palette';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
-import { palette } from '../../theme';
+import { type SplashState, useSplashSession, useSplashState } from './splashSession';
 
-export const STARTUP_DELAY_MS = 6000;
+export { STARTUP_DELAY_MS } from './splashSession';
 
 const splashImage = require('../../../assets/images/splash.png');
 
-/** The first page: splash image, this year, and Start once the start-up timer has ticked. */
-export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
-  const { ads, log } = useServices();
-  const run = useRunAction();
-  const gate = useInterstitialGate();
+// Built from React Native's own components only: in a browser this page paints before
+// the rest of the UI toolkit has loaded.
+function SplashLayout({ state, onStart }: { state: SplashState | null; onStart?: () => void }) {
+  const { log } = useServices();
   const { width: W, height: H } = useWindowDimensions();
-  // Read once, when the page is created: a page kept open over New Year keeps its year.
-  const [year] = useState(() => new Date().getFullYear());
-  const [isLoading, setIsLoading] = useState(true);
-
-  useEffect(() => {
-    let timer: ReturnType<typeof setInterval> | undefined;
-
-    async function initialize() {
-      await ads.initialize();
-    }
-
-    async function loadCall() {
-      run(() => ads.load(1));
-      // Periodic, but cancelled by its first tick: it ticks exactly once.
-      timer = setInterval(() => {
-        setIsLoading(false);
-        clearInterval(timer);
-      }, STARTUP_DELAY_MS);
-    }
-
-    run(initialize);
-    run(loadCall);
-    return () => clearInterval(timer);
-  }, [ads, run]);
-
-  log.debug(String(year));
-
+  if (state === null) return <View style={styles.page} />;
+  log.debug(String(state.year));
   return (
     <View style={styles.page}>
       <Image
@@ -54,40 +36,79 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
       />
       <Text
         style={[styles.year, { fontSize: W / 5, lineHeight: W / 5, right: W / 3.5 }]}
-        accessibilityLabel={`Year ${year}`}
+        accessibilityLabel={`Year ${state.year}`}
       >
-        {String(year)}
+        {String(state.year)}
       </Text>
-      {isLoading ? (
+      {state.isLoading || !onStart ? (
         <ActivityIndicator
+          size={36}
           style={[styles.bottom, { right: W / 2 - 10 }]}
           color={palette.green}
           accessibilityLabel="Loading"
         />
       ) : (
-        <Button
-          mode="contained"
-          uppercase={false}
-          buttonColor={palette.white}
-          textColor={palette.brandGreen}
-          style={[styles.bottom, styles.start, { left: W / 8, minWidth: (W * 6) / 8 }]}
-          contentStyle={styles.startContent}
-          labelStyle={styles.startLabel}
+        <Pressable
+          onPress={onStart}
+          accessibilityRole="button"
           accessibilityLabel="Start"
-          onPress={() => gate(1, () => navigation.push('Feature'))}
+          android_ripple={{ color: 'rgba(37, 211, 102, 0.2)' }}
+          style={({ pressed }) => [
+            styles.bottom,
+            styles.start,
+            { left: W / 8, minWidth: (W * 6) / 8 },
+            pressed && styles.pressed,
+          ]}
         >
-          Start
-        </Button>
+          <Text style={styles.startLabel}>Start</Text>
+        </Pressable>
       )}
     </View>
   );
+}
+
+/** Starts the page's state on its first insertion; later insertions find it as it was. */
+function useInsertedSplashState(): SplashState | null {
+  const session = useSplashSession();
+  const { ads } = useServices();
+  const run = useRunAction();
+  // Before the first paint, so the year is there from the start.
+  useLayoutEffect(() => session.insert(ads, run), [session, ads, run]);
+  return useSplashState(session);
+}
+
+/** The first page: splash image, this year, and Start once the start-up timer has ticked. */
+export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
+  const state = useInsertedSplashState();
+  const gate = useInterstitialGate();
+  return <SplashLayout state={state} onStart={() => gate(1, () => navigation.push('Feature'))} />;
+}
+
+/**
+ * The same page while the page stack is still loading (browsers only): it cannot lead
+ * anywhere yet, so it keeps the progress indicator until the stack takes over.
+ */
+export function SplashWhileLoading() {
+  const state = useInsertedSplashState();
+  return <SplashLayout state={state} />;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden', backgroundColor: palette.green },
   year: { position: 'absolute', top: 120, color: palette.red },
   bottom: { position: 'absolute', bottom: 30 },
-  start: { elevation: 10 },
-  startContent: { height: 60 },
-  startLabel: { fontSize: 25, lineHeight: 30 },
+  start: {
+    height: 60,
+    borderRadius: 4,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 10,
+    shadowColor: palette.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 5 },
+  },
+  pressed: { opacity: 0.85 },
+  startLabel: { fontSize: 25, color: palette.brandGreen, fontWeight: '500' },
 });

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { flushPromises, renderApp } from '../../test/renderWithProviders';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: () => ({ width: 412, height: 800, scale: 1, fontScale: 1 }),

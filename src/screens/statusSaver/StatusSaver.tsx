@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import {
   Animated,
@@ -110,8 +109,6 @@ export function StatusSaver({ navigation }: ScreenProps<'StatusSaver'>) {
     </ScrollView>
   );
 }
-
-export const statusSaverOptions: NativeStackNavigationOptions = { title: 'Status Saver' };
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', flexGrow: 1 },

@@ -2,8 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { flushPromises, renderApp } from '../../test/renderWithProviders';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 // tile title, tile subtitle, page title, Features 1 and 2, How to Use 1 and 2
 const TUTORIALS = [
   [

@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/types';
@@ -21,8 +20,6 @@ export function Tutorial({ navigation }: ScreenProps<'Tutorial'>) {
     </View>
   );
 }
-
-export const tutorialOptions: NativeStackNavigationOptions = { title: 'Tutorial' };
 
 const styles = StyleSheet.create({
   body: { flex: 1, padding: 12, gap: 10 },

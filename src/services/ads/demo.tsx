@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AdSlot, AdsService } from './types';
 
@@ -30,19 +29,17 @@ export function createDemoAds(loadDelayMs = DEMO_AD_LOAD_MS): AdsService {
     if (slot === null) return null;
     return (
       <View style={styles.overlay} accessibilityViewIsModal testID="demo-ad">
-        <Text variant="headlineMedium" style={styles.text} accessibilityRole="header">
+        <Text style={styles.text} accessibilityRole="header">
           {`Test ad: slot ${slot}`}
         </Text>
-        <Button
-          mode="contained"
+        <Pressable
           onPress={close}
-          uppercase={false}
+          accessibilityRole="button"
           accessibilityLabel="Close ad"
           style={styles.button}
-          contentStyle={styles.buttonContent}
         >
-          Close ad
-        </Button>
+          <Text style={styles.buttonLabel}>Close ad</Text>
+        </Pressable>
       </View>
     );
   }
@@ -72,7 +69,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  text: { color: '#FFFFFF', marginBottom: 32, textAlign: 'center' },
-  button: { minWidth: 160 },
-  buttonContent: { minHeight: 48 },
+  text: { color: '#FFFFFF', fontSize: 28, marginBottom: 32, textAlign: 'center' },
+  button: {
+    minWidth: 160,
+    minHeight: 48,
+    paddingHorizontal: 24,
+    borderRadius: 4,
+    backgroundColor: '#4CAF50',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
 });

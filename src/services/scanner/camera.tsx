@@ -3,20 +3,12 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ALL_LIBRARY_FORMATS, toScannedCode } from './formats';
+import { useLatest } from './useLatest';
 import type { ScannedCode } from './types';
 
 // One constant object: the browser scanner compares it to decide whether to rebuild its
 // detector.
 const SCANNER_SETTINGS = { barcodeTypes: ALL_LIBRARY_FORMATS };
-
-/** Keeps the newest value of a prop for callbacks that must stay the same function. */
-export function useLatest<T>(value: T): { readonly current: T } {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
 
 type ScanningCameraProps = {
   onScan(code: ScannedCode): void;

@@ -2,7 +2,8 @@ import { Camera } from 'expo-camera';
 import { useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { ScanningCamera, useLatest } from './camera';
+import { ScanningCamera } from './camera';
+import { useLatest } from './useLatest';
 import type { ScannerService, ScannerStatus, ScannerViewProps } from './types';
 
 export const CAMERA_FAILED = 'The camera could not be started.';

@@ -1,8 +1,12 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { ScanningCamera, useLatest } from './camera';
+import { useLatest } from './useLatest';
+
 import type { ScannerService, ScannerStatus, ScannerViewProps } from './types';
+
+// The camera library is fetched with the camera page, not with the app.
+const ScanningCamera = lazy(() => import('./camera').then((m) => ({ default: m.ScanningCamera })));
 
 /** Served by the app itself (copied into public/ at build time), never from a CDN. */
 export const ZXING_WASM_URL = '/zxing_reader.wasm';
@@ -177,20 +181,22 @@ function WebScannerView({ onScan, onStatus, style }: ScannerViewProps) {
 
   if (!cameraOn) return <View style={[styles.dark, style]} />;
   return (
-    <ScanningCamera
-      style={[styles.dark, style]}
-      onScan={onScan}
-      onReady={() => setStatus({ kind: 'scanning' })}
-      onMountError={(error) => {
-        const problem = cameraProblem(error);
-        setCameraOn(false);
-        setStatus(
-          'reason' in problem
-            ? { kind: 'unavailable', reason: problem.reason }
-            : { kind: 'denied', askAgain: undefined },
-        );
-      }}
-    />
+    <Suspense fallback={<View style={[styles.dark, style]} />}>
+      <ScanningCamera
+        style={[styles.dark, style]}
+        onScan={onScan}
+        onReady={() => setStatus({ kind: 'scanning' })}
+        onMountError={(error) => {
+          const problem = cameraProblem(error);
+          setCameraOn(false);
+          setStatus(
+            'reason' in problem
+              ? { kind: 'unavailable', reason: problem.reason }
+              : { kind: 'denied', askAgain: undefined },
+          );
+        }}
+      />
+    </Suspense>
   );
 }
 

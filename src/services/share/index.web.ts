@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 import type { ShareService } from './types';
 
 function isAbort(error: unknown): boolean {
@@ -19,6 +17,8 @@ export function createShare(): ShareService {
         }
       }
       // Desktop browsers often lack the Web Share API; the clipboard is the next best thing.
+      // Loaded on first use: most visits never share.
+      const Clipboard = await import('expo-clipboard');
       await Clipboard.setStringAsync(text);
       return 'copied';
     },

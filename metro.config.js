@@ -1,0 +1,21 @@
+// Learn more: https://docs.expo.dev/guides/customizing-metro
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// react-native-paper requires the whole Material Community Icons set (its glyph map alone
+// is ~90 KB of JavaScript) for the handful of icons it draws itself; hand it the app's
+// small set of the same font instead.
+const COMMUNITY_ICONS = '@expo/vector-icons/MaterialCommunityIcons';
+const communityIconsSubset = path.join(__dirname, 'src/components/icons/CommunityIcons.ts');
+
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === COMMUNITY_ICONS) {
+    return { type: 'sourceFile', filePath: communityIconsSubset };
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
