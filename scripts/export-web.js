@@ -1,5 +1,7 @@
 // The one way the web export is built (npm run export:web, the browser tests, the
-// benchmark): offline, with Expo's production tree shaking.
+// benchmark), offline. Expo's experimental tree shaking is left off: it drops Metro's
+// inline requires, and running modules only when first used saves the browser more
+// (in start-up work) than tree shaking saves it in download.
 const { execFileSync } = require('node:child_process');
 const { join } = require('node:path');
 
@@ -25,8 +27,6 @@ function exportWeb({ projectRoot = ROOT, outputDir = 'dist', env = {}, quiet = f
         ...process.env,
         EXPO_OFFLINE: '1',
         CI: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
         ...env,
       },
     },

@@ -19,10 +19,24 @@ import { SplashScreen } from '../screens/splash/SplashScreen';
 import { statusSaverOptions } from '../screens/statusSaver/options';
 import { tutorialOptions } from '../screens/tutorial/options';
 import { AppBar } from '../components/AppBar';
-import { screens } from './screens';
+import { Beta } from '../screens/beta/Beta';
+import { ContactUs } from '../screens/contact/ContactUs';
+import { FeaturePage1, FeaturePage2, FeaturePage3, FeaturePage4 } from '../screens/feature/pages';
+import { Home } from '../screens/home/Home';
+import { LiteMessenger } from '../screens/liteMessenger/LiteMessenger';
+import { PrivacyPolicy } from '../screens/privacy/PrivacyPolicy';
+import { QrCodeScreen } from '../screens/qrCode/QrCodeScreen';
+import { QRViewExample } from '../screens/qrCode/QRViewExample';
+import { Settings } from '../screens/settings/Settings';
+import { ShowTutorial } from '../screens/showTutorial/ShowTutorial';
+import { StatusSaver } from '../screens/statusSaver/StatusSaver';
+import { Tutorial } from '../screens/tutorial/Tutorial';
 import type { RootStackParamList, RouteName } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Pages are looked up when first shown (getComponent), so with inline requires their
+// modules are not evaluated before then.
 
 export type RootNavigatorProps = {
   /** Tests start deeper in the stack; the app always starts on the splash screen. */
@@ -40,64 +54,64 @@ export function RootNavigator({ initialRouteName = 'Splash', initialParams }: Ro
       <Stack.Screen name="Splash" component={SplashScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="Feature"
-        component={screens.Feature}
+        getComponent={() => FeaturePage1}
         options={{ title: featureTitle(featurePage1) }}
       />
       <Stack.Screen
         name="Feature2"
-        component={screens.Feature2}
+        getComponent={() => FeaturePage2}
         options={{ title: featureTitle(featurePage2) }}
       />
       <Stack.Screen
         name="Feature3"
-        component={screens.Feature3}
+        getComponent={() => FeaturePage3}
         options={{ title: featureTitle(featurePage3) }}
       />
       <Stack.Screen
         name="Feature4"
-        component={screens.Feature4}
+        getComponent={() => FeaturePage4}
         options={{ title: featureTitle(featurePage4) }}
       />
-      <Stack.Screen name="Home" component={screens.Home} options={homeOptions} />
+      <Stack.Screen name="Home" getComponent={() => Home} options={homeOptions} />
       <Stack.Screen
         name="Beta"
-        component={screens.Beta}
+        getComponent={() => Beta}
         options={betaOptions}
         initialParams={start('Beta')}
       />
       <Stack.Screen
         name="LiteMessenger"
-        component={screens.LiteMessenger}
+        getComponent={() => LiteMessenger}
         options={liteMessengerOptions}
       />
       <Stack.Screen
         name="QrCodeScreen"
-        component={screens.QrCodeScreen}
+        getComponent={() => QrCodeScreen}
         options={qrCodeScreenOptions}
         initialParams={start('QrCodeScreen')}
       />
       <Stack.Screen
         name="QRViewExample"
-        component={screens.QRViewExample}
+        getComponent={() => QRViewExample}
         options={qrViewExampleOptions}
       />
       <Stack.Screen
         name="StatusSaver"
-        component={screens.StatusSaver}
+        getComponent={() => StatusSaver}
         options={statusSaverOptions}
       />
-      <Stack.Screen name="Tutorial" component={screens.Tutorial} options={tutorialOptions} />
+      <Stack.Screen name="Tutorial" getComponent={() => Tutorial} options={tutorialOptions} />
       <Stack.Screen
         name="ShowTutorial"
-        component={screens.ShowTutorial}
+        getComponent={() => ShowTutorial}
         options={showTutorialOptions}
         initialParams={start('ShowTutorial')}
       />
-      <Stack.Screen name="Settings" component={screens.Settings} options={settingsOptions} />
-      <Stack.Screen name="ContactUs" component={screens.ContactUs} options={contactUsOptions} />
+      <Stack.Screen name="Settings" getComponent={() => Settings} options={settingsOptions} />
+      <Stack.Screen name="ContactUs" getComponent={() => ContactUs} options={contactUsOptions} />
       <Stack.Screen
         name="PrivacyPolicy"
-        component={screens.PrivacyPolicy}
+        getComponent={() => PrivacyPolicy}
         options={privacyPolicyOptions}
       />
     </Stack.Navigator>
