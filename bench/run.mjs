@@ -7,11 +7,10 @@
 // start to the first paint of the splash screen (image and year; the blank app's text), the
 // time from pressing Start to the first onboarding page (app only) and the JS heap after
 // load; then the app/blank ratios. Medians, with min and max.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
@@ -19,6 +18,7 @@ const require = createRequire(import.meta.url);
 const { serveStatic } = require('../scripts/static-server.js');
 const { findChromium, QUIET_FLAGS } = require('../scripts/chromium.js');
 const { exportWeb } = require('../scripts/export-web.js');
+const { initialJs } = require('../scripts/initial-js.js');
 
 const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
 const OUT = join(ROOT, 'bench', 'results');
@@ -30,19 +30,6 @@ const builds = {
   app: { dir: join(OUT, 'app'), project: ROOT },
   blank: { dir: join(OUT, 'blank'), project: join(ROOT, 'bench', 'blank') },
 };
-
-function initialScripts(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
-  let bytes = 0;
-  let gzip = 0;
-  for (const src of sources) {
-    const code = readFileSync(join(dir, src.replace(/^\//, '')));
-    bytes += code.length;
-    gzip += gzipSync(code).length;
-  }
-  return { files: sources.length, bytes, gzip };
-}
 
 // Resolves, inside the page, with performance.now() at the first animation frame after
 // `ready()` holds: the frame in which the content is painted.
@@ -154,7 +141,7 @@ async function main() {
   const report = {};
   for (const name of ['app', 'blank']) {
     report[name] = {
-      initialJs: initialScripts(builds[name].dir),
+      initialJs: initialJs(builds[name].dir),
       firstPaintMs: stats(runs[name].map((r) => r.firstPaint)),
       heapBytes: stats(runs[name].map((r) => r.heap)),
       ...(name === 'app' ? { startToOnboardingMs: stats(runs[name].map((r) => r.start)) } : {}),
@@ -173,7 +160,7 @@ async function main() {
     const r = report[name];
     console.log(`\n${name}`);
     console.log(
-      `  initial JavaScript: ${r.initialJs.bytes} bytes, ${r.initialJs.gzip} gzip bytes (${r.initialJs.files} file(s))`,
+      `  initial JavaScript: ${r.initialJs.bytes} bytes, ${r.initialJs.gzip} gzip bytes (${r.initialJs.files.length} file(s))`,
     );
     console.log(`  first paint:        ${fmt(r.firstPaintMs, 'ms', 1)}`);
     if (r.startToOnboardingMs)
