@@ -1,23 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/browser';
+import { opened, recordWindowOpen } from './support/windowOpen';
 
-declare global {
-  interface Window {
-    __opened?: string[];
-  }
-}
-
-/** Records the addresses the launcher opens in a new tab instead of opening them. */
-function recordWindowOpen() {
-  window.__opened = [];
-  window.open = (url?: string | URL) => {
-    window.__opened!.push(String(url));
-    return null;
-  };
-}
-
-const opened = (page: Page) => page.evaluate(() => window.__opened ?? []);
 const countryButton = (page: Page) => page.getByRole('button', { name: /^Country: / });
 const phoneField = (page: Page) => page.getByLabel('Phone Number', { exact: true });
 const messageField = (page: Page) => page.getByLabel('Message', { exact: true });

@@ -1,21 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, closeDemoAdIfShown, openApp, walkToHome } from './support/browser';
-
-declare global {
-  interface Window {
-    __opened?: string[];
-  }
-}
-
-/** Records the addresses the app opens in a new tab instead of opening them. */
-function recordWindowOpen() {
-  window.__opened = [];
-  window.open = (url?: string | URL) => {
-    window.__opened!.push(String(url));
-    return null;
-  };
-}
+import { recordWindowOpen } from './support/windowOpen';
 
 const TUTORIALS = [
   {

@@ -35,15 +35,16 @@ import type { RootStackParamList, RouteName } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Pages are looked up when first shown (getComponent), so with inline requires their
-// modules are not evaluated before then.
-
 export type RootNavigatorProps = {
   /** Tests start deeper in the stack; the app always starts on the splash screen. */
   initialRouteName?: RouteName;
   initialParams?: object;
 };
 
+/**
+ * The page stack. Pages are looked up when first shown (`getComponent`): with Metro's
+ * inline requires a page's modules are not run before then.
+ */
 export function RootNavigator({ initialRouteName = 'Splash', initialParams }: RootNavigatorProps) {
   const start = (name: RouteName) => (name === initialRouteName ? initialParams : undefined);
   return (
