@@ -16,7 +16,8 @@ import { COUNTRIES, type Country, initialCountry } from '../countries';
 import {
   characterCount,
   completeNumber,
-  limitLength,
+  fitPhoneText,
+  normalizePhoneText,
   phoneNumberError,
   readInternationalNumber,
 } from '../phoneNumber';
@@ -95,8 +96,9 @@ export const PhoneField = forwardRef<PhoneFieldHandle, PhoneFieldProps>(function
     [onCountryChanged],
   );
 
-  const handleChangeText = (text: string) => {
+  const handleChangeText = (typed: string) => {
     const previous = value;
+    const text = normalizePhoneText(typed);
     let current = country;
     let next: string;
     const pasted = readInternationalNumber(text, countries);
@@ -105,7 +107,7 @@ export const PhoneField = forwardRef<PhoneFieldHandle, PhoneFieldProps>(function
       current = pasted.country;
       next = pasted.nationalNumber;
     } else {
-      next = limitLength(previous, text, current.maxLength);
+      next = fitPhoneText(previous, text, current.maxLength);
     }
     setShowRule(true);
     if (next === previous && !pasted) return;
