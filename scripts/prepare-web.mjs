@@ -40,3 +40,6 @@ if (digest !== ZXING_WASM_SHA256) {
 mkdirSync(join(root, 'public'), { recursive: true });
 copyFileSync(wasm, join(root, 'public', 'zxing_reader.wasm'));
 console.log('public/zxing_reader.wasm copied from', zxingDir);
+
+// The splash image under a fixed address, so index.html can preload it.
+copyFileSync(join(root, 'assets', 'images', 'splash.png'), join(root, 'public', 'splash.png'));

@@ -13,11 +13,10 @@ import { useInterstitialGate } from '../../ads/useInterstitialGate';
 import type { ScreenProps } from '../../navigation/types';
 import { palette } from '../../palette';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
+import { splashImage } from './splashImage';
 import { type SplashState, useSplashSession, useSplashState } from './splashSession';
 
 export { STARTUP_DELAY_MS } from './splashSession';
-
-const splashImage = require('../../../assets/images/splash.png');
 
 // Built from React Native's own components only: in a browser this page paints before
 // the rest of the UI toolkit has loaded.
