@@ -1,3 +1,4 @@
+import { toWellFormed } from '../../lib/text';
 import type { Email } from '../../services/mail/types';
 
 export const SUBJECT_EMPTY = 'subject cant be empty';
@@ -18,12 +19,16 @@ export function isValid(errors: ContactErrors): boolean {
   return errors.subject === null && errors.message === null;
 }
 
-/** The e-mail to the support address, with subject and body exactly as typed. */
+/**
+ * The e-mail to the support address, with subject and body exactly as typed, except that a
+ * lone surrogate (half of an emoji cut in two) goes as U+FFFD: UTF-8 has no form for it, and
+ * mail programs would otherwise drop or mangle the text around it, each in its own way.
+ */
 export function contactEmail(supportEmail: string, subject: string, message: string): Email {
   return {
     recipients: [supportEmail],
-    subject,
-    body: message,
+    subject: toWellFormed(subject),
+    body: toWellFormed(message),
     cc: [],
     bcc: [],
     attachments: [],
