@@ -46,6 +46,16 @@ function readLink(url: string) {
 /** Wall-clock milliseconds; the fake timers replace Date, performance and hrtime. */
 const now = () => jest.getRealSystemTime();
 
+/** "same", or where two texts part, short enough to read in a failure of a 100,000-character case. */
+function sameText(actual: string | undefined, expected: string): string {
+  if (actual === expected) return 'same';
+  if (actual === undefined) return 'missing';
+  let at = 0;
+  while (at < actual.length && actual[at] === expected[at]) at++;
+  const near = (text: string) => JSON.stringify(text.slice(Math.max(0, at - 10), at + 20));
+  return `lengths ${actual.length}/${expected.length}, parting at ${at}: ${near(actual)} vs ${near(expected)}`;
+}
+
 const codePoints = (text: string, count: number) => {
   const units = Array.from(text);
   const out: string[] = [];
@@ -100,7 +110,7 @@ describe('LiteMessenger message field with unusual text', () => {
       fireEvent.changeText(phone(), '2125550123');
       const started = now();
       fireEvent.changeText(message(), text);
-      expect(message().props.value).toBe(text);
+      expect(sameText(message().props.value, text)).toBe('same');
       await send();
       const elapsed = now() - started;
 
@@ -108,7 +118,7 @@ describe('LiteMessenger message field with unusual text', () => {
       expect(app.services.launcher.launched).toHaveLength(1);
       const read = readLink(app.services.launcher.launched[0]!.url);
       expect(read.digits).toBe('12125550123');
-      expect(read.text === arrives).toBe(true); // toBe would print 100,000 characters
+      expect(sameText(read.text, arrives)).toBe('same');
       expect(message().props.value).toBe('');
       // A long message is typed and sent in well under a second, even on a slow CI machine.
       expect(elapsed).toBeLessThan(1000);
