@@ -36,6 +36,7 @@ export function QrCodeScreen({ navigation, route }: ScreenProps<'QrCodeScreen'>)
         textColor={palette.white}
         style={styles.button}
         contentStyle={styles.buttonContent}
+        hitSlop={BUTTON_SLOP}
         accessibilityLabel="SCAN BARCODE or QR CODE"
         onPress={() => navigation.push('QRViewExample')}
       >
@@ -63,6 +64,7 @@ export function QrCodeScreen({ navigation, route }: ScreenProps<'QrCodeScreen'>)
           textColor={palette.white}
           style={styles.button}
           contentStyle={styles.buttonContent}
+          hitSlop={BUTTON_SLOP}
           accessibilityLabel="SHARE"
           onPress={() =>
             run(async () => {
@@ -77,6 +79,9 @@ export function QrCodeScreen({ navigation, route }: ScreenProps<'QrCodeScreen'>)
     </View>
   );
 }
+
+// The buttons are drawn 40 high; the touch target reaches 48 above and below them.
+const BUTTON_SLOP = { top: 4, bottom: 4 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
