@@ -89,7 +89,8 @@ function CameraNotice({ status }: { status: ScannerStatus }) {
   } else {
     const { askAgain } = status;
     text = deniedExplanation(platform, askAgain !== undefined);
-    if (askAgain) action = { label: 'ALLOW CAMERA', onPress: askAgain };
+    // The camera adapter's retry is platform work like any other: its failure goes to the log.
+    if (askAgain) action = { label: 'ALLOW CAMERA', onPress: () => run(askAgain) };
     else if (platform !== 'web') {
       action = { label: 'OPEN SETTINGS', onPress: () => run(() => launcher.openAppSettings()) };
     }

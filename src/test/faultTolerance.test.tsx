@@ -1,0 +1,573 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { RouteName } from '../navigation/types';
+import type { AdSlot } from '../services/ads/types';
+import { createFakeServices } from '../services/fakes';
+import { caseName, openRoute, ROUTE_CASES, type RouteCase, variantOverrides } from './appRoutes';
+import { type Control, findControls, visibleRoots } from './controls';
+import {
+  createRejectingServices,
+  FAILING_SERVICES,
+  type FailingService,
+  type FailureMode,
+  type RejectingServices,
+  ServiceFailure,
+} from './rejectingServices';
+import { flushPromises } from './renderWithProviders';
+
+// Taken before the timers are faked: a real turn of the event loop, after which Node has
+// reported every rejection left unhandled (Jest fails the running test on each).
+const realSetImmediate = setImmediate;
+const nextMacrotask = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+
+let consoleErrors: unknown[][] = [];
+beforeEach(() => {
+  jest.useFakeTimers();
+  consoleErrors = [];
+  // React reports crashes in rendering and effects here; the walk must not cause any.
+  jest.spyOn(console, 'error').mockImplementation((...args) => void consoleErrors.push(args));
+});
+afterEach(async () => {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+    await nextMacrotask();
+  });
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  expect(consoleErrors).toEqual([]);
+});
+
+/** Lets answers, timers and animations run, then a real turn of the event loop. */
+async function settle(ms = 100) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+    await flushPromises(30);
+  });
+  await act(nextMacrotask);
+}
+
+type App = Awaited<ReturnType<typeof openRoute>>;
+
+/**
+ * What one press of a control does while every platform call fails.
+ *
+ * "One failed action" is one piece of work a tap starts without waiting for it (a gate,
+ * a launch, a share, a rating run, a background write): each ends in the error log once,
+ * with the error of the call that failed first. `logs` names those calls.
+ */
+type Expectation = {
+  logs: string[];
+  /** The page the press pushes, each time. */
+  pushes?: RouteName;
+  /** The press leaves the page (the back arrow). */
+  pops?: boolean;
+  /** The press closes the dialog the control sits in, so it cannot be pressed again. */
+  closes?: boolean;
+  /** Text fields are typed into rather than pressed. */
+  types?: string;
+  /** The page the press pushes once the services answer again (a gated control). */
+  healedPushes?: RouteName;
+  /** What else must hold after the failed press. */
+  after?: (app: App) => void;
+};
+
+const nothing: Expectation = { logs: [] };
+/** A gated control: the failed ready query stops the gate before anything else happens. */
+const gate = (to?: RouteName): Expectation => ({ logs: ['ads.isReady'], healedPushes: to });
+const push = (route: RouteName): Expectation => ({ logs: [], pushes: route });
+const back: Expectation = { logs: [], pops: true };
+
+/** Typed in before every press, so the presses that need a valid form get one. */
+const FORMS: Partial<Record<RouteName, Record<string, string>>> = {
+  LiteMessenger: { 'Phone Number': '2015550123', Message: 'Hello there' },
+  ContactUs: { SUBJECT: 'Question', 'YOUR MESSAGE': 'Does it work offline?' },
+};
+
+const fieldValue = (label: string) => screen.getByLabelText(label).props.value as string;
+
+/** A state of the app to walk, and what each control in it does. */
+type WalkCase = {
+  name: string;
+  routeCase: RouteCase;
+  /** Failures logged while the page opens, before any press. */
+  mountLogs: string[];
+  /** Brings up a dialog first; the walk then covers only what lies over the page. */
+  overlay?: { open: (app: App, services: RejectingServices) => Promise<void> };
+  /** Control names (or patterns) and what pressing each does; every control must be here. */
+  controls: [string | RegExp, Expectation][];
+};
+
+const route = (name: string): RouteCase => {
+  const found = ROUTE_CASES.find((c) => caseName(c) === name);
+  if (!found) throw new Error(`No page variant ${name}`);
+  return found;
+};
+
+const HOME_TILES: [string | RegExp, Expectation][] = [
+  ['WhatsWeb', gate()],
+  ['Qr Scanner', gate('QrCodeScreen')],
+  ['Lite Messenger', gate('LiteMessenger')],
+  ['Status Saver', gate('StatusSaver')],
+  [/, Beta$/, push('Beta')],
+];
+
+const PAGE_WALKS: Record<string, Omit<WalkCase, 'name' | 'routeCase'>> = {
+  'Splash (loading)': { mountLogs: ['ads.initialize', 'ads.load'], controls: [] },
+  'Splash (started)': {
+    mountLogs: ['ads.initialize', 'ads.load'],
+    controls: [['Start', gate('Feature')]],
+  },
+  'Feature (page 1)': {
+    mountLogs: [],
+    controls: [
+      ['Back', back],
+      ['Next', gate('Feature2')],
+    ],
+  },
+  'Feature2 (page 2)': {
+    mountLogs: [],
+    controls: [
+      ['Back', back],
+      ['Next', gate('Feature3')],
+    ],
+  },
+  'Feature3 (page 3)': {
+    mountLogs: [],
+    controls: [
+      ['Back', back],
+      ['Next', gate('Feature4')],
+    ],
+  },
+  'Feature4 (page 4)': {
+    mountLogs: [],
+    controls: [
+      ['Back', back],
+      ['Next', gate('Home')],
+    ],
+  },
+  'Home (grid)': {
+    mountLogs: [],
+    controls: [
+      ['Direct chat', push('LiteMessenger')],
+      ['Premium', push('Beta')],
+      ['Settings', push('Settings')],
+      ...HOME_TILES,
+    ],
+  },
+  'Beta (coming soon)': { mountLogs: [], controls: [['Back', back]] },
+  'LiteMessenger (form)': {
+    mountLogs: [],
+    controls: [
+      ['Back', back],
+      ['Phone Number', { logs: [], types: '4155550100' }],
+      [/^Country: /, nothing],
+      ['Message', { logs: [], types: 'Hi' }],
+      [
+        'SEND',
+        {
+          logs: ['launcher.launch'],
+          // A launch that failed keeps the form, so the user can try again.
+          after: () => {
+            expect(fieldValue('Phone Number')).toBe('2015550123');
+            expect(fieldValue('Message')).toBe('Hello there');
+          },
+        },
+      ],
+    ],
+  },
+  'QrCodeScreen (no code)': {
+    mountLogs: ['scanner.prepare'],
+    controls: [
+      ['Back', back],
+      ['SCAN BARCODE or QR CODE', push('QRViewExample')],
+    ],
+  },
+  'QrCodeScreen (code with text)': {
+    mountLogs: ['scanner.prepare'],
+    controls: [
+      ['Back', back],
+      ['SCAN BARCODE or QR CODE', push('QRViewExample')],
+      ['SHARE', { logs: ['share.share'] }],
+    ],
+  },
+  'QrCodeScreen (code without text)': {
+    mountLogs: ['scanner.prepare'],
+    controls: [
+      ['Back', back],
+      ['SCAN BARCODE or QR CODE', push('QRViewExample')],
+    ],
+  },
+  'QRViewExample (scanning)': { mountLogs: [], controls: [] },
+  'QRViewExample (permission refused, can ask again)': {
+    mountLogs: [],
+    controls: [['ALLOW CAMERA', { logs: ['scanner.askAgain'] }]],
+  },
+  'QRViewExample (permission refused for good)': {
+    mountLogs: [],
+    controls: [['OPEN SETTINGS', { logs: ['launcher.openAppSettings'] }]],
+  },
+  'QRViewExample (permission refused in a browser)': { mountLogs: [], controls: [] },
+  'QRViewExample (no camera)': { mountLogs: [], controls: [] },
+  'StatusSaver (empty)': {
+    mountLogs: [],
+    controls: [
+      ['Back', back],
+      ['Images', nothing],
+      ['Videos', nothing],
+      ['Tutorials', push('Tutorial')],
+    ],
+  },
+  'Tutorial (list)': {
+    mountLogs: [],
+    controls: [
+      ['Back', back],
+      [/./, push('ShowTutorial')],
+    ],
+  },
+  'ShowTutorial (tutorial 1)': { mountLogs: [], controls: [['Back', back]] },
+  'ShowTutorial (tutorial 2)': { mountLogs: [], controls: [['Back', back]] },
+  'ShowTutorial (tutorial 3)': { mountLogs: [], controls: [['Back', back]] },
+  'ShowTutorial (tutorial 4)': { mountLogs: [], controls: [['Back', back]] },
+  'Settings (policy in the app)': {
+    mountLogs: [],
+    controls: [
+      ['Back', back],
+      ['Contact Us', push('ContactUs')],
+      ['Privacy Policy', push('PrivacyPolicy')],
+      ['Share', { logs: ['share.share'] }],
+      // The rating run fails at its first read: no dialog.
+      [
+        'Rate Us',
+        {
+          logs: ['preferences.getInt'],
+          after: () => expect(screen.queryByText('Rate this app')).toBeNull(),
+        },
+      ],
+    ],
+  },
+  'Settings (policy on the web)': {
+    mountLogs: [],
+    controls: [
+      ['Back', back],
+      ['Contact Us', push('ContactUs')],
+      ['Privacy Policy', { logs: ['launcher.launch'] }],
+      ['Share', { logs: ['share.share'] }],
+      ['Rate Us', { logs: ['preferences.getInt'] }],
+    ],
+  },
+  'ContactUs (form)': {
+    mountLogs: [],
+    controls: [
+      ['Back', back],
+      ['SUBJECT', { logs: [], types: 'Hello' }],
+      ['YOUR MESSAGE', { logs: [], types: 'Hello' }],
+      [
+        'Send',
+        {
+          // The contact form reports a failed send on the page itself (its result line),
+          // as a handled outcome, and empties the fields as after a success.
+          logs: [],
+          after: () => {
+            expect(screen.getByText('mail.compose failed')).toBeTruthy();
+            expect(fieldValue('SUBJECT')).toBe('');
+            expect(fieldValue('YOUR MESSAGE')).toBe('');
+          },
+        },
+      ],
+    ],
+  },
+  'PrivacyPolicy (policy)': { mountLogs: [], controls: [['Back', back]] },
+};
+
+const openCountryDialog = async () => {
+  fireEvent.press(screen.getByLabelText(/^Country: /));
+  await settle();
+};
+
+const DIALOG_WALKS: WalkCase[] = [
+  {
+    name: 'the country dialog',
+    routeCase: route('LiteMessenger (form)'),
+    mountLogs: [],
+    overlay: { open: openCountryDialog },
+    controls: [
+      ['Close modal', { logs: [], closes: true }],
+      ['Search country', { logs: [], types: 'ger' }],
+      [
+        /, \+\d+$/,
+        {
+          logs: [],
+          closes: true,
+          after: () => expect(screen.queryByLabelText('Search country')).toBeNull(),
+        },
+      ],
+    ],
+  },
+  {
+    name: 'the rating dialog',
+    routeCase: route('Settings (policy in the app)'),
+    mountLogs: [],
+    overlay: {
+      // Opened with the stored values readable and writable, then every call fails.
+      open: async (_app, services) => {
+        services.failing = new Set(FAILING_SERVICES.filter((s) => s !== 'preferences'));
+        fireEvent.press(screen.getByLabelText('Rate Us'));
+        await settle();
+        expect(screen.getByText('Rate this app')).toBeTruthy();
+        services.failing = new Set(FAILING_SERVICES);
+      },
+    },
+    controls: [
+      // A dismissal counts as MAYBE LATER, written in the background after it closed.
+      ['Close modal', { logs: ['preferences.setInt'], closes: true }],
+      // A button whose write fails leaves the dialog open, its buttons still working.
+      ...(['RATE', 'MAYBE LATER', 'NO THANKS'].map((label) => [
+        label,
+        {
+          logs: ['preferences.setInt'],
+          after: () => expect(screen.getByText('Rate this app')).toBeTruthy(),
+        },
+      ]) as [string, Expectation][]),
+    ],
+  },
+];
+
+const WALKS: WalkCase[] = [
+  ...ROUTE_CASES.map((routeCase) => ({
+    name: caseName(routeCase),
+    routeCase,
+    ...PAGE_WALKS[caseName(routeCase)]!,
+  })),
+  ...DIALOG_WALKS,
+];
+
+function expectationFor(walk: WalkCase, name: string): Expectation {
+  const matches = walk.controls.filter(([matcher]) =>
+    typeof matcher === 'string' ? matcher === name : matcher.test(name),
+  );
+  // The first entry that matches wins, so exact names can come before a pattern.
+  if (matches.length === 0) throw new Error(`${walk.name}: no expectation for "${name}"`);
+  return matches[0]![1];
+}
+
+const failures = (services: RejectingServices) => services.log.errors;
+const calls = (errors: unknown[]) =>
+  errors.map((error) =>
+    error instanceof ServiceFailure ? error.call : `not a service failure: ${String(error)}`,
+  );
+
+async function open(walk: WalkCase, mode: FailureMode) {
+  const services = createRejectingServices({ ...variantOverrides(walk.routeCase.variant), mode });
+  const app = await openRoute(walk.routeCase, services);
+  await settle();
+  expect(calls(failures(services)).sort()).toEqual([...walk.mountLogs].sort());
+  if (walk.overlay) await walk.overlay.open(app, services);
+  return { app, services };
+}
+
+function controlsIn(walk: WalkCase): Control[] {
+  const roots = visibleRoots(screen.UNSAFE_root);
+  return findControls(walk.overlay ? roots.slice(1) : roots);
+}
+
+function controlNamed(walk: WalkCase, name: string): Control {
+  const found = controlsIn(walk).filter((c) => c.name === name);
+  expect(found).toHaveLength(1);
+  return found[0]!;
+}
+
+async function fillForm(walk: WalkCase) {
+  const form = FORMS[walk.routeCase.route];
+  if (!form || walk.overlay) return;
+  for (const [label, text] of Object.entries(form)) {
+    fireEvent.changeText(screen.getByLabelText(label), text);
+  }
+}
+
+/** One press (or typing), and what it left behind: new errors and pages. */
+async function use(walk: WalkCase, name: string, expectation: Expectation, app: App) {
+  await fillForm(walk);
+  const stackBefore = app.stack();
+  const errorsBefore = app.services.log.errors.length;
+  const control = controlNamed(walk, name);
+  if (expectation.types !== undefined) fireEvent.changeText(control.node, expectation.types);
+  else fireEvent.press(control.node);
+  await settle();
+  return {
+    logged: app.services.log.errors.slice(errorsBefore),
+    stackBefore,
+    stackAfter: app.stack(),
+  };
+}
+
+function expectStack(expectation: Expectation, before: string[], after: string[], healed = false) {
+  const pushed = healed ? (expectation.healedPushes ?? expectation.pushes) : expectation.pushes;
+  if (pushed) expect(after).toEqual([...before, pushed]);
+  else if (expectation.pops) expect(after).toEqual(before.slice(0, -1));
+  else expect(after).toEqual(before);
+}
+
+describe.each<FailureMode>(['reject', 'throw'])('every call fails (%s)', (mode) => {
+  it.each(WALKS.map((walk) => [walk.name, walk] as [string, WalkCase]))(
+    '%s: each failed action is logged once and the page stays usable',
+    async (_name, walk) => {
+      // Every control found has an expectation, and every expectation found its control.
+      const probe = await open(walk, mode);
+      const names = controlsIn(walk).map((c) => c.name ?? '(no label)');
+      probe.app.unmount();
+      for (const name of names) expectationFor(walk, name);
+      for (const [matcher] of walk.controls) {
+        const found = names.some((n) =>
+          typeof matcher === 'string' ? n === matcher : matcher.test(n),
+        );
+        expect({ walk: walk.name, matcher: String(matcher), found }).toEqual({
+          walk: walk.name,
+          matcher: String(matcher),
+          found: true,
+        });
+      }
+
+      for (const name of names) {
+        const expectation = expectationFor(walk, name);
+        const { app, services } = await open(walk, mode);
+        const where = `${walk.name} › ${name}`;
+
+        // The failing press: each failure once, and the page where it was.
+        const first = await use(walk, name, expectation, app);
+        expect({ where, logged: calls(first.logged).sort() }).toEqual({
+          where,
+          logged: [...expectation.logs].sort(),
+        });
+        expect(new Set(app.services.log.errors).size).toBe(app.services.log.errors.length);
+        expectStack(expectation, first.stackBefore, first.stackAfter);
+        expectation.after?.(app);
+        if (expectation.pops || expectation.closes) {
+          app.unmount();
+          continue;
+        }
+        if (expectation.pushes) act(() => app.navigation.goBack());
+        expect(app.topRoute().name).toBe(walk.routeCase.route);
+
+        // Pressed again, it fails the same way: nothing got stuck.
+        const again = await use(walk, name, expectation, app);
+        expect({ where, logged: calls(again.logged).sort() }).toEqual({
+          where,
+          logged: [...expectation.logs].sort(),
+        });
+        expectStack(expectation, again.stackBefore, again.stackAfter);
+        if (expectation.pushes) act(() => app.navigation.goBack());
+
+        // Once the services answer again, the same control does its work without an error.
+        services.failing.clear();
+        const callsBefore = services.calls.length;
+        const healed = await use(walk, name, expectation, app);
+        expect({ where, logged: healed.logged }).toEqual({ where, logged: [] });
+        expect(services.calls.slice(callsBefore)).toEqual(expect.arrayContaining(expectation.logs));
+        expectStack(expectation, healed.stackBefore, healed.stackAfter, true);
+        app.unmount();
+      }
+    },
+  );
+});
+
+describe('rating prompt with only some services failing', () => {
+  async function openRating(platform: 'android' | 'ios', failing: FailingService[]) {
+    const services = createRejectingServices({ platform });
+    services.failing = new Set(failing);
+    const app = await openRoute(route('Settings (policy in the app)'), services);
+    fireEvent.press(screen.getByLabelText('Rate Us'));
+    await settle();
+    return { app, services };
+  }
+
+  it('RATE after the writes went through: a failed store page is logged once, the dialog closed', async () => {
+    const { services } = await openRating('android', ['review']);
+    fireEvent.press(screen.getByLabelText('RATE'));
+    await settle();
+    expect(calls(services.log.errors)).toEqual(['review.openStorePage']);
+    expect(screen.queryByText('Rate this app')).toBeNull();
+    expect(screen.getByLabelText('Rate Us')).toBeTruthy();
+  });
+
+  it('where the platform has its own review dialog, a failed availability query is logged once', async () => {
+    const { services } = await openRating('ios', ['review']);
+    expect(calls(services.log.errors)).toEqual(['review.isAvailable']);
+    expect(screen.queryByText('Rate this app')).toBeNull();
+  });
+});
+
+describe('tap storm on the gated controls', () => {
+  const PRESSES = 50;
+  type Answer = 'yes' | 'no' | 'rejects' | 'mixed';
+
+  /** The ready query's answer for its n-th call, or a failure. */
+  function answer(mode: Answer, n: number): boolean | 'fails' | 'not an answer' {
+    if (mode === 'yes') return true;
+    if (mode === 'no') return false;
+    if (mode === 'rejects') return 'fails';
+    return ([true, false, 'fails', 'not an answer'] as const)[n % 4]!;
+  }
+
+  const GATED: { control: string; routeCase: RouteCase; slot: AdSlot; to: RouteName | null }[] = [
+    { control: 'Start', routeCase: route('Splash (started)'), slot: 1, to: 'Feature' },
+    { control: 'Next', routeCase: route('Feature (page 1)'), slot: 2, to: 'Feature2' },
+    { control: 'Next', routeCase: route('Feature2 (page 2)'), slot: 3, to: 'Feature3' },
+    { control: 'Next', routeCase: route('Feature3 (page 3)'), slot: 4, to: 'Feature4' },
+    { control: 'Next', routeCase: route('Feature4 (page 4)'), slot: 5, to: 'Home' },
+    { control: 'WhatsWeb', routeCase: route('Home (grid)'), slot: 6, to: null },
+    { control: 'Qr Scanner', routeCase: route('Home (grid)'), slot: 7, to: 'QrCodeScreen' },
+    { control: 'Lite Messenger', routeCase: route('Home (grid)'), slot: 8, to: 'LiteMessenger' },
+    { control: 'Status Saver', routeCase: route('Home (grid)'), slot: 9, to: 'StatusSaver' },
+  ];
+
+  const rows = GATED.flatMap((gated) =>
+    (['yes', 'no', 'rejects', 'mixed'] as Answer[]).map(
+      (mode) => [`${gated.routeCase.route} ${gated.control}`, mode, gated] as const,
+    ),
+  );
+
+  it.each(rows)(`%s, ${PRESSES} presses, ready query answering %s`, async (_name, mode, gated) => {
+    const services = createFakeServices();
+    let queries = 0;
+    services.ads.failReady = () => {
+      const result = answer(mode, queries++);
+      if (result === 'fails') return Promise.reject(new Error('ready query failed'));
+      if (result === 'not an answer') return undefined;
+      return result;
+    };
+    const app = await openRoute(gated.routeCase, services);
+    await settle();
+    const stackBefore = app.stack();
+    const callsBefore = services.ads.calls.length;
+    const errorsBefore = services.log.errors.length;
+
+    const control = screen.getByLabelText(gated.control);
+    for (let i = 0; i < PRESSES; i++) fireEvent.press(control);
+    await settle();
+
+    const answers = Array.from({ length: PRESSES }, (_, n) => answer(mode, n));
+    const answered = answers.filter((a) => typeof a === 'boolean').length;
+    const yes = answers.filter((a) => a === true).length;
+    const adCalls = services.ads.calls.slice(callsBefore);
+    expect(adCalls.filter((c) => c.op === 'isReady')).toHaveLength(PRESSES);
+    expect(adCalls.filter((c) => c.op === 'show')).toHaveLength(yes);
+    expect(adCalls.filter((c) => c.op === 'load')).toEqual(
+      Array.from({ length: answered }, () => ({ op: 'load', slot: gated.slot + 1 })),
+    );
+    // Only the presses whose gate failed reach the log, each once.
+    expect(services.log.errors.slice(errorsBefore)).toHaveLength(PRESSES - answered);
+    if (gated.to === null) {
+      expect(app.stack()).toEqual(stackBefore);
+      expect(services.launcher.launched).toHaveLength(answered);
+    } else {
+      expect(app.stack()).toEqual([...stackBefore, ...Array(answered).fill(gated.to)]);
+    }
+
+    // The control still answers the next press.
+    services.ads.failReady = undefined;
+    fireEvent.press(control);
+    await settle();
+    if (gated.to === null) expect(services.launcher.launched).toHaveLength(answered + 1);
+    else expect(app.stack()).toHaveLength(stackBefore.length + answered + 1);
+  });
+});
