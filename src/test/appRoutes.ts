@@ -6,6 +6,7 @@ import type { RootStackParamList, RouteName } from '../navigation/types';
 import type { FakeServices } from '../services/fakes';
 import type { AppPlatform } from '../services/platform';
 import type { ScannerStatus } from '../services/scanner/types';
+import { STARTUP_DELAY_MS } from '../screens/splash/splashSession';
 import { flushPromises, renderApp } from './renderWithProviders';
 
 /** One way a page can be shown: its parameters and what the services say around it. */
@@ -80,22 +81,20 @@ const BOTTOM_ROUTES: readonly RouteName[] = ['Splash', 'Home'];
 /**
  * Shows the page as a user reaches it: the splash and home screens at the bottom of the
  * stack, every other page pushed over the home screen, so its app bar has the back arrow.
- * The services must already carry the variant's config and platform (see `variantServices`).
+ * The services must already carry the variant's config and platform (see `variantOverrides`).
  * Needs fake timers for the splash screen's start-up timer.
  */
 export async function openRoute({ route, variant }: RouteCase, services: FakeServices) {
   if (variant.camera) services.scanner.setStatus(variant.camera);
   const bottom = BOTTOM_ROUTES.includes(route);
-  const app = renderApp(bottom ? route : 'Home', bottom ? variant.params : undefined, {
+  const app = renderApp<RouteName>(bottom ? route : 'Home', bottom ? variant.params : undefined, {
     services,
-  } as never);
-  if (!bottom) {
-    act(() => app.navigation.dispatch(StackActions.push(route, variant.params as never)));
-  }
+  });
+  if (!bottom) act(() => app.navigation.dispatch(StackActions.push(route, variant.params)));
   await act(() => flushPromises(10));
   if (variant.started) {
     await act(async () => {
-      jest.advanceTimersByTime(6000);
+      jest.advanceTimersByTime(STARTUP_DELAY_MS);
       await flushPromises(10);
     });
   }
