@@ -496,6 +496,60 @@ describe('rating prompt with only some services failing', () => {
   });
 });
 
+type Gated = { control: string; routeCase: RouteCase; slot: AdSlot; to: RouteName | null };
+
+/** Every gated control, the slot its gate shows and where it leads (null: the browser). */
+const GATED: Gated[] = [
+  { control: 'Start', routeCase: route('Splash (started)'), slot: 1, to: 'Feature' },
+  { control: 'Next', routeCase: route('Feature (page 1)'), slot: 2, to: 'Feature2' },
+  { control: 'Next', routeCase: route('Feature2 (page 2)'), slot: 3, to: 'Feature3' },
+  { control: 'Next', routeCase: route('Feature3 (page 3)'), slot: 4, to: 'Feature4' },
+  { control: 'Next', routeCase: route('Feature4 (page 4)'), slot: 5, to: 'Home' },
+  { control: 'WhatsWeb', routeCase: route('Home (grid)'), slot: 6, to: null },
+  { control: 'Qr Scanner', routeCase: route('Home (grid)'), slot: 7, to: 'QrCodeScreen' },
+  { control: 'Lite Messenger', routeCase: route('Home (grid)'), slot: 8, to: 'LiteMessenger' },
+  { control: 'Status Saver', routeCase: route('Home (grid)'), slot: 9, to: 'StatusSaver' },
+];
+
+describe('gated controls whose ad is ready but fails to show', () => {
+  it.each(GATED.map((g) => [`${g.routeCase.route} ${g.control}`, g] as [string, Gated]))(
+    '%s: the show and the preload are logged once each, and the page still opens',
+    async (_name, gated) => {
+      const services = createRejectingServices();
+      const app = await openRoute(gated.routeCase, services);
+      // The ready query answers yes; showing and preloading fail.
+      services.failing = new Set(['ads']);
+      services.ads.ready.add(gated.slot);
+      const isReady = services.ads.isReady;
+      services.ads.isReady = (slot) => {
+        services.failing.delete('ads');
+        const answer = isReady(slot);
+        services.failing.add('ads');
+        return answer;
+      };
+      const stackBefore = app.stack();
+      const errorsBefore = services.log.errors.length;
+      fireEvent.press(screen.getByLabelText(gated.control));
+      await settle();
+      expect(calls(services.log.errors.slice(errorsBefore)).sort()).toEqual([
+        'ads.load',
+        'ads.show',
+      ]);
+      if (gated.to === null) expect(services.launcher.launched).toHaveLength(1);
+      else expect(app.stack()).toEqual([...stackBefore, gated.to]);
+    },
+  );
+
+  it('WhatsWeb with the launcher failing: the opener logs its first failed call once', async () => {
+    const services = createRejectingServices();
+    services.failing = new Set(['launcher']);
+    await openRoute(route('Home (grid)'), services);
+    fireEvent.press(screen.getByLabelText('WhatsWeb'));
+    await settle();
+    expect(calls(services.log.errors)).toEqual(['launcher.canLaunch']);
+  });
+});
+
 describe('tap storm on the gated controls', () => {
   const PRESSES = 50;
   type Answer = 'yes' | 'no' | 'rejects' | 'mixed';
@@ -507,18 +561,6 @@ describe('tap storm on the gated controls', () => {
     if (mode === 'rejects') return 'fails';
     return ([true, false, 'fails', 'not an answer'] as const)[n % 4]!;
   }
-
-  const GATED: { control: string; routeCase: RouteCase; slot: AdSlot; to: RouteName | null }[] = [
-    { control: 'Start', routeCase: route('Splash (started)'), slot: 1, to: 'Feature' },
-    { control: 'Next', routeCase: route('Feature (page 1)'), slot: 2, to: 'Feature2' },
-    { control: 'Next', routeCase: route('Feature2 (page 2)'), slot: 3, to: 'Feature3' },
-    { control: 'Next', routeCase: route('Feature3 (page 3)'), slot: 4, to: 'Feature4' },
-    { control: 'Next', routeCase: route('Feature4 (page 4)'), slot: 5, to: 'Home' },
-    { control: 'WhatsWeb', routeCase: route('Home (grid)'), slot: 6, to: null },
-    { control: 'Qr Scanner', routeCase: route('Home (grid)'), slot: 7, to: 'QrCodeScreen' },
-    { control: 'Lite Messenger', routeCase: route('Home (grid)'), slot: 8, to: 'LiteMessenger' },
-    { control: 'Status Saver', routeCase: route('Home (grid)'), slot: 9, to: 'StatusSaver' },
-  ];
 
   const rows = GATED.flatMap((gated) =>
     (['yes', 'no', 'rejects', 'mixed'] as Answer[]).map(
