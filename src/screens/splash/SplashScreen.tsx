@@ -1,7 +1,6 @@
 import { useLayoutEffect } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -13,7 +12,7 @@ import { useInterstitialGate } from '../../ads/useInterstitialGate';
 import type { ScreenProps } from '../../navigation/types';
 import { palette } from '../../palette';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
-import { splashImage } from './splashImage';
+import { SplashBackground } from './SplashBackground';
 import { type SplashState, useSplashSession, useSplashState } from './splashSession';
 
 export { STARTUP_DELAY_MS } from './splashSession';
@@ -22,17 +21,12 @@ export { STARTUP_DELAY_MS } from './splashSession';
 // the rest of the UI toolkit has loaded.
 function SplashLayout({ state, onStart }: { state: SplashState | null; onStart?: () => void }) {
   const { log } = useServices();
-  const { width: W, height: H } = useWindowDimensions();
+  const { width: W } = useWindowDimensions();
   if (state === null) return <View style={styles.page} />;
   log.debug(String(state.year));
   return (
     <View style={styles.page}>
-      <Image
-        source={splashImage}
-        resizeMode="cover"
-        style={[StyleSheet.absoluteFill, { width: Math.min(2000, W), height: H }]}
-        accessibilityIgnoresInvertColors
-      />
+      <SplashBackground />
       <Text
         style={[styles.year, { fontSize: W / 5, lineHeight: W / 5, right: W / 3.5 }]}
         accessibilityLabel={`Year ${state.year}`}
@@ -43,7 +37,7 @@ function SplashLayout({ state, onStart }: { state: SplashState | null; onStart?:
         <ActivityIndicator
           size={36}
           style={[styles.bottom, { right: W / 2 - 10 }]}
-          color={palette.green}
+          color={palette.white}
           accessibilityLabel="Loading"
         />
       ) : (
