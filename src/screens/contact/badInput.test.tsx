@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFakeServices } from '../../services/fakes';
 import { buildMailtoUrl } from '../../services/mail/mailto';
 import { flushPromises, renderApp } from '../../test/renderWithProviders';
+import { HUNDRED_K_ASCII, HUNDRED_K_MIXED, sameText } from '../../test/unusualText';
 
 const SUPPORT = 'help@zanto.example';
 const subjectField = () => screen.getByLabelText('SUBJECT');
@@ -43,23 +44,6 @@ function readMailto(url: string) {
   return { to: match[1], subject: fields.get('subject'), body: fields.get('body') };
 }
 
-/** "same", or where two texts part, short enough to read in a failure of a 100,000-character case. */
-function sameText(actual: string | undefined, expected: string): string {
-  if (actual === expected) return 'same';
-  if (actual === undefined) return 'missing';
-  let at = 0;
-  while (at < actual.length && actual[at] === expected[at]) at++;
-  const near = (text: string) => JSON.stringify(text.slice(Math.max(0, at - 10), at + 20));
-  return `lengths ${actual.length}/${expected.length}, parting at ${at}: ${near(actual)} vs ${near(expected)}`;
-}
-
-const codePoints = (text: string, count: number) => {
-  const units = Array.from(text);
-  const out: string[] = [];
-  for (let i = 0; out.length < count; i++) out.push(units[i % units.length]!);
-  return out.join('');
-};
-
 const PASTED_NUMBERS = [
   '+1 (212) 555-0123',
   '+44 7911 123456',
@@ -80,14 +64,8 @@ const PASTED_NUMBERS = [
 // Subject and body are sent as typed; a lone surrogate, which no e-mail can carry (UTF-8
 // has no form for it), goes as U+FFFD, as it would through every mail program.
 const TEXTS: [name: string, text: string, sent?: string][] = [
-  [
-    '100,000 ASCII characters',
-    codePoints('The quick brown fox jumps over the lazy dog. ', 100_000),
-  ],
-  [
-    '100,000 characters of emoji, RTL and combining marks',
-    codePoints('Hi 😀 👨‍👩‍👧‍👦 🇯🇵 مرحبا e\u0301 👍🏽 שלום 123\n', 100_000),
-  ],
+  ['100,000 ASCII characters', HUNDRED_K_ASCII],
+  ['100,000 characters of emoji, RTL and combining marks', HUNDRED_K_MIXED],
   ['emoji, ZWJ sequences and flags', '👍🏽 👨‍👩‍👧‍👦 👩🏽‍💻 🏳️‍🌈 🇺🇸🇯🇵 🏴󠁧󠁢󠁳󠁣󠁴󠁿'],
   [
     'combining marks and Zalgo text',

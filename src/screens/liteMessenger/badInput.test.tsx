@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeServices } from '../../services/fakes';
 import { flushPromises, renderApp } from '../../test/renderWithProviders';
+import { codePoints, HUNDRED_K_ASCII, HUNDRED_K_MIXED, sameText } from '../../test/unusualText';
 
 const phone = () => screen.getByLabelText('Phone Number');
 const message = () => screen.getByLabelText('Message');
@@ -46,25 +47,6 @@ function readLink(url: string) {
 /** Wall-clock milliseconds; the fake timers replace Date, performance and hrtime. */
 const now = () => jest.getRealSystemTime();
 
-/** "same", or where two texts part, short enough to read in a failure of a 100,000-character case. */
-function sameText(actual: string | undefined, expected: string): string {
-  if (actual === expected) return 'same';
-  if (actual === undefined) return 'missing';
-  let at = 0;
-  while (at < actual.length && actual[at] === expected[at]) at++;
-  const near = (text: string) => JSON.stringify(text.slice(Math.max(0, at - 10), at + 20));
-  return `lengths ${actual.length}/${expected.length}, parting at ${at}: ${near(actual)} vs ${near(expected)}`;
-}
-
-const codePoints = (text: string, count: number) => {
-  const units = Array.from(text);
-  const out: string[] = [];
-  for (let i = 0; out.length < count; i++) out.push(units[i % units.length]!);
-  return out.join('');
-};
-
-const HUNDRED_K_ASCII = codePoints('The quick brown fox jumps over the lazy dog. ', 100_000);
-const HUNDRED_K_MIXED = codePoints('Hi 😀 👨‍👩‍👧‍👦 🇯🇵 مرحبا e\u0301 👍🏽 שלום 123\n', 100_000);
 const ZALGO =
   'Z\u0351\u036b\u0343\u036a\u0302a\u0362\u0360l\u0327\u0335\u0316g\u0353\u0359o\u0489\u0334';
 

@@ -29,19 +29,10 @@ export function QrCodeScreen({ navigation, route }: ScreenProps<'QrCodeScreen'>)
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom + 20 }]}>
       <View style={styles.gap} />
-      <Button
-        mode="contained"
-        uppercase={false}
-        buttonColor={palette.brandGreen}
-        textColor={palette.white}
-        style={styles.button}
-        contentStyle={styles.buttonContent}
-        hitSlop={BUTTON_SLOP}
-        accessibilityLabel="SCAN BARCODE or QR CODE"
+      <PageButton
+        label="SCAN BARCODE or QR CODE"
         onPress={() => navigation.push('QRViewExample')}
-      >
-        SCAN BARCODE or QR CODE
-      </Button>
+      />
       <View style={styles.gap} />
       {code ? (
         <ScrollView
@@ -57,24 +48,15 @@ export function QrCodeScreen({ navigation, route }: ScreenProps<'QrCodeScreen'>)
       ) : null}
       <View style={styles.gap} />
       {text !== undefined ? (
-        <Button
-          mode="contained"
-          uppercase={false}
-          buttonColor={palette.brandGreen}
-          textColor={palette.white}
-          style={styles.button}
-          contentStyle={styles.buttonContent}
-          hitSlop={BUTTON_SLOP}
-          accessibilityLabel="SHARE"
+        <PageButton
+          label="SHARE"
           onPress={() =>
             run(async () => {
               const notice = shareNotice(await shareBarCode(share, text));
               if (notice) notify(notice);
             })
           }
-        >
-          SHARE
-        </Button>
+        />
       ) : null}
     </View>
   );
@@ -82,6 +64,25 @@ export function QrCodeScreen({ navigation, route }: ScreenProps<'QrCodeScreen'>)
 
 // The buttons are drawn 40 high; the touch target reaches 48 above and below them.
 const BUTTON_SLOP = { top: 4, bottom: 4 };
+
+/** The page's 300×40 green buttons. */
+function PageButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Button
+      mode="contained"
+      uppercase={false}
+      buttonColor={palette.brandGreen}
+      textColor={palette.white}
+      style={styles.button}
+      contentStyle={styles.buttonContent}
+      hitSlop={BUTTON_SLOP}
+      accessibilityLabel={label}
+      onPress={onPress}
+    >
+      {label}
+    </Button>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },

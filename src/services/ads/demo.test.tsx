@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { createDemoAds, DEMO_AD_LOAD_MS } from './demo';
+import type { AdsService } from './types';
 
 beforeEach(() => jest.useFakeTimers());
+
+function renderHost(ads: AdsService) {
+  const Host = ads.Host!;
+  render(<Host />);
+}
 afterEach(() => jest.useRealTimers());
 
 describe('demo ad network', () => {
   it('readies a slot half a second after its load, shows it once and uses it up', async () => {
     const ads = createDemoAds();
-    const Host = ads.Host!;
-    render(
-      <PaperProvider>
-        <Host />
-      </PaperProvider>,
-    );
+    renderHost(ads);
     await ads.load(3);
     expect(await ads.isReady(3)).toBe(false);
     act(() => jest.advanceTimersByTime(DEMO_AD_LOAD_MS));
@@ -30,12 +30,7 @@ describe('demo ad network', () => {
 
   it('shows nothing for a slot that is not ready', async () => {
     const ads = createDemoAds();
-    const Host = ads.Host!;
-    render(
-      <PaperProvider>
-        <Host />
-      </PaperProvider>,
-    );
+    renderHost(ads);
     await act(() => ads.show(1));
     expect(screen.queryByText(/Test ad/)).toBeNull();
   });
