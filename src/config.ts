@@ -13,8 +13,3 @@ function fromManifest(): AppConfig {
 
 /** The settings this build was made with (see app.config.ts). */
 export const appConfig: AppConfig = fromManifest();
-
-/** Ad unit id of a slot (1 to 10), or undefined when ads are not configured. */
-export function adUnitForSlot(config: AppConfig, slot: number): string | undefined {
-  return config.adUnits[slot - 1];
-}

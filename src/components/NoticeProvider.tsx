@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useState } from 'react';
 import { Snackbar } from 'react-native-paper';
 
 type Notice = { id: number; text: string };
@@ -9,9 +9,8 @@ const NoticeContext = createContext<((text: string) => void) | null>(null);
 export function NoticeProvider({ children }: { children: ReactNode }) {
   const [notice, setNotice] = useState<Notice | null>(null);
   const notify = useCallback((text: string) => setNotice({ id: Date.now(), text }), []);
-  const value = useMemo(() => notify, [notify]);
   return (
-    <NoticeContext.Provider value={value}>
+    <NoticeContext.Provider value={notify}>
       {children}
       <Snackbar
         key={notice?.id}

@@ -20,3 +20,18 @@ export function sameText(actual: string | undefined, expected: string): string {
 
 export const HUNDRED_K_ASCII = codePoints('The quick brown fox jumps over the lazy dog. ', 100_000);
 export const HUNDRED_K_MIXED = codePoints('Hi 😀 👨‍👩‍👧‍👦 🇯🇵 مرحبا e\u0301 👍🏽 שלום 123\n', 100_000);
+
+/** Percent-decodes `value` and reads the bytes as strict UTF-8 (throws on a malformed sequence). */
+export function decodePercentUtf8(value: string): string {
+  const bytes: number[] = [];
+  for (let i = 0; i < value.length;) {
+    if (value[i] === '%') {
+      bytes.push(parseInt(value.slice(i + 1, i + 3), 16));
+      i += 3;
+    } else {
+      bytes.push(value.charCodeAt(i));
+      i += 1;
+    }
+  }
+  return new TextDecoder('utf-8', { fatal: true }).decode(new Uint8Array(bytes));
+}

@@ -3,7 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFakeServices } from '../../services/fakes';
 import { buildMailtoUrl } from '../../services/mail/mailto';
 import { flushPromises, renderApp } from '../../test/renderWithProviders';
-import { HUNDRED_K_ASCII, HUNDRED_K_MIXED, sameText } from '../../test/unusualText';
+import {
+  decodePercentUtf8,
+  HUNDRED_K_ASCII,
+  HUNDRED_K_MIXED,
+  sameText,
+} from '../../test/unusualText';
 
 const SUPPORT = 'help@zanto.example';
 const subjectField = () => screen.getByLabelText('SUBJECT');
@@ -29,17 +34,7 @@ function readMailto(url: string) {
     if (!/^(?:[A-Za-z0-9\-_.~]|%[0-9A-F]{2})*$/.test(value)) {
       throw new Error(`${name} is not percent-encoded`);
     }
-    const bytes: number[] = [];
-    for (let i = 0; i < value.length;) {
-      if (value[i] === '%') {
-        bytes.push(parseInt(value.slice(i + 1, i + 3), 16));
-        i += 3;
-      } else {
-        bytes.push(value.charCodeAt(i));
-        i += 1;
-      }
-    }
-    fields.set(name, new TextDecoder('utf-8', { fatal: true }).decode(new Uint8Array(bytes)));
+    fields.set(name, decodePercentUtf8(value));
   }
   return { to: match[1], subject: fields.get('subject'), body: fields.get('body') };
 }

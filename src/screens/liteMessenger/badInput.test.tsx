@@ -2,7 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeServices } from '../../services/fakes';
 import { flushPromises, renderApp } from '../../test/renderWithProviders';
-import { codePoints, HUNDRED_K_ASCII, HUNDRED_K_MIXED, sameText } from '../../test/unusualText';
+import {
+  codePoints,
+  decodePercentUtf8,
+  HUNDRED_K_ASCII,
+  HUNDRED_K_MIXED,
+  sameText,
+} from '../../test/unusualText';
 
 const phone = () => screen.getByLabelText('Phone Number');
 const message = () => screen.getByLabelText('Message');
@@ -30,18 +36,7 @@ function readLink(url: string) {
   if (!/^(?:[A-Za-z0-9\-_.!~*'()]|%[0-9A-F]{2})*$/.test(value)) {
     throw new Error('the text value is not percent-encoded');
   }
-  const bytes: number[] = [];
-  for (let i = 0; i < value.length;) {
-    if (value[i] === '%') {
-      bytes.push(parseInt(value.slice(i + 1, i + 3), 16));
-      i += 3;
-    } else {
-      bytes.push(value.charCodeAt(i));
-      i += 1;
-    }
-  }
-  const text = new TextDecoder('utf-8', { fatal: true }).decode(new Uint8Array(bytes));
-  return { digits, text };
+  return { digits, text: decodePercentUtf8(value) };
 }
 
 /** Wall-clock milliseconds; the fake timers replace Date, performance and hrtime. */

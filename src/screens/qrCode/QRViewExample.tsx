@@ -128,11 +128,7 @@ const styles = StyleSheet.create({
   line: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   lineText: { textAlign: 'center' },
   notice: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

@@ -46,11 +46,7 @@ const styles = StyleSheet.create({
   middle: { flexDirection: 'row', height: CUT_OUT_SIZE },
   cutOut: { width: CUT_OUT_SIZE, height: CUT_OUT_SIZE },
   marks: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -17,7 +17,3 @@ export interface AdsService {
   /** Rendered once at the root, for providers that draw their ads in the app itself. */
   Host?: ComponentType;
 }
-
-export function isAdSlot(value: number): value is AdSlot {
-  return Number.isInteger(value) && value >= 1 && value <= 10;
-}

@@ -31,7 +31,7 @@ export type CountryDialogProps = {
 /**
  * The phone field's country picker: a search field over the list of countries. It is
  * mounted afresh each time it opens, so every visit starts with an empty search. It renders
- * in Paper's portal, outside the app's service providers, so it takes everything as props.
+ * in Paper's portal, over the whole page.
  */
 export function CountryDialog({
   visible,
