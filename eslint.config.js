@@ -9,7 +9,7 @@ const platformModules = [
   { name: 'expo-mail-composer', message: 'Use the mail service (src/services/mail).' },
   { name: 'expo-store-review', message: 'Use the review service (src/services/review).' },
   { name: 'expo-web-browser', message: 'Use the launcher service (src/services/launcher).' },
-  { name: 'expo-clipboard', message: 'Use the share service (src/services/share).' },
+  { name: 'expo-clipboard', message: 'Use the clipboard service (src/services/clipboard).' },
   { name: 'react-native-applovin-max', message: 'Use the ads service (src/services/ads).' },
   {
     name: '@react-native-async-storage/async-storage',

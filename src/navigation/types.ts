@@ -10,7 +10,11 @@ export type RootStackParamList = {
   Home: undefined;
   /** The coming-soon page of an unfinished tool. */
   Beta: { title: string };
-  LiteMessenger: undefined;
+  /**
+   * The direct chat, optionally filled in: `phone` in any written form (a "+CC…" number
+   * selects its country), `text` the message. Nothing is sent until the user presses SEND.
+   */
+  LiteMessenger: { phone?: string; text?: string } | undefined;
   /** The scan page; carries the last scanned code once there is one. */
   QrCodeScreen: { codeText?: string; codeFormat?: string } | undefined;
   QRViewExample: undefined;

@@ -3,6 +3,7 @@ import { createContext, type ReactNode, useCallback, useContext } from 'react';
 import type { AppConfig } from '../config';
 import { runDetached } from '../lib/runAction';
 import type { AdsService } from './ads/types';
+import type { ClipboardService } from './clipboard/types';
 import type { LauncherService } from './launcher/types';
 import type { LogService } from './log/types';
 import type { MailService } from './mail/types';
@@ -19,6 +20,7 @@ export type Services = {
   ads: AdsService;
   launcher: LauncherService;
   share: ShareService;
+  clipboard: ClipboardService;
   mail: MailService;
   review: ReviewService;
   preferences: PreferencesService;

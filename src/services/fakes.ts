@@ -1,6 +1,7 @@
 import { DEFAULT_SETTINGS } from '../buildSettings';
 import type { AppConfig } from '../config';
 import { createFakeAds } from './ads/fake';
+import { createFakeClipboard } from './clipboard/fake';
 import { createFakeLauncher } from './launcher/fake';
 import { createFakeLog } from './log/fake';
 import { createFakeMail } from './mail/fake';
@@ -20,6 +21,7 @@ export function createFakeServices(
     ads: createFakeAds(),
     launcher: createFakeLauncher(),
     share: createFakeShare(),
+    clipboard: createFakeClipboard(),
     mail: createFakeMail(),
     review: createFakeReview(),
     preferences: createFakePreferences(),

@@ -1,5 +1,6 @@
 import type { AppConfig } from '../config';
 import { createAds } from './ads';
+import { createClipboard } from './clipboard';
 import { createLauncher } from './launcher';
 import { createConsoleLog } from './log';
 import { createMail } from './mail';
@@ -19,6 +20,7 @@ export function createServices(config: AppConfig): Services {
     ads: createAds(config, log),
     launcher: createLauncher(),
     share: createShare(),
+    clipboard: createClipboard(),
     mail: createMail(),
     review: createReview(config),
     preferences: createPreferences(),

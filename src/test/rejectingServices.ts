@@ -8,6 +8,7 @@ export const FAILING_SERVICES = [
   'ads',
   'launcher',
   'share',
+  'clipboard',
   'mail',
   'review',
   'preferences',
@@ -36,7 +37,7 @@ export type RejectingServices = FakeServices & {
 
 /**
  * The fake services with every platform call failing: each call of ads, launcher, share,
- * mail, review, preferences and the scanner's `prepare` fails with a `ServiceFailure`
+ * clipboard, mail, review, preferences and the scanner's `prepare` fails with a `ServiceFailure`
  * naming it. The camera view reports a refused permission whose "ask again" fails the same
  * way. Calls of a service taken out of `failing` reach the ordinary fake again.
  */
@@ -71,6 +72,7 @@ export function createRejectingServices(
   wrap('ads', base.ads, ['initialize', 'load', 'isReady', 'show']);
   wrap('launcher', base.launcher, ['canLaunch', 'launch', 'openAppSettings']);
   wrap('share', base.share, ['share']);
+  wrap('clipboard', base.clipboard, ['copy']);
   wrap('mail', base.mail, ['compose']);
   wrap('review', base.review, ['isAvailable', 'requestReview', 'openStorePage']);
   wrap('preferences', base.preferences, ['getInt', 'getBool', 'setInt', 'setBool']);

@@ -1,0 +1,14 @@
+import * as Clipboard from 'expo-clipboard';
+
+import type { ClipboardService } from './types';
+
+export function createClipboard(): ClipboardService {
+  return {
+    async copy(text) {
+      // expo-clipboard answers false in browsers that refuse the write (no user gesture,
+      // permission denied); a refused copy must not read as a success.
+      const written = await Clipboard.setStringAsync(text);
+      if (written === false) throw new Error('The clipboard refused the text');
+    },
+  };
+}
