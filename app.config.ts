@@ -6,6 +6,8 @@ import { parseBuildSettings } from './src/buildSettings';
 // with a message naming it instead of reaching a phone.
 const settings = parseBuildSettings(process.env);
 
+const BRAND_GREEN = '#25D366';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zanto Tool',
@@ -14,12 +16,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'default',
   userInterfaceStyle: 'light',
   scheme: 'zantotool',
+  icon: './assets/images/icon.png',
+  // The root view's colour, seen for a moment between the native splash and the first page.
+  backgroundColor: BRAND_GREEN,
   ios: {
     bundleIdentifier: settings.applicationId,
     supportsTablet: true,
   },
   android: {
     package: settings.applicationId,
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      monochromeImage: './assets/images/adaptive-icon-monochrome.png',
+      backgroundColor: BRAND_GREEN,
+    },
   },
   web: {
     bundler: 'metro',
@@ -30,6 +40,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     themeColor: '#4CAF50',
   },
   plugins: [
+    [
+      'expo-splash-screen',
+      {
+        // The same green as the launcher icon, so the app opens on brand colour, never white.
+        backgroundColor: BRAND_GREEN,
+        image: './assets/images/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+      },
+    ],
     [
       'expo-camera',
       {

@@ -1,0 +1,104 @@
+// Renders every icon and splash image from the one brand mark (assets/brand/mark.svg):
+// npm run assets. The PNGs are committed; run this again whenever the mark changes.
+import { readFileSync } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import sharp from 'sharp';
+
+const root = dirname(dirname(fileURLToPath(import.meta.url)));
+const MARK = readFileSync(join(root, 'assets', 'brand', 'mark.svg'));
+const BRAND_GREEN = '#25D366';
+// The splash background runs from this deep green at the top to the brand green.
+const SPLASH_TOP = '#075E54';
+
+/** The white mark on a transparent square of `size` pixels. */
+function markPng(size) {
+  // The mark's view box is 1024 wide; librsvg renders at 72 dpi per unit.
+  return sharp(MARK, { density: (72 * size) / 1024 })
+    .resize(size, size)
+    .png()
+    .toBuffer();
+}
+
+/**
+ * A square of `size` pixels with the mark centred at `scale` of its width, on `background`
+ * (a colour, or null for transparency).
+ */
+async function square(size, scale, background) {
+  const markSize = Math.round(size * scale);
+  const base = sharp({
+    create: {
+      width: size,
+      height: size,
+      channels: background ? 3 : 4,
+      background: background ?? { r: 0, g: 0, b: 0, alpha: 0 },
+    },
+  });
+  const image = base.composite([{ input: await markPng(markSize), gravity: 'centre' }]);
+  return background ? image.flatten({ background }).removeAlpha() : image;
+}
+
+// The splash page covers the screen with this image (aspect kept, excess cropped), with the
+// year near the top and Start at the bottom, so the mark sits a little below the middle.
+async function splash() {
+  const width = 720;
+  const height = 1440;
+  const markSize = 440;
+  const centre = { x: width / 2, y: 790 };
+  const background = Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
+      <defs>
+        <linearGradient id="down" x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stop-color="${SPLASH_TOP}"/>
+          <stop offset="1" stop-color="${BRAND_GREEN}"/>
+        </linearGradient>
+        <radialGradient id="glow" cx="${centre.x}" cy="${centre.y}" r="300" gradientUnits="userSpaceOnUse">
+          <stop offset="0" stop-color="#fff" stop-opacity="0.22"/>
+          <stop offset="1" stop-color="#fff" stop-opacity="0"/>
+        </radialGradient>
+      </defs>
+      <rect width="${width}" height="${height}" fill="url(#down)"/>
+      <rect width="${width}" height="${height}" fill="url(#glow)"/>
+    </svg>`,
+  );
+  return sharp(background)
+    .composite([
+      {
+        input: await markPng(markSize),
+        left: Math.round(centre.x - markSize / 2),
+        top: Math.round(centre.y - markSize / 2),
+      },
+    ])
+    .removeAlpha();
+}
+
+const RENDERS = [
+  // iOS takes one 1024 icon and rejects transparency in it.
+  ['assets/images/icon.png', () => square(1024, 0.8, BRAND_GREEN)],
+  // Android's adaptive icon shows the middle 72 of 108 units, and masks may cut to a circle
+  // of 66: the mark stays inside that circle.
+  ['assets/images/adaptive-icon.png', () => square(1024, 0.56, null)],
+  // Themed icons use only the layer's alpha, which the one-colour mark already is.
+  ['assets/images/adaptive-icon-monochrome.png', () => square(1024, 0.56, null)],
+  // Drawn by the native splash screen over the brand green, before the app's own splash.
+  ['assets/images/splash-icon.png', () => square(1024, 1, null)],
+  ['assets/images/splash.png', splash],
+  ['public/favicon.png', () => square(48, 0.9, BRAND_GREEN)],
+  ['public/icon-192.png', () => square(192, 0.8, BRAND_GREEN)],
+  ['public/icon-512.png', () => square(512, 0.8, BRAND_GREEN)],
+  // Maskable icons may be cut to a circle of 80% of the width: the mark stays inside it.
+  ['public/icon-maskable-512.png', () => square(512, 0.6, BRAND_GREEN)],
+];
+
+for (const [path, render] of RENDERS) {
+  const file = join(root, path);
+  await mkdir(dirname(file), { recursive: true });
+  const image = await render();
+  // Fixed encoder settings and no metadata, so the same mark gives the same bytes.
+  const { width, height, size } = await image
+    .png({ compressionLevel: 9, adaptiveFiltering: true })
+    .toFile(file);
+  console.log(`${path}: ${width}×${height}, ${size} bytes`);
+}
