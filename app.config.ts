@@ -58,6 +58,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         recordAudioAndroid: false,
       },
     ],
+    './plugins/withAdConsent',
   ],
   extra: {
     ...config.extra,

@@ -13,6 +13,14 @@ export type BuildSettings = {
   supportEmail: string;
   /** Empty: the privacy policy is shown in the app. */
   privacyPolicyUrl: string;
+  /** Handed to the ad network's consent flow; empty: none. */
+  termsOfServiceUrl: string;
+  /** Who publishes the app (name and postal address), as the privacy policy names them. */
+  publisher: string;
+  /** The demo ad network asks for consent at start-up, as the real one does where required. */
+  demoConsent: boolean;
+  /** A store build: no placeholder or development default may remain. */
+  release: boolean;
 };
 
 export const AD_SLOT_COUNT: 10;

@@ -16,7 +16,15 @@ const DEFAULT_SETTINGS = Object.freeze({
   appStoreId: '1234567890',
   supportEmail: 'support@example.com',
   privacyPolicyUrl: '',
+  termsOfServiceUrl: '',
+  publisher: '',
+  demoConsent: false,
+  release: false,
 });
+
+// What the defaults stand in for: a release build must replace each of them.
+const EXAMPLE_SUPPORT_EMAIL = DEFAULT_SETTINGS.supportEmail;
+const PLACEHOLDER_APP_STORE_ID = DEFAULT_SETTINGS.appStoreId;
 
 class BuildSettingError extends Error {
   /** @param {string} variable @param {string} problem */
@@ -56,6 +64,14 @@ function httpsUrl(variable, value) {
     throw new BuildSettingError(variable, `"${value}" must be an https address`);
   }
   return url.toString();
+}
+
+/** @param {Record<string, string | undefined>} env @param {string} name */
+function flag(env, name) {
+  const value = read(env, name);
+  if (value === undefined || value === '0') return false;
+  if (value === '1') return true;
+  throw new BuildSettingError(name, `"${value}" is not 1 or 0`);
 }
 
 /** @param {string} variable @param {string} value @param {RegExp} pattern @param {string} shape */
@@ -130,8 +146,10 @@ function parseBuildSettings(env) {
   const idValue = read(env, 'ZANTO_APPLICATION_ID');
   const storeIdValue = read(env, 'ZANTO_APP_STORE_ID');
   const emailValue = read(env, 'ZANTO_SUPPORT_EMAIL');
+  const termsValue = read(env, 'ZANTO_TERMS_URL');
 
-  return {
+  /** @type {import('./buildSettings').BuildSettings} */
+  const settings = {
     adProvider,
     adSdkKey,
     adUnits,
@@ -155,7 +173,49 @@ function parseBuildSettings(env) {
       policyValue === undefined
         ? d.privacyPolicyUrl
         : httpsUrl('ZANTO_PRIVACY_POLICY_URL', policyValue),
+    termsOfServiceUrl:
+      termsValue === undefined ? d.termsOfServiceUrl : httpsUrl('ZANTO_TERMS_URL', termsValue),
+    publisher: read(env, 'ZANTO_PUBLISHER') ?? d.publisher,
+    demoConsent: flag(env, 'ZANTO_DEMO_CONSENT'),
+    release: flag(env, 'ZANTO_RELEASE'),
   };
+  if (settings.release) checkRelease(settings);
+  return settings;
+}
+
+/**
+ * A release build ships to the stores: every setting that still holds a development
+ * default or placeholder stops it, the first one found named in the message.
+ *
+ * @param {import('./buildSettings').BuildSettings} s
+ */
+function checkRelease(s) {
+  /** @type {[string, boolean, string][]} */
+  const checks = [
+    [
+      'ZANTO_SUPPORT_EMAIL',
+      s.supportEmail === EXAMPLE_SUPPORT_EMAIL,
+      `is the example address ${EXAMPLE_SUPPORT_EMAIL}`,
+    ],
+    [
+      'ZANTO_APP_STORE_ID',
+      s.appStoreId === PLACEHOLDER_APP_STORE_ID,
+      `is the placeholder ${PLACEHOLDER_APP_STORE_ID}`,
+    ],
+    ['ZANTO_AD_SDK_KEY', s.adSdkKey === '', 'is not set'],
+    ['ZANTO_AD_UNITS', s.adUnits.length !== AD_SLOT_COUNT, 'are not set'],
+    ['ZANTO_AD_PROVIDER', s.adProvider !== 'applovin', `is ${s.adProvider}, not applovin`],
+    ['ZANTO_PUBLISHER', s.publisher === '', 'is not set'],
+    ['ZANTO_PRIVACY_POLICY_URL', s.privacyPolicyUrl === '', 'is not set'],
+  ];
+  for (const [variable, failing, problem] of checks) {
+    if (failing) {
+      throw new BuildSettingError(
+        variable,
+        `${problem}; a release build (ZANTO_RELEASE=1) needs a real value`,
+      );
+    }
+  }
 }
 
 module.exports = { AD_SLOT_COUNT, DEFAULT_SETTINGS, BuildSettingError, parseBuildSettings };

@@ -25,6 +25,8 @@ export type SessionOptions = {
   viewport?: { width: number; height: number };
   /** Runs in the page before the app's own scripts (stubs for window.open and so on). */
   initScript?: () => void;
+  /** Another web export than the shared one (a build with other settings). */
+  distDir?: string;
 };
 
 function isLocal(url: string): boolean {
@@ -35,7 +37,7 @@ function isLocal(url: string): boolean {
 
 /** Serves the web export and opens it in headless Chromium, with the network fenced in. */
 export async function openApp(options: SessionOptions = {}): Promise<AppSession> {
-  const server = await serveStatic(E2E_DIST);
+  const server = await serveStatic(options.distDir ?? E2E_DIST);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

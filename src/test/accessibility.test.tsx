@@ -281,6 +281,14 @@ const EXPECTED_CONTROLS: Record<string, (string | RegExp)[]> = {
   'ShowTutorial (tutorial 4)': ['Back'],
   'Settings (policy in the app)': ['Back', 'Contact Us', 'Privacy Policy', 'Share', 'Rate Us'],
   'Settings (policy on the web)': ['Back', 'Contact Us', 'Privacy Policy', 'Share', 'Rate Us'],
+  'Settings (privacy choices)': [
+    'Back',
+    'Contact Us',
+    'Privacy Policy',
+    'Share',
+    'Rate Us',
+    'Privacy choices',
+  ],
   'ContactUs (form)': ['Back', 'SUBJECT', 'YOUR MESSAGE', 'Send'],
   'PrivacyPolicy (policy)': ['Back'],
 };

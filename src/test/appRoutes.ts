@@ -18,6 +18,8 @@ export type RouteVariant<Name extends RouteName = RouteName> = {
   camera?: ScannerStatus;
   config?: Partial<AppConfig>;
   platform?: AppPlatform;
+  /** The ad network has a consent form the user can reopen (Privacy choices). */
+  privacyChoices?: boolean;
   /** Runs the splash screen's start-up timer out (fake timers), so Start is there. */
   started?: boolean;
 };
@@ -59,6 +61,7 @@ export const ROUTE_VARIANTS: { [Name in RouteName]: readonly RouteVariant<Name>[
   Settings: [
     { label: 'policy in the app' },
     { label: 'policy on the web', config: { privacyPolicyUrl: 'https://example.org/privacy' } },
+    { label: 'privacy choices', privacyChoices: true },
   ],
   ContactUs: [{ label: 'form' }],
   PrivacyPolicy: [{ label: 'policy' }],
@@ -86,6 +89,7 @@ const BOTTOM_ROUTES: readonly RouteName[] = ['Splash', 'Home'];
  */
 export async function openRoute({ route, variant }: RouteCase, services: FakeServices) {
   if (variant.camera) services.scanner.setStatus(variant.camera);
+  if (variant.privacyChoices) services.ads.privacyChoices = true;
   const bottom = BOTTOM_ROUTES.includes(route);
   const app = renderApp<RouteName>(bottom ? route : 'Home', bottom ? variant.params : undefined, {
     services,

@@ -217,6 +217,17 @@ const PAGE_WALKS: Record<string, Omit<WalkCase, 'name' | 'routeCase'>> = {
       ['Rate Us', { logs: ['preferences.getInt'] }],
     ],
   },
+  'Settings (privacy choices)': {
+    mountLogs: [],
+    controls: [
+      ['Back', back],
+      ['Contact Us', push('ContactUs')],
+      ['Privacy Policy', push('PrivacyPolicy')],
+      ['Share', { logs: ['share.share'] }],
+      ['Rate Us', { logs: ['preferences.getInt'] }],
+      ['Privacy choices', { logs: ['ads.showPrivacyChoices'] }],
+    ],
+  },
   'ContactUs (form)': {
     mountLogs: [],
     controls: [

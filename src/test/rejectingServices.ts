@@ -69,7 +69,9 @@ export function createRejectingServices(
     }
   }
 
-  wrap('ads', base.ads, ['initialize', 'load', 'isReady', 'show']);
+  // The consent query answers from the fake, so the entry it reveals can be walked; its
+  // failure is covered by the settings screen's own tests.
+  wrap('ads', base.ads, ['initialize', 'load', 'isReady', 'show', 'showPrivacyChoices']);
   wrap('launcher', base.launcher, ['canLaunch', 'launch', 'openAppSettings']);
   wrap('share', base.share, ['share']);
   wrap('clipboard', base.clipboard, ['copy']);

@@ -64,6 +64,35 @@ describe('Settings', () => {
     expect(services.launcher.launched).toEqual(launched);
   });
 
+  it.each([
+    ['where the ad network has a consent form', true],
+    ['where there is none (browser, Expo Go, ads off)', false],
+  ])('offers Privacy choices below the four rows only %s', async (_, available) => {
+    const services = createFakeServices();
+    services.ads.privacyChoices = available;
+    renderApp('Settings', undefined, { services });
+    await settle();
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(labels.slice(labels.indexOf('Contact Us'))).toEqual(
+      available
+        ? ['Contact Us', 'Privacy Policy', 'Share', 'Rate Us', 'Privacy choices']
+        : ['Contact Us', 'Privacy Policy', 'Share', 'Rate Us'],
+    );
+    if (!available) return;
+    fireEvent.press(screen.getByRole('button', { name: 'Privacy choices' }));
+    await settle();
+    expect(services.ads.calls).toEqual([{ op: 'showPrivacyChoices' }]);
+  });
+
+  it('leaves Privacy choices out, and logs once, when the consent query fails', async () => {
+    const services = createFakeServices();
+    services.ads.hasPrivacyChoices = () => Promise.reject(new Error('sdk gone'));
+    renderApp('Settings', undefined, { services });
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Privacy choices' })).toBeNull();
+    expect(services.log.errors).toEqual([new Error('sdk gone')]);
+  });
+
   it('shares exactly the store link with the subject "Download App"', async () => {
     const services = createFakeServices({
       config: { storeHost: 'store.example.com', applicationId: 'com.example.tool' },

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { IconSpec } from '../../components/AppIcon';
@@ -10,7 +10,7 @@ import { useRunAction, useServices } from '../../services/ServicesProvider';
 import { useRatingDialogs } from './components/RatingDialog';
 import { SettingCard } from './components/SettingCard';
 
-type SettingAction = 'contact' | 'privacy' | 'share' | 'rate';
+type SettingAction = 'contact' | 'privacy' | 'share' | 'rate' | 'privacyChoices';
 
 type SettingRow = { action: SettingAction; icon: IconSpec; title: string; subtitle: string };
 
@@ -41,13 +41,40 @@ export const SETTING_ROWS: readonly SettingRow[] = [
   },
 ];
 
+/** Below the four rows, where the ad network has a consent form to reopen. */
+export const PRIVACY_CHOICES_ROW: SettingRow = {
+  action: 'privacyChoices',
+  icon: { family: 'material', name: 'lock' },
+  title: 'Privacy choices',
+  subtitle: 'Change or withdraw your consent to personalised ads',
+};
+
+/** Whether the ad network has a consent form to reopen; asked once per visit. */
+function usePrivacyChoices(): boolean {
+  const { ads } = useServices();
+  const runAction = useRunAction();
+  const [available, setAvailable] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    runAction(async () => {
+      const answer = await ads.hasPrivacyChoices();
+      if (mounted) setAvailable(answer === true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [ads, runAction]);
+  return available;
+}
+
 /** The service menu: contact, privacy policy, sharing the app and rating it. */
 export function Settings({ navigation }: ScreenProps<'Settings'>) {
   const services = useServices();
-  const { config, launcher, share } = services;
+  const { ads, config, launcher, share } = services;
   const runAction = useRunAction();
   const notify = useNotice();
   const { dialogs, showDialog } = useRatingDialogs();
+  const rows = usePrivacyChoices() ? [...SETTING_ROWS, PRIVACY_CHOICES_ROW] : SETTING_ROWS;
 
   const actions: Record<SettingAction, () => void> = {
     contact: () => navigation.push('ContactUs'),
@@ -63,13 +90,14 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
         if (notice !== null) notify(notice);
       }),
     rate: () => runAction(() => showRating({ ...services, showDialog })),
+    privacyChoices: () => runAction(() => ads.showPrivacyChoices()),
   };
 
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.list}>
         <View style={styles.topGap} />
-        {SETTING_ROWS.map((row, index) => (
+        {rows.map((row, index) => (
           <Fragment key={row.action}>
             {index > 0 ? <View style={styles.rowGap} /> : null}
             <SettingCard

@@ -1,12 +1,22 @@
-import { type AppLovinSdk, createAppLovinAds } from './applovin';
+import { type AppLovinSdk, type AppLovinSettings, createAppLovinAds } from './applovin';
 
 const UNITS = Array.from({ length: 10 }, (_, i) => `unit${i + 1}`);
+const SETTINGS: AppLovinSettings = {
+  sdkKey: 'KEY',
+  adUnits: UNITS,
+  privacyPolicyUrl: 'https://example.org/privacy',
+  termsOfServiceUrl: 'https://example.org/terms',
+};
 
 function fakeSdk() {
   const calls: string[] = [];
   let finishInit!: () => void;
   let failInit!: (e: Error) => void;
+  let cmpFailure: { code: number; message: string } | null = null;
   const sdk: AppLovinSdk = {
+    setTermsAndPrivacyPolicyFlowEnabled: (enabled) => void calls.push(`flow ${enabled}`),
+    setPrivacyPolicyUrl: (url) => void calls.push(`privacy ${url}`),
+    setTermsOfServiceUrl: (url) => void calls.push(`terms ${url}`),
     initialize: (key) => {
       calls.push(`initialize ${key}`);
       return new Promise<void>((resolve, reject) => {
@@ -20,8 +30,22 @@ function fakeSdk() {
       return id === 'unit1';
     },
     showAd: (id) => void calls.push(`show ${id}`),
+    hasSupportedCmp: async () => {
+      calls.push('hasSupportedCmp');
+      return true;
+    },
+    showCmpForExistingUser: async () => {
+      calls.push('showCmp');
+      return cmpFailure;
+    },
   };
-  return { sdk, calls, finishInit: () => finishInit(), failInit: (e: Error) => failInit(e) };
+  return {
+    sdk,
+    calls,
+    finishInit: () => finishInit(),
+    failInit: (e: Error) => failInit(e),
+    failCmp: (failure: { code: number; message: string }) => (cmpFailure = failure),
+  };
 }
 
 const flush = async () => {
@@ -31,7 +55,7 @@ const flush = async () => {
 describe('AppLovin adapter', () => {
   it('holds requests until initialisation has finished, then passes them on in order', async () => {
     const { sdk, calls, finishInit } = fakeSdk();
-    const ads = createAppLovinAds(sdk, 'KEY', UNITS);
+    const ads = createAppLovinAds(sdk, { ...SETTINGS, privacyPolicyUrl: '' });
     const init = ads.initialize();
     void ads.load(1);
     const ready = ads.isReady(1);
@@ -54,7 +78,7 @@ describe('AppLovin adapter', () => {
 
   it('still releases held requests when initialisation fails', async () => {
     const { sdk, calls, failInit } = fakeSdk();
-    const ads = createAppLovinAds(sdk, 'KEY', UNITS);
+    const ads = createAppLovinAds(sdk, { ...SETTINGS, privacyPolicyUrl: '' });
     const init = ads.initialize();
     const ready = ads.isReady(2);
     failInit(new Error('no network'));
@@ -65,12 +89,65 @@ describe('AppLovin adapter', () => {
 
   it('initialises only once and rejects a slot without an ad unit', async () => {
     const { sdk, calls, finishInit } = fakeSdk();
-    const ads = createAppLovinAds(sdk, 'KEY', UNITS.slice(0, 3));
+    const ads = createAppLovinAds(sdk, { ...SETTINGS, adUnits: UNITS.slice(0, 3) });
     const first = ads.initialize();
     const second = ads.initialize();
     finishInit();
     await Promise.all([first, second]);
-    expect(calls).toEqual(['initialize KEY']);
+    expect(calls.filter((call) => call.startsWith('initialize'))).toEqual(['initialize KEY']);
     await expect(ads.isReady(4)).rejects.toThrow('No ad unit configured for slot 4');
+  });
+});
+
+describe('AppLovin consent flow', () => {
+  it.each<[string, Partial<AppLovinSettings>, string[]]>([
+    [
+      'with both addresses',
+      {},
+      [
+        'privacy https://example.org/privacy',
+        'terms https://example.org/terms',
+        'flow true',
+        'initialize KEY',
+      ],
+    ],
+    [
+      'without terms of service',
+      { termsOfServiceUrl: '' },
+      ['privacy https://example.org/privacy', 'flow true', 'initialize KEY'],
+    ],
+    // The SDK refuses the flow without a policy address: development builds run without it.
+    ['without a policy address', { privacyPolicyUrl: '' }, ['initialize KEY']],
+  ])('is set up before initialize %s', async (_, settings, expected) => {
+    const { sdk, calls, finishInit } = fakeSdk();
+    const init = createAppLovinAds(sdk, { ...SETTINGS, ...settings }).initialize();
+    finishInit();
+    await init;
+    expect(calls).toEqual(expected);
+  });
+
+  it('asks for the consent platform and reopens its form only after initialisation', async () => {
+    const { sdk, calls, finishInit } = fakeSdk();
+    const ads = createAppLovinAds(sdk, SETTINGS);
+    void ads.initialize();
+    const has = ads.hasPrivacyChoices();
+    const shown = ads.showPrivacyChoices();
+    await flush();
+    expect(calls.at(-1)).toBe('initialize KEY');
+    finishInit();
+    await expect(has).resolves.toBe(true);
+    await expect(shown).resolves.toBeUndefined();
+    expect(calls.slice(-2)).toEqual(['hasSupportedCmp', 'showCmp']);
+  });
+
+  it('fails, with the SDK’s reason, when the form does not open', async () => {
+    const { sdk, finishInit, failCmp } = fakeSdk();
+    const ads = createAppLovinAds(sdk, SETTINGS);
+    void ads.initialize();
+    finishInit();
+    failCmp({ code: 2, message: 'Form unavailable' });
+    await expect(ads.showPrivacyChoices()).rejects.toThrow(
+      'The consent form did not open: Form unavailable (2)',
+    );
   });
 });

@@ -2,21 +2,34 @@ import type { AdSlot, AdsService } from './types';
 
 /** The part of react-native-applovin-max the app uses. */
 export type AppLovinSdk = {
+  setTermsAndPrivacyPolicyFlowEnabled(enabled: boolean): void;
+  setPrivacyPolicyUrl(url: string): void;
+  setTermsOfServiceUrl(url: string): void;
   initialize(sdkKey: string): Promise<unknown>;
   loadAd(adUnitId: string): void | Promise<void>;
   isAdReady(adUnitId: string): Promise<boolean>;
   showAd(adUnitId: string): void | Promise<void>;
+  hasSupportedCmp(): Promise<boolean>;
+  /** Null once the form was shown; otherwise what kept it from showing. */
+  showCmpForExistingUser(): Promise<{ code: number; message: string } | null>;
+};
+
+export type AppLovinSettings = {
+  sdkKey: string;
+  adUnits: readonly string[];
+  /** The consent flow needs the policy's address; without one the SDK runs without it. */
+  privacyPolicyUrl: string;
+  termsOfServiceUrl: string;
 };
 
 /**
  * AppLovin MAX interstitials. The SDK drops requests made before its initialisation has
  * finished, so every request is held until then and passed on in the order it was made.
+ * Initialisation runs the SDK's terms-and-privacy flow, which asks for consent (Google's
+ * consent platform) where the law requires it, before any ad is requested.
  */
-export function createAppLovinAds(
-  sdk: AppLovinSdk,
-  sdkKey: string,
-  adUnits: readonly string[],
-): AdsService {
+export function createAppLovinAds(sdk: AppLovinSdk, settings: AppLovinSettings): AdsService {
+  const { sdkKey, adUnits, privacyPolicyUrl, termsOfServiceUrl } = settings;
   let initialised: Promise<void> | null = null;
   // Requests queue behind initialisation; a failed initialisation still releases them,
   // and the SDK then answers for itself (not ready).
@@ -27,9 +40,19 @@ export function createAppLovinAds(
     return id;
   };
 
+  const start = async () => {
+    // The flow's settings only count when made before initialize.
+    if (privacyPolicyUrl !== '') {
+      sdk.setPrivacyPolicyUrl(privacyPolicyUrl);
+      if (termsOfServiceUrl !== '') sdk.setTermsOfServiceUrl(termsOfServiceUrl);
+      sdk.setTermsAndPrivacyPolicyFlowEnabled(true);
+    }
+    await sdk.initialize(sdkKey);
+  };
+
   return {
     initialize() {
-      initialised ??= sdk.initialize(sdkKey).then(() => {});
+      initialised ??= start();
       return initialised;
     },
     async load(slot) {
@@ -46,6 +69,17 @@ export function createAppLovinAds(
       const id = unit(slot);
       await afterInit();
       await sdk.showAd(id);
+    },
+    async hasPrivacyChoices() {
+      await afterInit();
+      return (await sdk.hasSupportedCmp()) === true;
+    },
+    async showPrivacyChoices() {
+      await afterInit();
+      const failure = await sdk.showCmpForExistingUser();
+      if (failure) {
+        throw new Error(`The consent form did not open: ${failure.message} (${failure.code})`);
+      }
     },
   };
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createDemoAds, DEMO_AD_LOAD_MS } from './demo';
+import { createDemoAds, DEMO_AD_LOAD_MS, DEMO_CONSENT_TEXTS } from './demo';
 import type { AdsService } from './types';
 
 beforeEach(() => jest.useFakeTimers());
@@ -33,5 +33,43 @@ describe('demo ad network', () => {
     renderHost(ads);
     await act(() => ads.show(1));
     expect(screen.queryByText(/Test ad/)).toBeNull();
+  });
+});
+
+describe('demo consent form', () => {
+  it('finishes initialisation only once answered, and can be reopened', async () => {
+    const ads = createDemoAds({ consent: true });
+    renderHost(ads);
+    let initialised = false;
+    act(() => void ads.initialize().then(() => void (initialised = true)));
+    expect(screen.getByText(DEMO_CONSENT_TEXTS.title)).toBeTruthy();
+    expect(initialised).toBe(false);
+    // No ad goes up over the form.
+    await ads.load(1);
+    act(() => jest.advanceTimersByTime(DEMO_AD_LOAD_MS));
+    await act(() => ads.show(1));
+    expect(screen.queryByText('Test ad: slot 1')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: DEMO_CONSENT_TEXTS.refuse }));
+    await act(() => Promise.resolve());
+    expect(initialised).toBe(true);
+    expect(screen.queryByText(DEMO_CONSENT_TEXTS.title)).toBeNull();
+
+    await expect(ads.hasPrivacyChoices()).resolves.toBe(true);
+    let reopened = false;
+    act(() => void ads.showPrivacyChoices().then(() => void (reopened = true)));
+    fireEvent.press(screen.getByRole('button', { name: DEMO_CONSENT_TEXTS.consent }));
+    await act(() => Promise.resolve());
+    expect(reopened).toBe(true);
+    expect(screen.queryByText(DEMO_CONSENT_TEXTS.title)).toBeNull();
+  });
+
+  it('shows none by default and has no form to reopen', async () => {
+    const ads = createDemoAds();
+    renderHost(ads);
+    await act(() => ads.initialize());
+    expect(screen.queryByText(DEMO_CONSENT_TEXTS.title)).toBeNull();
+    await expect(ads.hasPrivacyChoices()).resolves.toBe(false);
+    await expect(ads.showPrivacyChoices()).rejects.toThrow();
   });
 });

@@ -1,17 +1,45 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AdSlot, AdsService } from './types';
 
 export const DEMO_AD_LOAD_MS = 500;
 
+export const DEMO_CONSENT_TEXTS = {
+  title: 'Privacy choices (test)',
+  body:
+    'This stands in for the ad network’s consent form. Zanto Tool and its advertising ' +
+    'partners would like to use data from your device, such as its advertising identifier, ' +
+    'to show you personalised ads and to measure them. You can change or withdraw your ' +
+    'choice at any time in Settings, Privacy choices.',
+  consent: 'Consent',
+  refuse: 'Do not consent',
+} as const;
+
+export type DemoAdsOptions = {
+  /** Ask for consent at start-up, as the real network's flow does where the law requires it. */
+  consent?: boolean;
+  loadDelayMs?: number;
+};
+
+type Shown = { kind: 'ad'; slot: AdSlot } | { kind: 'consent' } | null;
+
 /**
  * A stand-in network for browsers and development: a load makes the slot ready
  * half a second later, and showing it puts up a full-screen test ad that uses it up.
+ * With `consent`, initialisation first puts up a test consent form and finishes once it
+ * is answered; the form can be opened again from Settings. The answer is kept in memory
+ * only: the demo asks again at the next start.
  */
-export function createDemoAds(loadDelayMs = DEMO_AD_LOAD_MS): AdsService {
+export function createDemoAds({
+  consent = false,
+  loadDelayMs = DEMO_AD_LOAD_MS,
+}: DemoAdsOptions = {}): AdsService {
   const ready = new Set<AdSlot>();
-  let showing: AdSlot | null = null;
+  let shown: Shown = null;
+  let initialised: Promise<void> | null = null;
+  // Settles the open consent form's promise with the user's answer.
+  let answer: (() => void) | null = null;
   const listeners = new Set<() => void>();
   const emit = () => listeners.forEach((listener) => listener());
 
@@ -20,17 +48,53 @@ export function createDemoAds(loadDelayMs = DEMO_AD_LOAD_MS): AdsService {
     return () => void listeners.delete(listener);
   };
   const close = () => {
-    showing = null;
+    shown = null;
     emit();
+  };
+  const askForConsent = () =>
+    new Promise<void>((resolve) => {
+      shown = { kind: 'consent' };
+      answer = () => {
+        answer = null;
+        resolve();
+      };
+      emit();
+    });
+  const answered = () => {
+    close();
+    answer?.();
   };
 
   function DemoAdHost() {
-    const slot = useSyncExternalStore(subscribe, () => showing);
-    if (slot === null) return null;
+    const current = useSyncExternalStore(subscribe, () => shown);
+    if (current === null) return null;
+    if (current.kind === 'consent') {
+      return (
+        <View style={styles.overlay} accessibilityViewIsModal testID="demo-consent">
+          <ScrollView contentContainerStyle={styles.form}>
+            <Text style={styles.text} accessibilityRole="header">
+              {DEMO_CONSENT_TEXTS.title}
+            </Text>
+            <Text style={styles.body}>{DEMO_CONSENT_TEXTS.body}</Text>
+            {[DEMO_CONSENT_TEXTS.consent, DEMO_CONSENT_TEXTS.refuse].map((label) => (
+              <Pressable
+                key={label}
+                onPress={answered}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                style={[styles.button, styles.choice]}
+              >
+                <Text style={styles.buttonLabel}>{label}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      );
+    }
     return (
       <View style={styles.overlay} accessibilityViewIsModal testID="demo-ad">
         <Text style={styles.text} accessibilityRole="header">
-          {`Test ad: slot ${slot}`}
+          {`Test ad: slot ${current.slot}`}
         </Text>
         <Pressable
           onPress={close}
@@ -45,15 +109,24 @@ export function createDemoAds(loadDelayMs = DEMO_AD_LOAD_MS): AdsService {
   }
 
   return {
-    initialize: async () => {},
+    initialize() {
+      initialised ??= consent ? askForConsent() : Promise.resolve();
+      return initialised;
+    },
     load: async (slot) => {
       setTimeout(() => ready.add(slot), loadDelayMs);
     },
     isReady: async (slot) => ready.has(slot),
     show: async (slot) => {
-      if (!ready.delete(slot)) return;
-      showing = slot;
+      // No ad over the consent form.
+      if (shown?.kind === 'consent' || !ready.delete(slot)) return;
+      shown = { kind: 'ad', slot };
       emit();
+    },
+    hasPrivacyChoices: async () => consent,
+    showPrivacyChoices: async () => {
+      if (!consent) throw new Error('The demo network has no consent form in this build');
+      if (shown?.kind !== 'consent') await askForConsent();
     },
     Host: DemoAdHost,
   };
@@ -69,7 +142,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
+  form: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', maxWidth: 480 },
   text: { color: '#FFFFFF', fontSize: 28, marginBottom: 32, textAlign: 'center' },
+  body: { color: '#FFFFFF', fontSize: 16, lineHeight: 24, marginBottom: 24, textAlign: 'center' },
   button: {
     minWidth: 160,
     minHeight: 48,
@@ -79,5 +154,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  choice: { marginTop: 12, alignSelf: 'stretch' },
   buttonLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
 });

@@ -12,18 +12,28 @@ function loadAppLovinSdk(): AppLovinSdk {
   // wherever the module is missing (Expo Go, a build without the SDK).
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const max = require('react-native-applovin-max') as typeof import('react-native-applovin-max');
+  const sdk = max.default;
   return {
-    initialize: (sdkKey) => max.default.initialize(sdkKey),
+    setTermsAndPrivacyPolicyFlowEnabled: (enabled) =>
+      sdk.setTermsAndPrivacyPolicyFlowEnabled(enabled),
+    setPrivacyPolicyUrl: (url) => sdk.setPrivacyPolicyUrl(url),
+    setTermsOfServiceUrl: (url) => sdk.setTermsOfServiceUrl(url),
+    initialize: (sdkKey) => sdk.initialize(sdkKey),
     loadAd: (adUnitId) => max.InterstitialAd.loadAd(adUnitId),
     isAdReady: (adUnitId) => max.InterstitialAd.isAdReady(adUnitId),
     showAd: (adUnitId) => max.InterstitialAd.showAd(adUnitId),
+    hasSupportedCmp: () => sdk.hasSupportedCmp(),
+    showCmpForExistingUser: async () => {
+      const error = await sdk.showCmpForExistingUser();
+      return error ? { code: error.code, message: error.message } : null;
+    },
   };
 }
 
 export function createAds(config: AppConfig, log: LogService): AdsService {
   switch (config.adProvider) {
     case 'demo':
-      return createDemoAds();
+      return createDemoAds({ consent: config.demoConsent });
     case 'none':
       return createNoAds();
     case 'applovin':
@@ -32,7 +42,12 @@ export function createAds(config: AppConfig, log: LogService): AdsService {
         return createNoAds();
       }
       try {
-        return createAppLovinAds(loadAppLovinSdk(), config.adSdkKey, config.adUnits);
+        return createAppLovinAds(loadAppLovinSdk(), {
+          sdkKey: config.adSdkKey,
+          adUnits: config.adUnits,
+          privacyPolicyUrl: config.privacyPolicyUrl,
+          termsOfServiceUrl: config.termsOfServiceUrl,
+        });
       } catch (error) {
         log.error(error);
         return createNoAds();

@@ -7,5 +7,9 @@ export function createNoAds(): AdsService {
     load: async () => {},
     isReady: async () => false,
     show: async () => {},
+    hasPrivacyChoices: async () => false,
+    showPrivacyChoices: async () => {
+      throw new Error('There is no consent form without an ad network');
+    },
   };
 }

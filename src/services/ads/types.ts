@@ -14,6 +14,13 @@ export interface AdsService {
   isReady(slot: AdSlot): Promise<boolean>;
   /** Puts the slot's ad up full screen; the network takes it down when the user closes it. */
   show(slot: AdSlot): Promise<void>;
+  /**
+   * Whether the network has a consent form the user can open again (Privacy choices in
+   * Settings). False where there is none: no network, the browser, Expo Go.
+   */
+  hasPrivacyChoices(): Promise<boolean>;
+  /** Opens the consent form again, so the user can change or withdraw their consent. */
+  showPrivacyChoices(): Promise<void>;
   /** Rendered once at the root, for providers that draw their ads in the app itself. */
   Host?: ComponentType;
 }
