@@ -171,7 +171,7 @@ describe('settings in the browser', () => {
     const { page } = app;
     await visibleButton(page, 'Privacy Policy').click();
     await visibleText(page, 'What the app keeps').waitFor();
-    expect(path()).toBe('/privacy');
+    expect(path()).toBe('/privacy-policy');
     await app.screenshot('privacy-policy');
     await page.goBack();
     expect(await settled(path, '/settings')).toBe('/settings');

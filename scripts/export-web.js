@@ -3,7 +3,9 @@
 // inline requires, and running modules only when first used saves the browser more
 // (in start-up work) than tree shaking saves it in download.
 const { execFileSync } = require('node:child_process');
-const { join } = require('node:path');
+const { join, resolve } = require('node:path');
+
+const { writePrivacyPage } = require('./write-privacy-page');
 
 const ROOT = join(__dirname, '..');
 
@@ -31,6 +33,7 @@ function exportWeb({ projectRoot = ROOT, outputDir = 'dist', env = {}, quiet = f
       },
     },
   );
+  if (projectRoot === ROOT) writePrivacyPage(resolve(ROOT, outputDir), { ...process.env, ...env });
 }
 
 module.exports = { exportWeb };

@@ -1,6 +1,7 @@
 // A static host for web exports, shared by the browser tests and the benchmark. It serves
-// the way a real host does: gzip where the browser accepts it, and index.html for every
-// path that is not a file (the app's own routes).
+// the way a real host does: gzip where the browser accepts it, a folder's index.html for
+// its path, and the root index.html for every other path that is not a file (the app's
+// own routes).
 const { createReadStream, existsSync, statSync } = require('node:fs');
 const { createServer } = require('node:http');
 const { extname, join, normalize, resolve, sep } = require('node:path');
@@ -39,6 +40,9 @@ async function serveStatic(rootDir) {
       res.writeHead(403).end();
       return;
     }
+    // A folder with its own index.html is a page of its own (the static privacy policy).
+    if (existsSync(file) && statSync(file).isDirectory() && existsSync(join(file, 'index.html')))
+      file = join(file, 'index.html');
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     const ext = extname(file);
     /** @type {Record<string, string>} */

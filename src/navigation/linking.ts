@@ -26,7 +26,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       ShowTutorial: { path: 'tutorials/:tutorial', parse: { tutorial: Number } },
       Settings: 'settings',
       ContactUs: 'contact',
-      PrivacyPolicy: 'privacy',
+      PrivacyPolicy: 'privacy-policy',
     },
   },
 };
