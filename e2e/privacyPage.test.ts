@@ -21,6 +21,14 @@ describe('the privacy policy of the web export', () => {
     await app.screenshot('privacy-static');
   });
 
+  it('Settings says which version this is and that the app is not affiliated', async () => {
+    const { page } = app;
+    await page.goto(`${app.server.url}/settings`);
+    await page.getByText('Version 1.0.0', { exact: true }).last().waitFor();
+    await page.getByText(NOT_AFFILIATED, { exact: true }).last().waitFor();
+    await app.screenshot('settings-footer');
+  });
+
   it('leaves the app its own policy page, which a reload at its address shows again', async () => {
     const { page } = app;
     await page.goto(`${app.server.url}/privacy-policy`);

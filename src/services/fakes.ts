@@ -16,7 +16,7 @@ export function createFakeServices(
   overrides: { config?: Partial<AppConfig>; platform?: AppPlatform } = {},
 ) {
   return {
-    config: { ...DEFAULT_SETTINGS, ...overrides.config },
+    config: { ...DEFAULT_SETTINGS, appVersion: '1.0.0', ...overrides.config },
     platform: overrides.platform ?? 'android',
     ads: createFakeAds(),
     launcher: createFakeLauncher(),

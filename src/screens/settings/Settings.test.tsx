@@ -39,6 +39,16 @@ describe('Settings', () => {
     }
   });
 
+  it('says below the rows which version this is and that it is not affiliated', () => {
+    const services = createFakeServices({ config: { appVersion: '2.3.4' } });
+    renderApp('Settings', undefined, { services });
+    const texts = screen.getAllByText(/./).map((t) => t.props.children);
+    expect(texts.slice(texts.indexOf('we will be appriciated if you rate us') + 1)).toEqual([
+      'Version 2.3.4',
+      'Zanto Tool is not affiliated with, endorsed by or sponsored by WhatsApp or Meta.',
+    ]);
+  });
+
   it('pushes the contact form, and back returns to the settings screen', () => {
     const app = renderApp('Home');
     act(() => app.navigation.navigate('Settings'));

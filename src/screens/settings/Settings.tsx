@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { IconSpec } from '../../components/AppIcon';
 import { useNotice } from '../../components/NoticeProvider';
@@ -7,6 +7,8 @@ import { showRating } from '../../helper/rateUs';
 import { onShare, shareNotice } from '../../helper/share';
 import type { ScreenProps } from '../../navigation/types';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
+import { palette } from '../../theme';
+import { NOT_AFFILIATED } from '../privacy/policyText';
 import { useRatingDialogs } from './components/RatingDialog';
 import { SettingCard } from './components/SettingCard';
 
@@ -108,6 +110,10 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
             />
           </Fragment>
         ))}
+        <View style={styles.footer}>
+          <Text style={styles.footerText}>{`Version ${config.appVersion}`}</Text>
+          <Text style={styles.footerText}>{NOT_AFFILIATED}</Text>
+        </View>
       </ScrollView>
       {dialogs}
     </View>
@@ -119,4 +125,6 @@ const styles = StyleSheet.create({
   list: { flexGrow: 1 },
   topGap: { height: 15 },
   rowGap: { height: 2 },
+  footer: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24, gap: 4 },
+  footerText: { fontSize: 13, lineHeight: 18, color: palette.black, textAlign: 'center' },
 });
