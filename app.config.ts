@@ -1,18 +1,22 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { parseBuildSettings } from './src/buildSettings';
+import { version } from './package.json';
+import { buildNumberOf, parseBuildSettings } from './src/buildSettings';
 
 // Every ZANTO_* variable is checked here, so a malformed setting stops the build
 // with a message naming it instead of reaching a phone.
 const settings = parseBuildSettings(process.env);
 
 const BRAND_GREEN = '#25D366';
+// package.json's version is the one place the version is set; the stores' build numbers
+// follow from it.
+const buildNumber = buildNumberOf(version);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zanto Tool',
   slug: 'zanto-tool',
-  version: '1.0.0',
+  version,
   orientation: 'default',
   userInterfaceStyle: 'light',
   scheme: 'zantotool',
@@ -21,10 +25,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   backgroundColor: BRAND_GREEN,
   ios: {
     bundleIdentifier: settings.applicationId,
+    buildNumber: String(buildNumber),
     supportsTablet: true,
   },
   android: {
     package: settings.applicationId,
+    versionCode: buildNumber,
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
       monochromeImage: './assets/images/adaptive-icon-monochrome.png',

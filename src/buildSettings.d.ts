@@ -33,3 +33,6 @@ export class BuildSettingError extends Error {
 
 /** Reads and checks every ZANTO_* variable; throws a BuildSettingError naming a bad one. */
 export function parseBuildSettings(env: Record<string, string | undefined>): BuildSettings;
+
+/** The stores' build number for a "major.minor.patch" version; throws for any other form. */
+export function buildNumberOf(version: string): number;

@@ -218,4 +218,26 @@ function checkRelease(s) {
   }
 }
 
-module.exports = { AD_SLOT_COUNT, DEFAULT_SETTINGS, BuildSettingError, parseBuildSettings };
+/**
+ * The stores' build number for a version "major.minor.patch": major × 10000 + minor × 100 +
+ * patch, so it grows with every version (Android's versionCode, iOS's buildNumber).
+ *
+ * @param {string} version
+ */
+function buildNumberOf(version) {
+  const match = /^(\d+)\.(\d+)\.(\d+)$/.exec(version);
+  if (!match || Number(match[2]) > 99 || Number(match[3]) > 99) {
+    throw new Error(
+      `package.json version "${version}" is not major.minor.patch with minor and patch below 100`,
+    );
+  }
+  return Number(match[1]) * 10000 + Number(match[2]) * 100 + Number(match[3]);
+}
+
+module.exports = {
+  AD_SLOT_COUNT,
+  DEFAULT_SETTINGS,
+  BuildSettingError,
+  buildNumberOf,
+  parseBuildSettings,
+};

@@ -1,4 +1,4 @@
-import { DEFAULT_SETTINGS, parseBuildSettings } from './buildSettings';
+import { buildNumberOf, DEFAULT_SETTINGS, parseBuildSettings } from './buildSettings';
 
 const KEY = 'aB3-'.repeat(21) + 'xY'; // 86 characters
 const UNITS = Array.from({ length: 10 }, (_, i) => `${i}`.repeat(16)).join(',');
@@ -56,8 +56,92 @@ describe('parseBuildSettings', () => {
     ['ZANTO_APP_STORE_ID', { ZANTO_APP_STORE_ID: '12345' }],
     ['ZANTO_SUPPORT_EMAIL', { ZANTO_SUPPORT_EMAIL: 'support.example.com' }],
     ['ZANTO_PRIVACY_POLICY_URL', { ZANTO_PRIVACY_POLICY_URL: 'ftp://example.org' }],
+    ['ZANTO_TERMS_URL', { ZANTO_TERMS_URL: 'example.org/terms' }],
+    ['ZANTO_DEMO_CONSENT', { ZANTO_DEMO_CONSENT: 'yes' }],
+    ['ZANTO_RELEASE', { ZANTO_RELEASE: 'true' }],
   ])('stops on a malformed %s', (variable, env) => {
     expect(() => parseBuildSettings(env)).toThrow(expect.objectContaining({ variable }));
     expect(() => parseBuildSettings(env)).toThrow(new RegExp(`^${variable}: `));
+  });
+});
+
+// Everything a store build needs, each a real value.
+const RELEASE = {
+  ZANTO_RELEASE: '1',
+  ZANTO_SUPPORT_EMAIL: 'help@zanto.example',
+  ZANTO_APP_STORE_ID: '9876543210',
+  ZANTO_AD_PROVIDER: 'applovin',
+  ZANTO_AD_SDK_KEY: KEY,
+  ZANTO_AD_UNITS: UNITS,
+  ZANTO_PUBLISHER: 'Zanto Apps Ltd, 1 Example Road, Sampletown',
+  ZANTO_PRIVACY_POLICY_URL: 'https://zanto.example/privacy',
+};
+
+describe('release builds', () => {
+  it('pass with every setting given, and development builds keep the defaults', () => {
+    expect(parseBuildSettings(RELEASE)).toMatchObject({
+      release: true,
+      adProvider: 'applovin',
+      publisher: 'Zanto Apps Ltd, 1 Example Road, Sampletown',
+    });
+    expect(
+      parseBuildSettings({ ...RELEASE, ZANTO_RELEASE: '0', ZANTO_PUBLISHER: '' }),
+    ).toMatchObject({ release: false, publisher: '' });
+    expect(parseBuildSettings({}).release).toBe(false);
+  });
+
+  it.each<[string, Record<string, string | undefined>, RegExp]>([
+    ['the example support address', { ZANTO_SUPPORT_EMAIL: undefined }, /example address/],
+    [
+      'the example address given explicitly',
+      { ZANTO_SUPPORT_EMAIL: 'support@example.com' },
+      /example address/,
+    ],
+    ['the placeholder App Store id', { ZANTO_APP_STORE_ID: '1234567890' }, /placeholder/],
+    ['no App Store id', { ZANTO_APP_STORE_ID: '' }, /placeholder/],
+    [
+      'no SDK key (ads fall back to none)',
+      { ZANTO_AD_PROVIDER: undefined, ZANTO_AD_SDK_KEY: '' },
+      /not set/,
+    ],
+    ['no ad units', { ZANTO_AD_PROVIDER: undefined, ZANTO_AD_UNITS: undefined }, /not set/],
+    ['the demo network', { ZANTO_AD_PROVIDER: 'demo' }, /is demo, not applovin/],
+    ['ads off', { ZANTO_AD_PROVIDER: 'none' }, /is none, not applovin/],
+    ['no publisher', { ZANTO_PUBLISHER: '   ' }, /not set/],
+    ['no privacy policy address', { ZANTO_PRIVACY_POLICY_URL: undefined }, /not set/],
+  ])('stop on %s, naming the setting', (_, change, problem) => {
+    const variable = Object.keys(change).at(-1)!;
+    const env = { ...RELEASE, ...change };
+    expect(() => parseBuildSettings(env)).toThrow(expect.objectContaining({ variable }));
+    expect(() => parseBuildSettings(env)).toThrow(problem);
+    expect(() => parseBuildSettings(env)).toThrow(/ZANTO_RELEASE=1/);
+  });
+
+  it('name the first missing setting when several are missing', () => {
+    expect(() => parseBuildSettings({ ZANTO_RELEASE: '1' })).toThrow(
+      expect.objectContaining({ variable: 'ZANTO_SUPPORT_EMAIL' }),
+    );
+    expect(() =>
+      parseBuildSettings({
+        ...RELEASE,
+        ZANTO_PUBLISHER: undefined,
+        ZANTO_PRIVACY_POLICY_URL: undefined,
+      }),
+    ).toThrow(expect.objectContaining({ variable: 'ZANTO_PUBLISHER' }));
+  });
+});
+
+describe('buildNumberOf', () => {
+  it.each([
+    ['1.0.0', 10000],
+    ['1.2.3', 10203],
+    ['12.99.99', 129999],
+  ])('gives %s the build number %d', (version, expected) => {
+    expect(buildNumberOf(version)).toBe(expected);
+  });
+
+  // Each would give a number that does not grow with the version, or none at all.
+  it.each(['1.0', '1.100.0', '1.0.100', '1.0.0-beta', 'v1.0.0'])('refuses %s', (version) => {
+    expect(() => buildNumberOf(version)).toThrow(version);
   });
 });
