@@ -1,6 +1,6 @@
 import { createFakeAds } from '../services/ads/fake';
 import { createFakeLog } from '../services/log/fake';
-import { interstitialGate } from './interstitialGate';
+import { AD_READY_TIMEOUT_MS, AdReadyTimeout, interstitialGate } from './interstitialGate';
 
 function setup() {
   const ads = createFakeAds();
@@ -66,5 +66,77 @@ describe('interstitialGate', () => {
       'load failed',
       'show failed',
     ]);
+  });
+});
+
+describe('interstitialGate when the ad network does not answer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** An adapter whose ready answers wait until the test releases them (a stuck start-up). */
+  function stuckAds() {
+    const { ads, log, navigate } = setup();
+    const pending: ((ready: boolean) => void)[] = [];
+    ads.isReady = (slot) => {
+      ads.calls.push({ op: 'isReady', slot });
+      return new Promise<boolean>((resolve) => pending.push(resolve));
+    };
+    return { ads, log, navigate, pending };
+  }
+
+  it('waits at most the timeout, then preloads and navigates without an ad and logs once', async () => {
+    const { ads, log, navigate, pending } = stuckAds();
+    const gate = interstitialGate(ads, log, 1, navigate);
+    await jest.advanceTimersByTimeAsync(AD_READY_TIMEOUT_MS - 1);
+    expect(navigate).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await gate;
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(ads.calls).toEqual([
+      { op: 'isReady', slot: 1 },
+      { op: 'load', slot: 2 },
+    ]);
+    expect(log.errors).toEqual([expect.any(AdReadyTimeout)]);
+
+    // The late answer changes nothing: no ad over the page the user went on to, no new log.
+    pending[0]!(true);
+    await jest.advanceTimersByTimeAsync(AD_READY_TIMEOUT_MS);
+    expect(ads.calls).toHaveLength(2);
+    expect(log.errors).toHaveLength(1);
+  });
+
+  it('drops a late failure too, without a second log line', async () => {
+    const { ads, log, navigate } = setup();
+    let fail!: (error: Error) => void;
+    ads.isReady = () => new Promise<boolean>((_, reject) => (fail = reject));
+    const gate = interstitialGate(ads, log, 3, navigate);
+    await jest.advanceTimersByTimeAsync(AD_READY_TIMEOUT_MS);
+    await gate;
+    fail(new Error('sdk gone'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(log.errors).toEqual([expect.any(AdReadyTimeout)]);
+  });
+
+  it('serves the next slots as usual once the network answers', async () => {
+    const { ads, log, navigate, pending } = stuckAds();
+    const first = interstitialGate(ads, log, 1, navigate);
+    await jest.advanceTimersByTimeAsync(AD_READY_TIMEOUT_MS);
+    await first;
+    pending[0]!(false);
+
+    // Answered within the time: the ad shows, with no timeout logged.
+    const second = interstitialGate(ads, log, 2, navigate);
+    await jest.advanceTimersByTimeAsync(AD_READY_TIMEOUT_MS / 2);
+    pending[1]!(true);
+    await second;
+    expect(ads.calls.slice(2)).toEqual([
+      { op: 'isReady', slot: 2 },
+      { op: 'show', slot: 2 },
+      { op: 'load', slot: 3 },
+    ]);
+    expect(navigate).toHaveBeenCalledTimes(2);
+    expect(log.errors).toHaveLength(1);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

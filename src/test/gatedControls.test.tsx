@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { AD_READY_TIMEOUT_MS, AdReadyTimeout } from '../ads/interstitialGate';
 import type { RouteName } from '../navigation/types';
 import type { AdSlot } from '../services/ads/types';
 import { createFakeServices } from '../services/fakes';
@@ -64,6 +65,26 @@ describe('gated controls whose ad is ready but fails to show', () => {
     await settle();
     expect(calls(services.log.errors)).toEqual(['launcher.canLaunch']);
   });
+});
+
+describe('gated controls while the ad network never answers', () => {
+  it.each(GATED.map((g) => [`${g.routeCase.route} ${g.control}`, g] as [string, Gated]))(
+    '%s: the page opens after the wait, without an ad, with one line in the log',
+    async (_name, gated) => {
+      const services = createFakeServices();
+      const app = await openRoute(gated.routeCase, services);
+      services.ads.isReady = () => new Promise<boolean>(() => {});
+      const stackBefore = app.stack();
+      fireEvent.press(screen.getByLabelText(gated.control));
+      await settle(AD_READY_TIMEOUT_MS - 100);
+      expect(app.stack()).toEqual(stackBefore);
+      await settle(100);
+      if (gated.to === null) expect(services.launcher.launched).toHaveLength(1);
+      else expect(app.stack()).toEqual([...stackBefore, gated.to]);
+      expect(services.log.errors).toEqual([expect.any(AdReadyTimeout)]);
+      expect(services.ads.calls.filter((c) => c.op === 'show')).toEqual([]);
+    },
+  );
 });
 
 describe('tap storm on the gated controls', () => {

@@ -1,3 +1,5 @@
+import { AD_READY_TIMEOUT_MS, interstitialGate } from '../../ads/interstitialGate';
+import { createFakeLog } from '../log/fake';
 import { type AppLovinSdk, type AppLovinSettings, createAppLovinAds } from './applovin';
 
 const UNITS = Array.from({ length: 10 }, (_, i) => `unit${i + 1}`);
@@ -96,6 +98,35 @@ describe('AppLovin adapter', () => {
     await Promise.all([first, second]);
     expect(calls.filter((call) => call.startsWith('initialize'))).toEqual(['initialize KEY']);
     await expect(ads.isReady(4)).rejects.toThrow('No ad unit configured for slot 4');
+  });
+});
+
+describe('AppLovin behind the interstitial gate', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('lets the user through while start-up hangs, and serves ads once it has finished', async () => {
+    const { sdk, calls, finishInit } = fakeSdk();
+    const ads = createAppLovinAds(sdk, { ...SETTINGS, privacyPolicyUrl: '' });
+    const log = createFakeLog();
+    const navigate = jest.fn();
+    void ads.initialize();
+    void ads.load(1);
+    const start = interstitialGate(ads, log, 1, navigate);
+    await jest.advanceTimersByTimeAsync(AD_READY_TIMEOUT_MS);
+    await start;
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual(['initialize KEY']);
+
+    finishInit();
+    await jest.advanceTimersByTimeAsync(0);
+    // The held requests go out in order; the late answer for slot 1 shows nothing.
+    expect(calls).toEqual(['initialize KEY', 'load unit1', 'ready unit1', 'load unit2']);
+    sdk.isAdReady = async (id) => (calls.push(`ready ${id}`), id === 'unit2');
+    await interstitialGate(ads, log, 2, navigate);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(calls.slice(4)).toEqual(['ready unit2', 'show unit2', 'load unit3']);
+    expect(log.errors).toHaveLength(1);
   });
 });
 
