@@ -4,7 +4,7 @@ import { type BuildSettings, DEFAULT_SETTINGS } from './buildSettings';
 
 export type AppConfig = BuildSettings & {
   /** The version the stores show (app.config.ts takes it from package.json). */
-  appVersion: string;
+  appVersion?: string;
 };
 
 function fromManifest(): AppConfig {

@@ -217,17 +217,6 @@ const PAGE_WALKS: Record<string, Omit<WalkCase, 'name' | 'routeCase'>> = {
       ['Rate Us', { logs: ['preferences.getInt'] }],
     ],
   },
-  'Settings (privacy choices)': {
-    mountLogs: [],
-    controls: [
-      ['Back', back],
-      ['Contact Us', push('ContactUs')],
-      ['Privacy Policy', push('PrivacyPolicy')],
-      ['Share', { logs: ['share.share'] }],
-      ['Rate Us', { logs: ['preferences.getInt'] }],
-      ['Privacy choices', { logs: ['ads.showPrivacyChoices'] }],
-    ],
-  },
   'ContactUs (form)': {
     mountLogs: [],
     controls: [
@@ -250,6 +239,13 @@ const PAGE_WALKS: Record<string, Omit<WalkCase, 'name' | 'routeCase'>> = {
     ],
   },
   'PrivacyPolicy (policy)': { mountLogs: [], controls: [['Back', back]] },
+};
+
+// With a consent form to reopen, the settings screen gains Privacy choices below its rows.
+const settingsInApp = PAGE_WALKS['Settings (policy in the app)']!;
+PAGE_WALKS['Settings (privacy choices)'] = {
+  ...settingsInApp,
+  controls: [...settingsInApp.controls, ['Privacy choices', { logs: ['ads.showPrivacyChoices'] }]],
 };
 
 const openCountryDialog = async () => {

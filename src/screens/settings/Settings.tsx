@@ -111,7 +111,9 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
           </Fragment>
         ))}
         <View style={styles.footer}>
-          <Text style={styles.footerText}>{`Version ${config.appVersion}`}</Text>
+          {config.appVersion ? (
+            <Text style={styles.footerText}>{`Version ${config.appVersion}`}</Text>
+          ) : null}
           <Text style={styles.footerText}>{NOT_AFFILIATED}</Text>
         </View>
       </ScrollView>
