@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
+import { createCameraLedger } from './ledger';
 import { useLatest } from './useLatest';
 
 import type { ScannerService, ScannerStatus, ScannerViewProps } from './types';
@@ -19,6 +20,8 @@ export const CAMERA_FAILED = 'The camera could not be started.';
 export const DECODER_FAILED = 'The code reader could not be loaded.';
 
 let decoder: Promise<void> | null = null;
+
+const ledger = createCameraLedger();
 
 type DecoderModule = Pick<typeof import('barcode-detector'), 'prepareZXingModule'>;
 
@@ -94,6 +97,47 @@ function canUseCamera(): boolean {
   return typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia;
 }
 
+function stopStream(stream: MediaStream) {
+  stream.getTracks().forEach((track) => track.stop());
+}
+
+/** The streams one camera view opened; once it is closed, late arrivals are stopped at once. */
+type CameraSession = { open: boolean; streams: Set<MediaStream> };
+let currentSession: CameraSession | null = null;
+let tracking = false;
+
+/**
+ * Every stream the page opens is counted against the camera view that asked for it. The
+ * camera library closes only the streams it has when it unmounts; a camera that takes a
+ * second to start would otherwise open after the page is gone and keep its light on.
+ */
+function trackCameraStreams() {
+  if (tracking || !canUseCamera()) return;
+  tracking = true;
+  const media = navigator.mediaDevices;
+  const open = media.getUserMedia.bind(media);
+  media.getUserMedia = async (constraints) => {
+    const session = currentSession;
+    const stream = await open(constraints);
+    if (session?.open) session.streams.add(stream);
+    else if (session) stopStream(stream);
+    return stream;
+  };
+}
+
+function useCameraSession() {
+  useEffect(() => {
+    trackCameraStreams();
+    const session: CameraSession = { open: true, streams: new Set() };
+    currentSession = session;
+    return () => {
+      session.open = false;
+      if (currentSession === session) currentSession = null;
+      session.streams.forEach(stopStream);
+    };
+  }, []);
+}
+
 type Access = { granted: true } | { denied: true; canAskAgain: boolean } | { reason: string };
 
 /**
@@ -104,8 +148,7 @@ type Access = { granted: true } | { denied: true; canAskAgain: boolean } | { rea
 async function askForCamera(): Promise<Access> {
   if ((await permissionState()) === 'granted') return { granted: true };
   try {
-    const stream = await navigator.mediaDevices.getUserMedia({ video: true });
-    stream.getTracks().forEach((track) => track.stop());
+    stopStream(await navigator.mediaDevices.getUserMedia({ video: true }));
     return { granted: true };
   } catch (error) {
     const problem = cameraProblem(error);
@@ -119,6 +162,9 @@ async function askForCamera(): Promise<Access> {
  * loads meanwhile. A refusal is told apart from a missing camera or a failed decoder.
  */
 function WebScannerView({ onScan, onStatus, style }: ScannerViewProps) {
+  // First, so the camera requests of the effects below count against this view.
+  useCameraSession();
+  ledger.useMounted();
   const [status, setStatus] = useState<ScannerStatus>(() =>
     canUseCamera() ? { kind: 'starting' } : { kind: 'unavailable', reason: NO_CAMERA_ACCESS },
   );
@@ -200,10 +246,19 @@ function WebScannerView({ onScan, onStatus, style }: ScannerViewProps) {
   );
 }
 
+/** The first code in a picture the user chose, read by the same decoder as the camera. */
+async function scanImage(uri: string) {
+  const [{ scanPicture }] = await Promise.all([import('./camera'), prepareDecoder()]);
+  return scanPicture(uri);
+}
+
 export function createScanner(): ScannerService {
   return {
     prepare: () => (canUseCamera() ? prepareDecoder() : Promise.resolve()),
     View: WebScannerView,
+    hasTorch: false,
+    released: () => ledger.released(),
+    scanImage,
   };
 }
 
