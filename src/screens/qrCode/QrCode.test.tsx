@@ -173,7 +173,7 @@ describe('camera page', () => {
   it.each([
     [{ type: 'qr', data: 'abc' }, 'Barcode Type: qrcode   Data: abc'],
     [{ type: 'upc_e', data: null }, `Barcode Type: upcE   Data: ${NO_TEXT}`],
-  ])('shows the report %j in its text line until it is gone', (scan, line) => {
+  ])('shows the report %j in its text line until it is gone', async (scan, line) => {
     // A page under the camera page's replacement as it animates in: the stack no longer
     // has the camera page on top, so the report only updates the text line.
     const navigation = {
@@ -187,6 +187,7 @@ describe('camera page', () => {
       />,
     );
     expect(screen.getByText('Scan a code')).toBeTruthy();
+    await act(flushPromises);
     act(() => services.scanner.emit(scan));
     expect(screen.getByText(line)).toBeTruthy();
     expect(navigation.dispatch).not.toHaveBeenCalled();
