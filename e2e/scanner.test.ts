@@ -80,7 +80,14 @@ function resultLine(page: Page) {
 describe('code scanner in the browser, with the real decoder and a fake camera', () => {
   it.each([
     ['a QR code holding abc', 'qr', qrPicture('abc'), 'abc', 'qrcode'],
-    ['an EAN-13 barcode', 'ean13', ean13Picture(EAN), EAN, 'ean13'],
+    // A larger picture, so that the whole barcode fits in the scan frame.
+    [
+      'an EAN-13 barcode',
+      'ean13',
+      ean13Picture(EAN, 3, 180, { width: 1280, height: 960 }),
+      EAN,
+      'ean13',
+    ],
   ])(
     'reads %s onto a new scan page, with nothing fetched from elsewhere',
     async (_case, name, picture, text, format) => {
@@ -156,6 +163,22 @@ describe('code scanner in the browser, with the real decoder and a fake camera',
     expect(await page.locator('video').count()).toBe(0);
     expect(await resultLine(page).count()).toBe(0);
     expect(app.foreignRequests).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('reads no code that lies outside the scan frame', async () => {
+    // Drawn near the top of the picture: on the page it sits above the cut-out.
+    const app = await openWithCamera('outside', qrPicture('outside', 6, { left: 190, top: 20 }));
+    const { page } = app;
+    await page.getByRole('button', { name: SCAN }).click();
+    await page.waitForFunction(() => {
+      const video = document.querySelector('video');
+      return !!video && video.readyState >= 2;
+    });
+    await page.waitForTimeout(3000); // many decode rounds, each of which finds the code
+    await app.screenshot('scanner-code-outside-frame');
+    expect(await page.getByText('Scan a code', { exact: true }).count()).toBe(1);
+    expect(new URL(page.url()).pathname).toBe('/scanner/camera');
     expect(app.pageErrors).toEqual([]);
   });
 

@@ -15,6 +15,8 @@ type ScanningCameraProps = {
   onReady(): void;
   onMountError(error: unknown): void;
   torch?: boolean;
+  /** Where a report lies in the view; the library's own box unless the platform knows better. */
+  placeOf?: (event: BarcodeScanningResult) => CodeBounds | null;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -28,9 +30,10 @@ export function ScanningCamera({
   onReady,
   onMountError,
   torch = false,
+  placeOf = boundsOf,
   style,
 }: ScanningCameraProps) {
-  const latest = useLatest({ onScan, onReady, onMountError });
+  const latest = useLatest({ onScan, onReady, onMountError, placeOf });
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -45,7 +48,7 @@ export function ScanningCamera({
     (event: BarcodeScanningResult) => {
       if (!mounted.current) return;
       const code = toScannedCode(event);
-      if (code) latest.current.onScan(code, boundsOf(event));
+      if (code) latest.current.onScan(code, latest.current.placeOf(event));
     },
     [latest],
   );

@@ -1,10 +1,12 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import type { BarcodeScanningResult } from 'expo-camera';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
+import { boundsOf } from './formats';
 import { createCameraLedger } from './ledger';
 import { useLatest } from './useLatest';
 
-import type { ScannerService, ScannerStatus, ScannerViewProps } from './types';
+import type { CodeBounds, ScannerService, ScannerStatus, ScannerViewProps } from './types';
 
 // The camera library is fetched with the camera page, not with the app.
 const ScanningCamera = lazy(() => import('./camera').then((m) => ({ default: m.ScanningCamera })));
@@ -138,6 +140,58 @@ function useCameraSession() {
   }, []);
 }
 
+export type VideoBox = {
+  videoWidth: number;
+  videoHeight: number;
+  clientWidth: number;
+  clientHeight: number;
+};
+
+/**
+ * A code's box in the camera view, as the picture is drawn there. The camera library
+ * (expo-camera 56) maps the decoder's box from the video picture to the view with its
+ * arguments crossed: x scaled by view height / video width and y by video height / view
+ * width, x mirrored against the view height for a front camera, and the video's "cover"
+ * cropping left out. This undoes that mapping, then scales the picture to cover the view,
+ * centres it and mirrors it as the video element draws it.
+ */
+export function pictureToView(mapped: CodeBounds, video: VideoBox, mirrored: boolean): CodeBounds {
+  const { videoWidth: vw, videoHeight: vh, clientWidth: cw, clientHeight: ch } = video;
+  const sx = ch / vw;
+  const sy = vh / cw;
+  const picture = {
+    x: mirrored ? (ch - mapped.x - mapped.width) / sx : mapped.x / sx,
+    y: mapped.y / sy,
+    width: mapped.width / sx,
+    height: mapped.height / sy,
+  };
+  const scale = Math.max(cw / vw, ch / vh);
+  const left = (cw - vw * scale) / 2 + picture.x * scale;
+  const width = picture.width * scale;
+  return {
+    x: mirrored ? cw - left - width : left,
+    y: (ch - vh * scale) / 2 + picture.y * scale,
+    width,
+    height: picture.height * scale,
+  };
+}
+
+/** The place of a report in the camera view, read off the video element that shows it. */
+function placeInVideo(event: BarcodeScanningResult, video: HTMLVideoElement | null) {
+  const mapped = boundsOf(event);
+  if (!mapped || !video || !video.videoWidth || !video.videoHeight) return mapped;
+  const box = {
+    videoWidth: video.videoWidth,
+    videoHeight: video.videoHeight,
+    clientWidth: video.clientWidth || video.videoWidth,
+    clientHeight: video.clientHeight || video.videoHeight,
+  };
+  // The library mirrors the picture of a camera that faces the user or does not say.
+  const stream = video.srcObject instanceof MediaStream ? video.srcObject : null;
+  const facing = stream?.getVideoTracks()[0]?.getSettings().facingMode ?? 'user';
+  return pictureToView(mapped, box, facing === 'user');
+}
+
 type Access = { granted: true } | { denied: true; canAskAgain: boolean } | { reason: string };
 
 /**
@@ -165,6 +219,12 @@ function WebScannerView({ onScan, onStatus, style }: ScannerViewProps) {
   // First, so the camera requests of the effects below count against this view.
   useCameraSession();
   ledger.useMounted();
+  const container = useRef<View>(null);
+  const placeOf = useCallback((event: BarcodeScanningResult) => {
+    // In browsers a view's ref is its DOM element.
+    const element = container.current as unknown as HTMLElement | null;
+    return placeInVideo(event, element?.querySelector('video') ?? null);
+  }, []);
   const [status, setStatus] = useState<ScannerStatus>(() =>
     canUseCamera() ? { kind: 'starting' } : { kind: 'unavailable', reason: NO_CAMERA_ACCESS },
   );
@@ -227,22 +287,25 @@ function WebScannerView({ onScan, onStatus, style }: ScannerViewProps) {
 
   if (!cameraOn) return <View style={[styles.dark, style]} />;
   return (
-    <Suspense fallback={<View style={[styles.dark, style]} />}>
-      <ScanningCamera
-        style={[styles.dark, style]}
-        onScan={onScan}
-        onReady={() => setStatus({ kind: 'scanning' })}
-        onMountError={(error) => {
-          const problem = cameraProblem(error);
-          setCameraOn(false);
-          setStatus(
-            'reason' in problem
-              ? { kind: 'unavailable', reason: problem.reason }
-              : { kind: 'denied', askAgain: undefined },
-          );
-        }}
-      />
-    </Suspense>
+    <View ref={container} style={[styles.dark, style]}>
+      <Suspense fallback={<View style={[styles.dark, StyleSheet.absoluteFill]} />}>
+        <ScanningCamera
+          style={StyleSheet.absoluteFill}
+          placeOf={placeOf}
+          onScan={onScan}
+          onReady={() => setStatus({ kind: 'scanning' })}
+          onMountError={(error) => {
+            const problem = cameraProblem(error);
+            setCameraOn(false);
+            setStatus(
+              'reason' in problem
+                ? { kind: 'unavailable', reason: problem.reason }
+                : { kind: 'denied', askAgain: undefined },
+            );
+          }}
+        />
+      </Suspense>
+    </View>
   );
 }
 
