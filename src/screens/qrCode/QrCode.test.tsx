@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -426,6 +427,16 @@ describe('camera page frame, torch and start', () => {
     act(() => app.services.scanner.emit({ type: 'qr', data: 'no place', bounds: box(0, 0, 0, 0) }));
     await act(flushPromises);
     expect(params(app)[3]).toEqual({ codeFormat: 'qrcode', codeText: 'no place' });
+  });
+
+  it('asks for light status bar icons over the black camera picture, and only there', async () => {
+    const app = await openScanPage();
+    const styles = () => screen.UNSAFE_queryAllByType(StatusBar).map((bar) => bar.props.style);
+    expect(styles()).not.toContain('light');
+    await openCamera(app);
+    expect(styles()).toContain('light');
+    act(() => app.navigation.goBack());
+    expect(styles()).not.toContain('light');
   });
 
   it('offers the torch while scanning, off whenever the page opens', async () => {
