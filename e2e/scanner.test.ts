@@ -168,7 +168,7 @@ describe('code scanner in the browser, with the real decoder and a fake camera',
 
   it('reads no code that lies outside the scan frame', async () => {
     // Drawn near the top of the picture: on the page it sits above the cut-out.
-    const app = await openWithCamera('outside', qrPicture('outside', 6, { left: 190, top: 20 }));
+    const app = await openWithCamera('outside', qrPicture('outside', 5, { left: 190, top: 30 }));
     const { page } = app;
     await page.getByRole('button', { name: SCAN }).click();
     await page.waitForFunction(() => {

@@ -198,6 +198,7 @@ const styles = StyleSheet.create({
     lineHeight: 24,
   },
   noticeButton: { marginTop: 20, minWidth: 200 },
+  noticeButtonContent: { height: 48 },
   torch: {
     position: 'absolute',
     right: 16,
@@ -210,5 +211,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#00000080',
   },
   torchOn: { backgroundColor: palette.white },
-  noticeButtonContent: { height: 48 },
 });
