@@ -12,13 +12,7 @@ import type { CodeBounds, ScannedCode, ScannerStatus } from '../../services/scan
 import { useRunAction, useServices } from '../../services/ServicesProvider';
 import { palette } from '../../theme';
 import { ScanOverlay } from './ScanOverlay';
-import {
-  insideCutOut,
-  pageToReplace,
-  scanLine,
-  scanPageParams,
-  type ViewSize,
-} from './scanRules';
+import { insideCutOut, pageToReplace, scanLine, scanPageParams, type ViewSize } from './scanRules';
 
 /**
  * The camera page: the camera picture with the scan frame on five sixths of the page and
