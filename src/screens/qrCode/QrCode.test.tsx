@@ -340,7 +340,7 @@ describe('scan page actions', () => {
     [
       'mailto:info@example.com?subject=Hi%20there',
       'WRITE E-MAIL',
-      'mailto:info@example.com?subject=Hi%20there',
+      'mailto:info@example.com?subject=Hi%20there&body=',
       'externalApplication',
     ],
     ['SMSTO:5551234:ok', 'SEND SMS', 'sms:5551234?body=ok', 'externalApplication'],

@@ -1,3 +1,5 @@
+import { buildMailtoUrl, encodeMailtoComponent } from '../../services/mail/mailto';
+
 /**
  * What a scanned text is for: a chat link, a web address, a Wi-Fi network, a phone
  * number, an e-mail, an SMS, a place or a contact card. Anything not written exactly in
@@ -495,17 +497,16 @@ export type ContentView = { title: string; lines: ContentLine[]; action: Content
 const line = (label: string, value: string | undefined): ContentLine[] =>
   value === undefined || value === '' ? [] : [{ label, value }];
 
-/** mailto: and sms: addresses take their parts percent-encoded, "+" and spaces included. */
-const mailAddress = (list: string[]) =>
-  list.map((a) => encodeURIComponent(a).replace(/%40/g, '@')).join(',');
-
 function mailtoUrl({ to, cc, subject, body }: Extract<CodeContent, { kind: 'email' }>) {
-  const query = [
-    cc.length ? `cc=${mailAddress(cc)}` : '',
-    subject ? `subject=${encodeURIComponent(subject)}` : '',
-    body ? `body=${encodeURIComponent(body)}` : '',
-  ].filter((part) => part);
-  return `mailto:${mailAddress(to)}${query.length ? `?${query.join('&')}` : ''}`;
+  return buildMailtoUrl({
+    recipients: to,
+    cc,
+    bcc: [],
+    subject: subject ?? '',
+    body: body ?? '',
+    attachments: [],
+    isHtml: false,
+  });
 }
 
 const dialable = (number: string) => number.replace(/[^\d+]/g, '');
@@ -577,7 +578,7 @@ export function describeContent(content: CodeContent): ContentView | null {
         action: {
           label: 'SEND SMS',
           url: `sms:${dialable(content.number)}${
-            content.body ? `?body=${encodeURIComponent(content.body)}` : ''
+            content.body ? `?body=${encodeMailtoComponent(content.body)}` : ''
           }`,
           mode: 'externalApplication',
         },
