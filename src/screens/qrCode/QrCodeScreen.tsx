@@ -48,7 +48,7 @@ export function QrCodeScreen({ navigation, route }: ScreenProps<'QrCodeScreen'>)
       notify(notice);
     });
 
-  const act = (action: ContentAction) => {
+  const perform = (action: ContentAction) => {
     if ('chat' in action) navigation.push('LiteMessenger', action.chat);
     else if ('copy' in action) copy(action.copy, PASSWORD_COPIED);
     else {
@@ -121,7 +121,7 @@ export function QrCodeScreen({ navigation, route }: ScreenProps<'QrCodeScreen'>)
               <View style={styles.smallGap} />
               <PageButton
                 label={content.action.label}
-                onPress={() => content.action && act(content.action)}
+                onPress={() => content.action && perform(content.action)}
               />
             </>
           ) : null}
