@@ -10,6 +10,10 @@ const platformModules = [
   { name: 'expo-store-review', message: 'Use the review service (src/services/review).' },
   { name: 'expo-web-browser', message: 'Use the launcher service (src/services/launcher).' },
   { name: 'expo-clipboard', message: 'Use the clipboard service (src/services/clipboard).' },
+  {
+    name: 'expo-image-picker',
+    message: 'Use the image picker service (src/services/imagePicker).',
+  },
   { name: 'react-native-applovin-max', message: 'Use the ads service (src/services/ads).' },
   {
     name: '@react-native-async-storage/async-storage',

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
+import QRCode from 'qrcode';
 
 import { type AppSession, openApp } from './support/browser';
 import {
@@ -79,7 +80,14 @@ function resultLine(page: Page) {
 describe('code scanner in the browser, with the real decoder and a fake camera', () => {
   it.each([
     ['a QR code holding abc', 'qr', qrPicture('abc'), 'abc', 'qrcode'],
-    ['an EAN-13 barcode', 'ean13', ean13Picture(EAN), EAN, 'ean13'],
+    // A larger picture, so that the whole barcode fits in the scan frame.
+    [
+      'an EAN-13 barcode',
+      'ean13',
+      ean13Picture(EAN, 3, 180, { width: 1280, height: 960 }),
+      EAN,
+      'ean13',
+    ],
   ])(
     'reads %s onto a new scan page, with nothing fetched from elsewhere',
     async (_case, name, picture, text, format) => {
@@ -158,6 +166,22 @@ describe('code scanner in the browser, with the real decoder and a fake camera',
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('reads no code that lies outside the scan frame', async () => {
+    // Drawn near the top of the picture: on the page it sits above the cut-out.
+    const app = await openWithCamera('outside', qrPicture('outside', 5, { left: 190, top: 30 }));
+    const { page } = app;
+    await page.getByRole('button', { name: SCAN }).click();
+    await page.waitForFunction(() => {
+      const video = document.querySelector('video');
+      return !!video && video.readyState >= 2;
+    });
+    await page.waitForTimeout(3000); // many decode rounds, each of which finds the code
+    await app.screenshot('scanner-code-outside-frame');
+    expect(await page.getByText('Scan a code', { exact: true }).count()).toBe(1);
+    expect(new URL(page.url()).pathname).toBe('/scanner/camera');
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it.each([
     [
       'refused (headless Chromium refuses by itself)',
@@ -208,6 +232,171 @@ describe('code scanner in the browser, with the real decoder and a fake camera',
     await page.getByText('barcode result is : (no text in this code)').waitFor();
     expect(await page.getByRole('button', { name: 'SHARE' }).count()).toBe(0);
     await app.screenshot('scanner-no-text');
+    expect(app.foreignRequests).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
+/** A PNG picture of a QR code, as a screenshot someone sent would hold one. */
+function qrPng(text: string): Promise<Buffer> {
+  return QRCode.toBuffer(text, { type: 'png', errorCorrectionLevel: 'M', scale: 8, margin: 4 });
+}
+
+/** Presses SCAN FROM IMAGE and chooses the picture in the browser's file chooser. */
+async function scanFromImage(page: Page, name: string, picture: Buffer) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'SCAN FROM IMAGE' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: picture });
+}
+
+async function openScanPage(options: Parameters<typeof openApp>[0] = {}) {
+  const app = await openApp(options);
+  sessions.push(app);
+  await app.page.goto(`${app.server.url}/scanner`);
+  await app.page.getByRole('button', { name: SCAN }).waitFor();
+  return app;
+}
+
+describe('scanning from a picture in the browser', () => {
+  it('reads a QR code in an image file onto a new scan page; a picture without one changes nothing', async () => {
+    const app = await openScanPage();
+    const { page } = app;
+    await scanFromImage(page, 'code.png', await qrPng('from a picture'));
+    await page.getByText('barcode result is : from a picture', { exact: true }).waitFor({
+      timeout: 20_000,
+    });
+    await page.getByRole('button', { name: 'SHARE' }).waitFor();
+    await app.screenshot('scanner-from-image');
+
+    // Back to the page the scan started from.
+    await page.goBack();
+    await page.getByRole('button', { name: SCAN }).waitFor();
+    await resultLine(page).waitFor({ state: 'detached' });
+
+    const blank = await QRCode.toBuffer('x', { type: 'png', scale: 1, color: { dark: '#fff' } });
+    await scanFromImage(page, 'blank.png', blank);
+    await page.getByText('No code found in this image.').waitFor();
+    expect(await resultLine(page).count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/scanner');
+
+    expect(app.foreignRequests).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('opens a wa.me code in the direct chat with country, number and message filled in', async () => {
+    const app = await openScanPage();
+    const { page } = app;
+    await scanFromImage(
+      page,
+      'chat.png',
+      await qrPng('https://wa.me/4915112345678?text=Hallo%20Welt'),
+    );
+    await page.getByText('Number: +4915112345678').waitFor({ timeout: 20_000 });
+    await page.getByText('Message: Hallo Welt').waitFor();
+    await app.screenshot('scanner-chat-link');
+
+    await page.getByRole('button', { name: 'OPEN IN DIRECT CHAT' }).click();
+    const country = page.getByRole('button', { name: /^Country: / });
+    await country.waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[aria-label^="Country: "]')?.getAttribute('aria-label') ===
+        'Country: Germany, +49',
+    );
+    expect(await page.getByLabel('Phone Number', { exact: true }).inputValue()).toBe('15112345678');
+    expect(await page.getByLabel('Message', { exact: true }).inputValue()).toBe('Hallo Welt');
+    expect(app.foreignRequests).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('shows the network of a Wi-Fi code, its password once tapped, and copies the password', async () => {
+    const app = await openScanPage();
+    const { page } = app;
+    await page
+      .context()
+      .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.server.url });
+    await scanFromImage(page, 'wifi.png', await qrPng('WIFI:T:WPA;S:Cafe\\;Corner;P:s3cr\\;t!;;'));
+    await page.getByText('Network: Cafe;Corner').waitFor({ timeout: 20_000 });
+    await page.getByText('Security: WPA/WPA2').waitFor();
+    expect(await page.getByText('s3cr;t!').count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Show password' }).click();
+    await page.getByText('Password: s3cr;t!').waitFor();
+    await app.screenshot('scanner-wifi');
+    await page.getByRole('button', { name: 'COPY PASSWORD' }).click();
+    await page.getByText('Password copied').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('s3cr;t!');
+    expect(app.foreignRequests).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
+type Opened = { at: number; tracks: MediaStreamTrack[] };
+type CameraLog = { opened: Opened[]; pending: number };
+
+/** Makes the camera take 900 ms to start, and keeps every stream the page opens. */
+function slowCamera() {
+  const log: CameraLog = { opened: [], pending: 0 };
+  (window as unknown as { __camera: CameraLog }).__camera = log;
+  const media = navigator.mediaDevices;
+  const open = media.getUserMedia.bind(media);
+  // Written with plain promises: the test's compiler would turn async functions into
+  // helpers that do not exist in the page.
+  media.getUserMedia = (constraints) => {
+    log.pending++;
+    return new Promise<void>((resolve) => setTimeout(resolve, 900))
+      .then(() => open(constraints))
+      .then(
+        (stream) => {
+          log.pending--;
+          log.opened.push({ at: performance.now(), tracks: stream.getTracks() });
+          return stream;
+        },
+        (error: unknown) => {
+          log.pending--;
+          throw error;
+        },
+      );
+  };
+}
+
+/** Tracks still live, and whether a camera request is still on its way. */
+function liveTracks(page: Page) {
+  return page.evaluate(() => {
+    const log = (window as unknown as { __camera: CameraLog }).__camera;
+    return {
+      opened: log.opened.length,
+      pending: log.pending,
+      live: log.opened.flatMap((o) => o.tracks).filter((t) => t.readyState === 'live').length,
+    };
+  });
+}
+
+describe('the camera in the browser', () => {
+  it('stops every camera track within a second of leaving, also while the camera is starting', async () => {
+    const video = join(workDir, 'slow.y4m');
+    writeY4m(video, blankPicture());
+    const app = await openScanPage({ args: fakeCameraFlags(video), initScript: slowCamera });
+    const { page } = app;
+    await page.context().grantPermissions(['camera'], { origin: app.server.url });
+
+    // Before the camera answered, while it was opening, and once it was showing.
+    for (const leaveAfter of [100, 600, 1300, 3000]) {
+      await page.getByRole('button', { name: SCAN }).click();
+      await page.getByText('Scan a code', { exact: true }).waitFor();
+      await page.waitForTimeout(leaveAfter);
+      await page.goBack();
+      await page.getByRole('button', { name: SCAN }).waitFor();
+      await page.waitForTimeout(1000);
+      expect({ leaveAfter, live: (await liveTracks(page)).live }).toEqual({ leaveAfter, live: 0 });
+      // Requests still under way when the page went: their tracks stop as they arrive.
+      await page.waitForFunction(
+        () => (window as unknown as { __camera: CameraLog }).__camera.pending === 0,
+      );
+      await page.waitForTimeout(1000);
+      expect({ leaveAfter, live: (await liveTracks(page)).live }).toEqual({ leaveAfter, live: 0 });
+    }
+    expect((await liveTracks(page)).opened).toBeGreaterThanOrEqual(3);
     expect(app.foreignRequests).toEqual([]);
     expect(app.pageErrors).toEqual([]);
   });

@@ -20,13 +20,13 @@ function fillRect(picture: Picture, x: number, y: number, w: number, h: number) 
   }
 }
 
-/** A QR code for `text`, drawn by the qrcode package's encoder, centred. */
-export function qrPicture(text: string, modulePx = 6): Picture {
+/** A QR code for `text`, drawn by the qrcode package's encoder, centred unless placed `at`. */
+export function qrPicture(text: string, modulePx = 6, at?: { left: number; top: number }): Picture {
   const picture = blankPicture();
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
   const side = modules.size * modulePx;
-  const left = Math.floor((picture.width - side) / 2);
-  const top = Math.floor((picture.height - side) / 2);
+  const left = at?.left ?? Math.floor((picture.width - side) / 2);
+  const top = at?.top ?? Math.floor((picture.height - side) / 2);
   for (let row = 0; row < modules.size; row++) {
     for (let col = 0; col < modules.size; col++) {
       if (modules.get(row, col)) {
@@ -38,8 +38,13 @@ export function qrPicture(text: string, modulePx = 6): Picture {
 }
 
 /** An EAN-13 barcode for `digits`, from bwip-js's bar widths (bar first), centred. */
-export function ean13Picture(digits: string, modulePx = 3, barHeight = 180): Picture {
-  const picture = blankPicture();
+export function ean13Picture(
+  digits: string,
+  modulePx = 3,
+  barHeight = 180,
+  size = { width: 640, height: 480 },
+): Picture {
+  const picture = blankPicture(size.width, size.height);
   const [symbol] = bwip.raw('ean13', digits) as { sbs: number[] }[];
   if (!symbol) throw new Error(`bwip-js drew no EAN-13 for ${digits}`);
   const modules = symbol.sbs.reduce((sum, width) => sum + width, 0);

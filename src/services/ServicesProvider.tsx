@@ -4,6 +4,7 @@ import type { AppConfig } from '../config';
 import { runDetached } from '../lib/runAction';
 import type { AdsService } from './ads/types';
 import type { ClipboardService } from './clipboard/types';
+import type { ImagePickerService } from './imagePicker/types';
 import type { LauncherService } from './launcher/types';
 import type { LogService } from './log/types';
 import type { MailService } from './mail/types';
@@ -25,6 +26,7 @@ export type Services = {
   review: ReviewService;
   preferences: PreferencesService;
   scanner: ScannerService;
+  imagePicker: ImagePickerService;
   log: LogService;
 };
 

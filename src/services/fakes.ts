@@ -2,6 +2,7 @@ import { DEFAULT_SETTINGS } from '../buildSettings';
 import type { AppConfig } from '../config';
 import { createFakeAds } from './ads/fake';
 import { createFakeClipboard } from './clipboard/fake';
+import { createFakeImagePicker } from './imagePicker/fake';
 import { createFakeLauncher } from './launcher/fake';
 import { createFakeLog } from './log/fake';
 import { createFakeMail } from './mail/fake';
@@ -26,6 +27,7 @@ export function createFakeServices(
     review: createFakeReview(),
     preferences: createFakePreferences(),
     scanner: createFakeScanner(),
+    imagePicker: createFakeImagePicker(),
     log: createFakeLog(),
   } satisfies Services;
 }

@@ -1,6 +1,7 @@
 import type { AppConfig } from '../config';
 import { createAds } from './ads';
 import { createClipboard } from './clipboard';
+import { createImagePicker } from './imagePicker';
 import { createLauncher } from './launcher';
 import { createConsoleLog } from './log';
 import { createMail } from './mail';
@@ -25,6 +26,7 @@ export function createServices(config: AppConfig): Services {
     review: createReview(config),
     preferences: createPreferences(),
     scanner: createScanner(),
+    imagePicker: createImagePicker(),
     log,
   };
 }

@@ -44,6 +44,14 @@ export const ROUTE_VARIANTS: { [Name in RouteName]: readonly RouteVariant<Name>[
       params: { codeFormat: 'qrcode', codeText: 'https://example.com/a' },
     },
     { label: 'code without text', params: { codeFormat: 'pdf417' } },
+    {
+      label: 'Wi-Fi code',
+      params: { codeFormat: 'qrcode', codeText: 'WIFI:S:Home;T:WPA;P:pw;;' },
+    },
+    {
+      label: 'chat link',
+      params: { codeFormat: 'qrcode', codeText: 'https://wa.me/4915112345678?text=Hi' },
+    },
   ],
   QRViewExample: [
     { label: 'scanning', camera: { kind: 'scanning' } },

@@ -142,6 +142,7 @@ const PAGE_WALKS: Record<string, Omit<WalkCase, 'name' | 'routeCase'>> = {
     controls: [
       ['Back', back],
       ['SCAN BARCODE or QR CODE', push('QRViewExample')],
+      ['SCAN FROM IMAGE', { logs: ['imagePicker.pickImage'] }],
     ],
   },
   'QrCodeScreen (code with text)': {
@@ -150,6 +151,9 @@ const PAGE_WALKS: Record<string, Omit<WalkCase, 'name' | 'routeCase'>> = {
       ['Back', back],
       ['SCAN BARCODE or QR CODE', push('QRViewExample')],
       ['SHARE', { logs: ['share.share'] }],
+      ['COPY', { logs: ['clipboard.copy'] }],
+      ['OPEN LINK', { logs: ['launcher.launch'] }],
+      ['SCAN FROM IMAGE', { logs: ['imagePicker.pickImage'] }],
     ],
   },
   'QrCodeScreen (code without text)': {
@@ -157,9 +161,41 @@ const PAGE_WALKS: Record<string, Omit<WalkCase, 'name' | 'routeCase'>> = {
     controls: [
       ['Back', back],
       ['SCAN BARCODE or QR CODE', push('QRViewExample')],
+      ['SCAN FROM IMAGE', { logs: ['imagePicker.pickImage'] }],
     ],
   },
-  'QRViewExample (scanning)': { mountLogs: [], controls: [] },
+  'QrCodeScreen (Wi-Fi code)': {
+    mountLogs: ['scanner.prepare'],
+    controls: [
+      ['Back', back],
+      ['SCAN BARCODE or QR CODE', push('QRViewExample')],
+      // Shown once tapped, so there is nothing to press a second time.
+      [
+        'Show password',
+        {
+          logs: [],
+          closes: true,
+          after: () => expect(screen.getByText('Password: pw')).toBeTruthy(),
+        },
+      ],
+      ['SHARE', { logs: ['share.share'] }],
+      ['COPY', { logs: ['clipboard.copy'] }],
+      ['COPY PASSWORD', { logs: ['clipboard.copy'] }],
+      ['SCAN FROM IMAGE', { logs: ['imagePicker.pickImage'] }],
+    ],
+  },
+  'QrCodeScreen (chat link)': {
+    mountLogs: ['scanner.prepare'],
+    controls: [
+      ['Back', back],
+      ['SCAN BARCODE or QR CODE', push('QRViewExample')],
+      ['SHARE', { logs: ['share.share'] }],
+      ['COPY', { logs: ['clipboard.copy'] }],
+      ['OPEN IN DIRECT CHAT', push('LiteMessenger')],
+      ['SCAN FROM IMAGE', { logs: ['imagePicker.pickImage'] }],
+    ],
+  },
+  'QRViewExample (scanning)': { mountLogs: [], controls: [['Torch', nothing]] },
   'QRViewExample (permission refused, can ask again)': {
     mountLogs: [],
     controls: [['ALLOW CAMERA', { logs: ['scanner.askAgain'] }]],

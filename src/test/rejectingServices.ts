@@ -13,6 +13,7 @@ export const FAILING_SERVICES = [
   'review',
   'preferences',
   'scanner',
+  'imagePicker',
 ] as const;
 export type FailingService = (typeof FAILING_SERVICES)[number];
 
@@ -37,7 +38,8 @@ export type RejectingServices = FakeServices & {
 
 /**
  * The fake services with every platform call failing: each call of ads, launcher, share,
- * clipboard, mail, review, preferences and the scanner's `prepare` fails with a `ServiceFailure`
+ * clipboard, mail, review, preferences, the image picker and the scanner's `prepare` and
+ * `scanImage` fails with a `ServiceFailure`
  * naming it. The camera view reports a refused permission whose "ask again" fails the same
  * way. Calls of a service taken out of `failing` reach the ordinary fake again.
  */
@@ -78,7 +80,8 @@ export function createRejectingServices(
   wrap('mail', base.mail, ['compose']);
   wrap('review', base.review, ['isAvailable', 'requestReview', 'openStorePage']);
   wrap('preferences', base.preferences, ['getInt', 'getBool', 'setInt', 'setBool']);
-  wrap('scanner', base.scanner, ['prepare']);
+  wrap('scanner', base.scanner, ['prepare', 'scanImage']);
+  wrap('imagePicker', base.imagePicker, ['pickImage']);
 
   const askAgain = () => {
     services.calls.push('scanner.askAgain');

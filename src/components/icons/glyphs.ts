@@ -14,6 +14,8 @@ export const materialGlyphs = {
   email: 0xe0be,
   face: 0xe87c,
   'find-replace': 0xe881,
+  'flashlight-off': 0xf00a,
+  'flashlight-on': 0xf00b,
   foundation: 0xf200,
   gif: 0xe908,
   'image-search': 0xe43f,

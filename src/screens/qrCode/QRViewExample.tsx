@@ -1,22 +1,25 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/AppIcon';
 import type { ScreenProps } from '../../navigation/types';
 import type { AppPlatform } from '../../services/platform';
-import type { ScannedCode, ScannerStatus } from '../../services/scanner/types';
+import type { CodeBounds, ScannedCode, ScannerStatus } from '../../services/scanner/types';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
 import { palette } from '../../theme';
 import { ScanOverlay } from './ScanOverlay';
-import { pageToReplace, scanLine, scanPageParams } from './scanRules';
+import { insideCutOut, pageToReplace, scanLine, scanPageParams, type ViewSize } from './scanRules';
 
 /**
  * The camera page: the camera picture with the scan frame on five sixths of the page and
  * a text line below. Each code the camera reports replaces the top page by a scan page
- * that carries it; the camera is released when this page leaves the stack.
+ * that carries it, if the code lies inside the scan frame; the camera is released when
+ * this page leaves the stack. The camera starts only once the previous camera page's
+ * camera is gone, and the torch is off whenever the page opens.
  */
 export function QRViewExample({ navigation, route }: ScreenProps<'QRViewExample'>) {
   const { scanner } = useServices();
@@ -25,9 +28,28 @@ export function QRViewExample({ navigation, route }: ScreenProps<'QRViewExample'
   const [status, setStatus] = useState<ScannerStatus>({ kind: 'starting' });
   // The scan page the latest report put in this page's place, still animating in.
   const placedKey = useRef<string | null>(null);
+  const cameraSize = useRef<ViewSize | null>(null);
+  const [cameraTurn, setCameraTurn] = useState(false);
+  const [torch, setTorch] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void scanner.released().then(() => {
+      if (live) setCameraTurn(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [scanner]);
+
+  const onCameraLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    cameraSize.current = { width, height };
+  }, []);
 
   const onScan = useCallback(
-    (code: ScannedCode) => {
+    (code: ScannedCode, bounds: CodeBounds | null) => {
+      if (!insideCutOut(bounds, cameraSize.current)) return;
       setLastScannedCode(code);
       const stack = navigation.getState();
       const replaced = pageToReplace(stack, {
@@ -50,9 +72,20 @@ export function QRViewExample({ navigation, route }: ScreenProps<'QRViewExample'
   const showFrame = status.kind === 'starting' || status.kind === 'scanning';
   return (
     <View style={styles.page}>
-      <View style={styles.camera}>
-        <Scanner style={StyleSheet.absoluteFill} onScan={onScan} onStatus={setStatus} />
+      <StatusBar style="light" />
+      <View style={styles.camera} onLayout={onCameraLayout} testID="camera-area">
+        {cameraTurn ? (
+          <Scanner
+            style={StyleSheet.absoluteFill}
+            onScan={onScan}
+            onStatus={setStatus}
+            torch={torch}
+          />
+        ) : null}
         {showFrame ? <ScanOverlay /> : <CameraNotice status={status} />}
+        {scanner.hasTorch && status.kind === 'scanning' ? (
+          <TorchButton on={torch} onToggle={() => setTorch((on) => !on)} />
+        ) : null}
       </View>
       <View style={[styles.line, { paddingBottom: insets.bottom }]}>
         <Text
@@ -74,6 +107,24 @@ export function deniedExplanation(platform: AppPlatform, canAskAgain: boolean): 
   return platform === 'web'
     ? `${need} Allow the camera for this site in your browser's settings.`
     : `${need} Allow the camera in the app's settings.`;
+}
+
+function TorchButton({ on, onToggle }: { on: boolean; onToggle: () => void }) {
+  return (
+    <Pressable
+      style={[styles.torch, on && styles.torchOn]}
+      accessibilityRole="switch"
+      accessibilityLabel="Torch"
+      accessibilityState={{ checked: on }}
+      onPress={onToggle}
+    >
+      <AppIcon
+        icon={{ family: 'material', name: on ? 'flashlight-on' : 'flashlight-off' }}
+        size={28}
+        color={on ? palette.black : palette.white}
+      />
+    </Pressable>
+  );
 }
 
 /** Takes the scan frame's place when the camera cannot be shown. */
@@ -142,4 +193,16 @@ const styles = StyleSheet.create({
   },
   noticeButton: { marginTop: 20, minWidth: 200 },
   noticeButtonContent: { height: 48 },
+  torch: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#00000080',
+  },
+  torchOn: { backgroundColor: palette.white },
 });

@@ -1,11 +1,15 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { View } from 'react-native';
 
 import type { AppPlatform } from '../../services/platform';
 import type { ScannerStatus } from '../../services/scanner/types';
 import { createFakeServices, type FakeServices } from '../../services/fakes';
 import { flushPromises, renderApp, renderWithProviders } from '../../test/renderWithProviders';
 import { QRViewExample } from './QRViewExample';
+import { NO_CODE_IN_IMAGE } from './QrCodeScreen';
 import { NO_TEXT } from './scanRules';
 
 const SCAN = 'SCAN BARCODE or QR CODE';
@@ -173,7 +177,7 @@ describe('camera page', () => {
   it.each([
     [{ type: 'qr', data: 'abc' }, 'Barcode Type: qrcode   Data: abc'],
     [{ type: 'upc_e', data: null }, `Barcode Type: upcE   Data: ${NO_TEXT}`],
-  ])('shows the report %j in its text line until it is gone', (scan, line) => {
+  ])('shows the report %j in its text line until it is gone', async (scan, line) => {
     // A page under the camera page's replacement as it animates in: the stack no longer
     // has the camera page on top, so the report only updates the text line.
     const navigation = {
@@ -187,6 +191,7 @@ describe('camera page', () => {
       />,
     );
     expect(screen.getByText('Scan a code')).toBeTruthy();
+    await act(flushPromises);
     act(() => services.scanner.emit(scan));
     expect(screen.getByText(line)).toBeTruthy();
     expect(navigation.dispatch).not.toHaveBeenCalled();
@@ -244,4 +249,263 @@ describe('camera page', () => {
       expect(app.stack()).toEqual(['Home', 'QrCodeScreen']);
     },
   );
+});
+
+describe('scan page actions', () => {
+  it('COPY puts exactly the code text on the clipboard and says so', async () => {
+    const text = ' WIFI:S:x;; ';
+    const app = renderApp('QrCodeScreen', { codeFormat: 'qrcode', codeText: text });
+    fireEvent.press(screen.getByLabelText('COPY'));
+    await act(flushPromises);
+    expect(app.services.clipboard.copied).toEqual([text]);
+    expect(screen.getByText('Copied to the clipboard')).toBeTruthy();
+  });
+
+  it.each([
+    ['a picture with a code', [{ type: 'qr', data: 'from a picture' }], 'from a picture'],
+    [
+      'a picture whose first code is of an unknown kind',
+      [
+        { type: 'unknown', data: 'skipped' },
+        { type: 'ean13', data: '4006381333931' },
+      ],
+      '4006381333931',
+    ],
+  ])('SCAN FROM IMAGE with %s puts a scan page with its code on top', async (_c, scans, text) => {
+    const app = await openScanPage();
+    app.services.imagePicker.next = 'file:///picked.png';
+    app.services.scanner.images['file:///picked.png'] = scans;
+    fireEvent.press(screen.getByLabelText('SCAN FROM IMAGE'));
+    await act(flushPromises);
+    expect(app.services.scanner.scannedImages).toEqual(['file:///picked.png']);
+    expect(app.stack()).toEqual(['Home', 'QrCodeScreen', 'QrCodeScreen']);
+    expect(screen.getByText(`barcode result is : ${text}`)).toBeTruthy();
+    act(() => app.navigation.goBack());
+    expect(params(app)).toEqual([null, null]);
+  });
+
+  it.each([
+    ['the user cancels the picker', null, null],
+    ['the picture holds no code', 'file:///empty.png', NO_CODE_IN_IMAGE],
+  ])('SCAN FROM IMAGE changes nothing when %s', async (_case, uri, notice) => {
+    const app = renderApp('QrCodeScreen', { codeFormat: 'qrcode', codeText: 'kept' });
+    app.services.imagePicker.next = uri;
+    fireEvent.press(screen.getByLabelText('SCAN FROM IMAGE'));
+    await act(flushPromises);
+    expect(app.services.imagePicker.picks).toBe(1);
+    expect(app.services.scanner.scannedImages).toEqual(uri ? [uri] : []);
+    expect(app.stack()).toEqual(['QrCodeScreen']);
+    expect(screen.getByText('barcode result is : kept')).toBeTruthy();
+    if (notice) expect(screen.getByText(notice)).toBeTruthy();
+    else expect(screen.queryByText(NO_CODE_IN_IMAGE)).toBeNull();
+    expect(app.services.log.errors).toEqual([]);
+  });
+
+  it('says no code was found, and logs why, when the picture cannot be read', async () => {
+    const services = createFakeServices();
+    const failure = new Error('not an image');
+    services.imagePicker.next = 'file:///broken.txt';
+    services.scanner.scanImage = () => Promise.reject(failure);
+    const app = renderApp('QrCodeScreen', undefined, { services });
+    fireEvent.press(screen.getByLabelText('SCAN FROM IMAGE'));
+    await act(flushPromises);
+    expect(screen.getByText(NO_CODE_IN_IMAGE)).toBeTruthy();
+    expect(services.log.errors).toEqual([failure]);
+    expect(app.stack()).toEqual(['QrCodeScreen']);
+  });
+
+  it('opens a chat link in the direct chat, filled in, only when tapped', async () => {
+    const app = renderApp('QrCodeScreen', {
+      codeFormat: 'qrcode',
+      codeText: 'https://wa.me/4915112345678?text=Hallo%20du',
+    });
+    expect(screen.getByText('WhatsApp chat')).toBeTruthy();
+    expect(screen.getByText('Number: +4915112345678')).toBeTruthy();
+    expect(screen.getByText('Message: Hallo du')).toBeTruthy();
+    await act(flushPromises);
+    expect(app.stack()).toEqual(['QrCodeScreen']);
+    expect(app.services.launcher.launched).toEqual([]);
+
+    fireEvent.press(screen.getByLabelText('OPEN IN DIRECT CHAT'));
+    await act(flushPromises);
+    expect(app.stack()).toEqual(['QrCodeScreen', 'LiteMessenger']);
+    expect(app.topRoute().params).toEqual({ phone: '+4915112345678', text: 'Hallo du' });
+    // The user still sends the message from the direct chat.
+    expect(app.services.launcher.launched).toEqual([]);
+  });
+
+  it.each([
+    ['http://example.com/x', 'OPEN LINK', 'http://example.com/x', 'externalBrowser'],
+    ['tel:+1 201 555 0123', 'CALL', 'tel:+12015550123', 'externalApplication'],
+    [
+      'mailto:info@example.com?subject=Hi%20there',
+      'WRITE E-MAIL',
+      'mailto:info@example.com?subject=Hi%20there&body=',
+      'externalApplication',
+    ],
+    ['SMSTO:5551234:ok', 'SEND SMS', 'sms:5551234?body=ok', 'externalApplication'],
+  ])('hands %s to the launcher with %s, once per tap', async (codeText, label, url, mode) => {
+    const app = renderApp('QrCodeScreen', { codeFormat: 'qrcode', codeText });
+    await act(flushPromises);
+    expect(app.services.launcher.launched).toEqual([]);
+    fireEvent.press(screen.getByLabelText(label));
+    await act(flushPromises);
+    expect(app.services.launcher.launched).toEqual([{ url, options: { mode } }]);
+    expect(screen.queryByText('No app on this device can open this.')).toBeNull();
+  });
+
+  it('says so when nothing could open the address', async () => {
+    const services = createFakeServices();
+    services.launcher.launchAnswer = false;
+    renderApp('QrCodeScreen', { codeFormat: 'qrcode', codeText: 'tel:5550100' }, { services });
+    fireEvent.press(screen.getByLabelText('CALL'));
+    await act(flushPromises);
+    expect(screen.getByText('No app on this device can open this.')).toBeTruthy();
+  });
+
+  it('shows a Wi-Fi password only once tapped, and copies it with COPY PASSWORD', async () => {
+    const app = renderApp('QrCodeScreen', {
+      codeFormat: 'qrcode',
+      codeText: 'WIFI:T:WPA;S:Cafe\\;Corner;P:s3cr\\;t;;',
+    });
+    expect(screen.getByText('Network: Cafe;Corner')).toBeTruthy();
+    expect(screen.getByText('Security: WPA/WPA2')).toBeTruthy();
+    expect(screen.queryByText(/s3cr;t/)).toBeNull();
+    fireEvent.press(screen.getByLabelText('Show password'));
+    expect(screen.getByText('Password: s3cr;t')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('COPY PASSWORD'));
+    await act(flushPromises);
+    expect(app.services.clipboard.copied).toEqual(['s3cr;t']);
+    expect(screen.getByText('Password copied')).toBeTruthy();
+  });
+
+  it('warns under a web address that is not what it seems', () => {
+    renderApp('QrCodeScreen', { codeFormat: 'qrcode', codeText: 'http://xn--pple-43d.com/login' });
+    expect(screen.getByText('Site: xn--pple-43d.com')).toBeTruthy();
+    expect(screen.getByText(/not encrypted/i)).toBeTruthy();
+    expect(screen.getByText(/punycode/)).toBeTruthy();
+  });
+
+  it('keeps plain text plain: no lines, no action, COPY and SHARE as ever', () => {
+    renderApp('QrCodeScreen', { codeFormat: 'qrcode', codeText: 'WIFI:P:no-name;;' });
+    expect(screen.queryByTestId('scan-content')).toBeNull();
+    for (const label of ['OPEN LINK', 'COPY PASSWORD', 'OPEN IN DIRECT CHAT', 'CALL']) {
+      expect(screen.queryByLabelText(label)).toBeNull();
+    }
+    expect(screen.getByLabelText('SHARE')).toBeTruthy();
+    expect(screen.getByLabelText('COPY')).toBeTruthy();
+  });
+});
+
+describe('camera page frame, torch and start', () => {
+  const box = (x: number, y: number, width: number, height: number) => ({
+    origin: { x, y },
+    size: { width, height },
+  });
+
+  it('reads only codes inside the cut-out; a code without a place counts as inside', async () => {
+    const app = await openScanPage();
+    await openCamera(app);
+    fireEvent(screen.getByTestId('camera-area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+    });
+    act(() => {
+      app.services.scanner.emit({ type: 'qr', data: 'outside', bounds: box(0, 0, 60, 60) });
+      app.services.scanner.emit({ type: 'qr', data: 'cropped', bounds: box(300, 400, 200, 90) });
+    });
+    await act(flushPromises);
+    expect(app.stack()).toEqual(['Home', 'QrCodeScreen', 'QRViewExample']);
+    expect(screen.getByText('Scan a code')).toBeTruthy();
+
+    act(() =>
+      app.services.scanner.emit({ type: 'qr', data: 'inside', bounds: box(150, 250, 100, 100) }),
+    );
+    await act(flushPromises);
+    expect(params(app)[2]).toEqual({ codeFormat: 'qrcode', codeText: 'inside' });
+
+    await openCamera(app);
+    act(() => app.services.scanner.emit({ type: 'qr', data: 'no place', bounds: box(0, 0, 0, 0) }));
+    await act(flushPromises);
+    expect(params(app)[3]).toEqual({ codeFormat: 'qrcode', codeText: 'no place' });
+  });
+
+  it('asks for light status bar icons over the black camera picture, and only there', async () => {
+    const app = await openScanPage();
+    const styles = () => screen.UNSAFE_queryAllByType(StatusBar).map((bar) => bar.props.style);
+    expect(styles()).not.toContain('light');
+    await openCamera(app);
+    expect(styles()).toContain('light');
+    act(() => app.navigation.goBack());
+    expect(styles()).not.toContain('light');
+  });
+
+  it('offers the torch while scanning, off whenever the page opens', async () => {
+    const app = await openScanPage();
+    await openCamera(app);
+    const torch = () => screen.getByRole('switch', { name: 'Torch' });
+    expect(torch().props.accessibilityState).toMatchObject({ checked: false });
+    expect(app.services.scanner.torch()).toBe(false);
+    fireEvent.press(torch());
+    expect(app.services.scanner.torch()).toBe(true);
+    expect(torch().props.accessibilityState).toMatchObject({ checked: true });
+    act(() => app.navigation.goBack());
+    await openCamera(app);
+    expect(app.services.scanner.torch()).toBe(false);
+    // Not while the camera cannot be shown.
+    act(() => app.services.scanner.setStatus({ kind: 'denied' }));
+    expect(screen.queryByRole('switch', { name: 'Torch' })).toBeNull();
+  });
+
+  it.each([
+    ['a browser', 'web'],
+    ['a camera without a torch', 'android'],
+  ] as const)('has no torch button in %s', async (_case, platform) => {
+    const services = createFakeServices({ platform });
+    services.scanner.hasTorch = false;
+    const app = await openScanPage(services);
+    await openCamera(app);
+    expect(screen.queryByRole('switch', { name: 'Torch' })).toBeNull();
+  });
+
+  it('starts its camera only once the previous camera page has let go of its own', async () => {
+    const services = createFakeServices();
+    const navigation = {
+      getState: () => ({ key: 's', index: 0, routes: [] }),
+      dispatch: jest.fn(),
+    };
+    const page = (key: string) => (
+      <QRViewExample
+        navigation={navigation as never}
+        route={{ key, name: 'QRViewExample' } as never}
+      />
+    );
+    let setPages: (pages: string[]) => void = () => {};
+    function Pages() {
+      const [pages, set] = useState(['old']);
+      setPages = set;
+      return (
+        <>
+          {pages.map((key) => (
+            <View key={key}>{page(key)}</View>
+          ))}
+        </>
+      );
+    }
+    renderWithProviders(<Pages />, { services });
+    await act(flushPromises);
+    expect(services.scanner.mounted).toBe(1);
+
+    // The old camera page is still going away (its pop animation) when SCAN is pressed.
+    act(() => setPages(['old', 'new']));
+    await act(flushPromises);
+    expect(services.scanner.mounted).toBe(1);
+    expect(screen.getAllByTestId('fake-scanner')).toHaveLength(1);
+
+    act(() => setPages(['new']));
+    await act(flushPromises);
+    expect(services.scanner.mounted).toBe(1);
+    expect(screen.getAllByTestId('fake-scanner')).toHaveLength(1);
+    act(() => services.scanner.emit({ type: 'qr', data: 'for the new page' }));
+    expect(screen.getByText('Barcode Type: qrcode   Data: for the new page')).toBeTruthy();
+  });
 });

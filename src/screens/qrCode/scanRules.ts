@@ -1,5 +1,6 @@
 import type { RootStackParamList } from '../../navigation/types';
-import { isCodeFormat, type ScannedCode } from '../../services/scanner/types';
+import { type CodeBounds, isCodeFormat, type ScannedCode } from '../../services/scanner/types';
+import { CUT_OUT_SIZE } from './ScanOverlay';
 
 export type ScanPageParams = RootStackParamList['QrCodeScreen'];
 
@@ -48,4 +49,27 @@ export function pageToReplace(
   const top = state.routes[state.index];
   if (!top) return null;
   return top.key === own.cameraKey || top.key === own.placedKey ? top.key : null;
+}
+
+export type ViewSize = { width: number; height: number };
+
+/**
+ * Whether a code lies wholly inside the scan frame, the square cut-out centred in the
+ * camera view. A code the platform gives no place for, or one reported before the view
+ * was measured, cannot be judged and counts as inside.
+ */
+export function insideCutOut(
+  bounds: CodeBounds | null,
+  view: ViewSize | null,
+  side: number = CUT_OUT_SIZE,
+): boolean {
+  if (bounds === null || view === null) return true;
+  const left = (view.width - side) / 2;
+  const top = (view.height - side) / 2;
+  return (
+    bounds.x >= left &&
+    bounds.y >= top &&
+    bounds.x + bounds.width <= left + side &&
+    bounds.y + bounds.height <= top + side
+  );
 }

@@ -1,19 +1,22 @@
-import { type BarcodeScanningResult, CameraView } from 'expo-camera';
+import { type BarcodeScanningResult, CameraView, scanFromURLAsync } from 'expo-camera';
 import { useCallback, useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { ALL_LIBRARY_FORMATS, toScannedCode } from './formats';
+import { ALL_LIBRARY_FORMATS, boundsOf, toScannedCode } from './formats';
 import { useLatest } from './useLatest';
-import type { ScannedCode } from './types';
+import type { CodeBounds, ScannedCode } from './types';
 
 // One constant object: the browser scanner compares it to decide whether to rebuild its
 // detector.
 const SCANNER_SETTINGS = { barcodeTypes: ALL_LIBRARY_FORMATS };
 
 type ScanningCameraProps = {
-  onScan(code: ScannedCode): void;
+  onScan(code: ScannedCode, bounds: CodeBounds | null): void;
   onReady(): void;
   onMountError(error: unknown): void;
+  torch?: boolean;
+  /** Where a report lies in the view; the library's own box unless the platform knows better. */
+  placeOf?: (event: BarcodeScanningResult) => CodeBounds | null;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -22,8 +25,15 @@ type ScanningCameraProps = {
  * app does not know are dropped, and nothing is passed on once the view has unmounted
  * (a decode that was under way when the page left can still finish).
  */
-export function ScanningCamera({ onScan, onReady, onMountError, style }: ScanningCameraProps) {
-  const latest = useLatest({ onScan, onReady, onMountError });
+export function ScanningCamera({
+  onScan,
+  onReady,
+  onMountError,
+  torch = false,
+  placeOf = boundsOf,
+  style,
+}: ScanningCameraProps) {
+  const latest = useLatest({ onScan, onReady, onMountError, placeOf });
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -38,7 +48,7 @@ export function ScanningCamera({ onScan, onReady, onMountError, style }: Scannin
     (event: BarcodeScanningResult) => {
       if (!mounted.current) return;
       const code = toScannedCode(event);
-      if (code) latest.current.onScan(code);
+      if (code) latest.current.onScan(code, latest.current.placeOf(event));
     },
     [latest],
   );
@@ -59,10 +69,21 @@ export function ScanningCamera({ onScan, onReady, onMountError, style }: Scannin
     <CameraView
       style={style}
       facing="back"
+      enableTorch={torch}
       barcodeScannerSettings={SCANNER_SETTINGS}
       onBarcodeScanned={handleScan}
       onCameraReady={handleReady}
       onMountError={handleMountError}
     />
   );
+}
+
+/** The first code of a known format that the library finds in a picture, or null. */
+export async function scanPicture(uri: string): Promise<ScannedCode | null> {
+  const results = await scanFromURLAsync(uri, ALL_LIBRARY_FORMATS);
+  for (const result of results) {
+    const code = toScannedCode(result);
+    if (code) return code;
+  }
+  return null;
 }

@@ -1,17 +1,30 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { toScannedCode } from './formats';
+import { boundsOf, toScannedCode } from './formats';
 import type { ScannerService, ScannerStatus, ScannerViewProps } from './types';
 
-/** A report as the camera library delivers it. */
-export type LibraryScan = { type: string; data?: string | null };
+/** A report as the camera library delivers it, on any platform. */
+export type LibraryScan = {
+  type: string;
+  data?: string | null;
+  raw?: string | null;
+  bounds?: { origin: { x: number; y: number }; size: { width: number; height: number } };
+  cornerPoints?: { x: number; y: number }[];
+};
 
 export type FakeScanner = ScannerService & {
-  /** Delivers a report to every mounted view, through the same format mapping as the camera. */
+  /** Delivers a report to every mounted view, through the same mapping as the camera. */
   emit(scan: LibraryScan): void;
   /** Sets what every view reports, now and when it mounts. */
   setStatus(status: ScannerStatus): void;
+  /** What the library finds in each picture, by address; a picture not listed holds none. */
+  images: Record<string, LibraryScan[]>;
+  /** The pictures scanned, in order. */
+  scannedImages: string[];
+  /** The torch as the newest mounted view was last asked for it. */
+  torch(): boolean | undefined;
+  hasTorch: boolean;
   mounted: number;
   prepared: number;
 };
@@ -20,6 +33,7 @@ export function createFakeScanner(): FakeScanner {
   type Entry = { props: { current: ScannerViewProps } };
   const views = new Set<Entry>();
   let status: ScannerStatus = { kind: 'scanning' };
+  let waiting: (() => void)[] = [];
 
   function FakeScannerView(props: ScannerViewProps) {
     const latest = useRef(props);
@@ -32,6 +46,11 @@ export function createFakeScanner(): FakeScanner {
       return () => {
         views.delete(entry);
         fake.mounted = views.size;
+        if (views.size === 0) {
+          const done = waiting;
+          waiting = [];
+          done.forEach((resolve) => resolve());
+        }
       };
     }, []);
     return <View testID="fake-scanner" style={props.style} />;
@@ -40,11 +59,25 @@ export function createFakeScanner(): FakeScanner {
   const fake: FakeScanner = {
     mounted: 0,
     prepared: 0,
+    hasTorch: true,
+    images: {},
+    scannedImages: [],
     prepare: async () => void fake.prepared++,
     View: FakeScannerView,
+    released: () =>
+      views.size === 0 ? Promise.resolve() : new Promise((resolve) => waiting.push(resolve)),
+    scanImage: async (uri) => {
+      fake.scannedImages.push(uri);
+      for (const scan of fake.images[uri] ?? []) {
+        const code = toScannedCode(scan);
+        if (code) return code;
+      }
+      return null;
+    },
+    torch: () => [...views].at(-1)?.props.current.torch,
     emit: (scan) => {
       const code = toScannedCode(scan);
-      if (code) [...views].forEach((view) => view.props.current.onScan(code));
+      if (code) [...views].forEach((view) => view.props.current.onScan(code, boundsOf(scan)));
     },
     setStatus: (next) => {
       status = next;

@@ -1,4 +1,4 @@
-import type { CodeFormat, ScannedCode } from './types';
+import type { CodeBounds, CodeFormat, ScannedCode } from './types';
 
 /**
  * The camera library's names for the symbologies it decodes, on every platform. Android
@@ -59,14 +59,75 @@ export function codeFormatOf(type: unknown): CodeFormat | null {
   return typeof type === 'string' ? (KNOWN_FORMATS.get(type) ?? null) : null;
 }
 
+/** The part of a report the app reads; every platform's event has this shape or more. */
+export type LibraryEvent = { type?: unknown; data?: unknown; raw?: unknown };
+
+/**
+ * The text of a report. Android puts ML Kit's display value in `data`, which drops fields
+ * of Wi-Fi and contact codes, and the code's own content in `raw`; iOS and browsers have
+ * only `data`. A `raw` that is absent, empty or the word "null" (what Android hands over
+ * for content it cannot read as text) means the code has no text.
+ */
+function textOf(event: LibraryEvent): string | undefined {
+  if ('raw' in event) {
+    const { raw } = event;
+    return typeof raw === 'string' && raw !== '' && raw !== 'null' ? raw : undefined;
+  }
+  // iOS reports no string for binary content; an empty string is no text either.
+  const { data } = event;
+  return typeof data === 'string' && data !== '' ? data : undefined;
+}
+
+/**
+ * A UPC-A code is an EAN-13 code whose first digit is 0, and some decoders report it as
+ * one: as 13 digits, or (iOS) as EAN-13 with that 0 already taken off.
+ */
+function foldedUpcA(format: CodeFormat, text: string | undefined): string | null {
+  if (format !== 'ean13' || text === undefined) return null;
+  if (/^0\d{12}$/.test(text)) return text.slice(1);
+  if (/^\d{12}$/.test(text)) return text;
+  return null;
+}
+
 /**
  * One report of the library as the app's code, or null for a symbology outside the
  * app's formats ("unknown" on Android, for instance), which is never passed on.
  */
-export function toScannedCode(event: { type?: unknown; data?: unknown }): ScannedCode | null {
+export function toScannedCode(event: LibraryEvent): ScannedCode | null {
   const format = codeFormatOf(event.type);
   if (format === null) return null;
-  const { data } = event;
-  // iOS reports no string for binary content; an empty string is no text either.
-  return typeof data === 'string' && data !== '' ? { format, text: data } : { format };
+  const text = textOf(event);
+  const upcA = foldedUpcA(format, text);
+  if (upcA !== null) return { format: 'upcA', text: upcA };
+  return text === undefined ? { format } : { format, text };
+}
+
+type Point = { x: number; y: number };
+const isPoint = (p: unknown): p is Point =>
+  typeof p === 'object' &&
+  p !== null &&
+  Number.isFinite((p as Point).x) &&
+  Number.isFinite((p as Point).y);
+
+/**
+ * Where a report lies in the camera view: the library's bounding box, else the box around
+ * its corner points; null when the platform gives neither (an empty box, no corners).
+ */
+export function boundsOf(event: { bounds?: unknown; cornerPoints?: unknown }): CodeBounds | null {
+  const box = event.bounds as { origin?: unknown; size?: { width?: unknown; height?: unknown } };
+  const width = Number(box?.size?.width);
+  const height = Number(box?.size?.height);
+  if (isPoint(box?.origin) && width > 0 && height > 0 && Number.isFinite(width + height)) {
+    return { x: box.origin.x, y: box.origin.y, width, height };
+  }
+  const corners = Array.isArray(event.cornerPoints) ? event.cornerPoints.filter(isPoint) : [];
+  if (corners.length < 2) return null;
+  const xs = corners.map((p) => p.x);
+  const ys = corners.map((p) => p.y);
+  const x = Math.min(...xs);
+  const y = Math.min(...ys);
+  const right = Math.max(...xs);
+  const bottom = Math.max(...ys);
+  if (right === x && bottom === y) return null;
+  return { x, y, width: right - x, height: bottom - y };
 }

@@ -2,14 +2,16 @@ import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { flushPromises } from '../../test/renderWithProviders';
+import { ALL_LIBRARY_FORMATS } from './formats';
 import { CAMERA_FAILED, createScanner } from './index';
-import type { ScannedCode, ScannerStatus } from './types';
+import type { CodeBounds, ScannedCode, ScannerStatus } from './types';
 
 type Permission = { granted: boolean; canAskAgain: boolean };
 type CameraProps = {
   facing: string;
+  enableTorch: boolean;
   barcodeScannerSettings: { barcodeTypes: string[] };
-  onBarcodeScanned(event: { type: string; data: string }): void;
+  onBarcodeScanned(event: { type: string; data: string; raw?: string; bounds?: unknown }): void;
   onCameraReady(): void;
   onMountError(event: { message: string }): void;
 };
@@ -19,6 +21,7 @@ const mockCamera = {
   get: jest.fn<Promise<Permission>, []>(),
   props: null as CameraProps | null,
   mounts: 0,
+  scanFromURL: jest.fn<Promise<unknown[]>, [string, string[]]>(),
 };
 
 jest.mock('expo-camera', () => {
@@ -37,6 +40,7 @@ jest.mock('expo-camera', () => {
       requestCameraPermissionsAsync: () => mockCamera.request(),
       getCameraPermissionsAsync: () => mockCamera.get(),
     },
+    scanFromURLAsync: (url: string, types: string[]) => mockCamera.scanFromURL(url, types),
   };
 });
 
@@ -44,15 +48,23 @@ const GRANTED = { granted: true, canAskAgain: true };
 const REFUSED_ONCE = { granted: false, canAskAgain: true };
 const REFUSED = { granted: false, canAskAgain: false };
 
-function renderScanner() {
+function renderScanner(torch?: boolean) {
   const { View } = createScanner();
   const codes: ScannedCode[] = [];
+  const places: (CodeBounds | null)[] = [];
   const statuses: ScannerStatus[] = [];
   const utils = render(
-    <View onScan={(code) => codes.push(code)} onStatus={(status) => statuses.push(status)} />,
+    <View
+      torch={torch}
+      onScan={(code, bounds) => {
+        codes.push(code);
+        places.push(bounds);
+      }}
+      onStatus={(status) => statuses.push(status)}
+    />,
   );
   const last = () => statuses[statuses.length - 1]!;
-  return { ...utils, codes, statuses, last };
+  return { ...utils, codes, places, statuses, last };
 }
 
 beforeEach(() => {
@@ -60,6 +72,7 @@ beforeEach(() => {
   mockCamera.get.mockReset();
   mockCamera.props = null;
   mockCamera.mounts = 0;
+  mockCamera.scanFromURL.mockReset();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -144,5 +157,64 @@ describe('phone scanner view', () => {
     if (mountError) act(() => mockCamera.props!.onMountError({ message: 'camera in use' }));
     expect(view.last()).toEqual({ kind: 'unavailable', reason: CAMERA_FAILED });
     expect(mockCamera.mounts).toBe(0);
+  });
+});
+
+describe('phone scanner', () => {
+  it('passes the raw text, the place and the torch through to the app', async () => {
+    mockCamera.request.mockResolvedValue(GRANTED);
+    const view = renderScanner(true);
+    await act(flushPromises);
+    expect(mockCamera.props!.enableTorch).toBe(true);
+    act(() =>
+      mockCamera.props!.onBarcodeScanned({
+        type: 'qr',
+        data: 'Home',
+        raw: 'WIFI:S:Home;;',
+        bounds: { origin: { x: 1, y: 2 }, size: { width: 3, height: 4 } },
+      }),
+    );
+    expect(view.codes).toEqual([{ format: 'qrcode', text: 'WIFI:S:Home;;' }]);
+    expect(view.places).toEqual([{ x: 1, y: 2, width: 3, height: 4 }]);
+  });
+
+  it('keeps the torch off unless asked', async () => {
+    mockCamera.request.mockResolvedValue(GRANTED);
+    renderScanner();
+    await act(flushPromises);
+    expect(mockCamera.props!.enableTorch).toBe(false);
+  });
+
+  it('answers released only once every camera view has unmounted', async () => {
+    mockCamera.request.mockResolvedValue(GRANTED);
+    const scanner = createScanner();
+    await expect(scanner.released()).resolves.toBeUndefined();
+    const view = renderScanner();
+    await act(flushPromises);
+    let released = false;
+    void scanner.released().then(() => (released = true));
+    await act(flushPromises);
+    expect(released).toBe(false);
+    view.unmount();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await flushPromises();
+    });
+    expect(released).toBe(true);
+  });
+
+  it('reads the first code of a known format in a picture, asking for every format', async () => {
+    const scanner = createScanner();
+    mockCamera.scanFromURL.mockResolvedValueOnce([
+      { type: 'unknown', data: 'x' },
+      { type: 'ean13', data: '0036000291452' },
+    ]);
+    await expect(scanner.scanImage('file:///a.png')).resolves.toEqual({
+      format: 'upcA',
+      text: '036000291452',
+    });
+    expect(mockCamera.scanFromURL).toHaveBeenCalledWith('file:///a.png', ALL_LIBRARY_FORMATS);
+    mockCamera.scanFromURL.mockResolvedValueOnce([]);
+    await expect(scanner.scanImage('file:///b.png')).resolves.toBeNull();
   });
 });

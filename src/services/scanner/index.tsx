@@ -2,11 +2,14 @@ import { Camera } from 'expo-camera';
 import { useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { ScanningCamera } from './camera';
+import { ScanningCamera, scanPicture } from './camera';
+import { createCameraLedger } from './ledger';
 import { useLatest } from './useLatest';
 import type { ScannerService, ScannerStatus, ScannerViewProps } from './types';
 
 export const CAMERA_FAILED = 'The camera could not be started.';
+
+const ledger = createCameraLedger();
 
 /**
  * Phones: the platform's own decoder behind the camera view. The view asks for the camera
@@ -14,7 +17,8 @@ export const CAMERA_FAILED = 'The camera could not be started.';
  * comes back to the foreground, so a permission granted in the system settings takes
  * effect as soon as the user returns.
  */
-function PhoneScannerView({ onScan, onStatus, style }: ScannerViewProps) {
+function PhoneScannerView({ onScan, onStatus, torch, style }: ScannerViewProps) {
+  ledger.useMounted();
   const [status, setStatus] = useState<ScannerStatus>({ kind: 'starting' });
   const [cameraOn, setCameraOn] = useState(false);
   // Each check runs once: `ask` shows the system prompt, otherwise the answer is only read.
@@ -69,6 +73,7 @@ function PhoneScannerView({ onScan, onStatus, style }: ScannerViewProps) {
     <ScanningCamera
       style={[styles.dark, style]}
       onScan={onScan}
+      torch={torch}
       onReady={() => setStatus({ kind: 'scanning' })}
       onMountError={() => {
         setCameraOn(false);
@@ -79,7 +84,15 @@ function PhoneScannerView({ onScan, onStatus, style }: ScannerViewProps) {
 }
 
 export function createScanner(): ScannerService {
-  return { prepare: async () => {}, View: PhoneScannerView };
+  return {
+    prepare: async () => {},
+    View: PhoneScannerView,
+    // The library cannot say whether the back camera has a torch; where it has none,
+    // the platform ignores the request.
+    hasTorch: true,
+    released: () => ledger.released(),
+    scanImage: scanPicture,
+  };
 }
 
 const styles = StyleSheet.create({ dark: { backgroundColor: '#000000' } });

@@ -1,9 +1,12 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import type { BarcodeScanningResult } from 'expo-camera';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
+import { boundsOf } from './formats';
+import { createCameraLedger } from './ledger';
 import { useLatest } from './useLatest';
 
-import type { ScannerService, ScannerStatus, ScannerViewProps } from './types';
+import type { CodeBounds, ScannerService, ScannerStatus, ScannerViewProps } from './types';
 
 // The camera library is fetched with the camera page, not with the app.
 const ScanningCamera = lazy(() => import('./camera').then((m) => ({ default: m.ScanningCamera })));
@@ -19,6 +22,8 @@ export const CAMERA_FAILED = 'The camera could not be started.';
 export const DECODER_FAILED = 'The code reader could not be loaded.';
 
 let decoder: Promise<void> | null = null;
+
+const ledger = createCameraLedger();
 
 type DecoderModule = Pick<typeof import('barcode-detector'), 'prepareZXingModule'>;
 
@@ -94,6 +99,99 @@ function canUseCamera(): boolean {
   return typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia;
 }
 
+function stopStream(stream: MediaStream) {
+  stream.getTracks().forEach((track) => track.stop());
+}
+
+/** The streams one camera view opened; once it is closed, late arrivals are stopped at once. */
+type CameraSession = { open: boolean; streams: Set<MediaStream> };
+let currentSession: CameraSession | null = null;
+let tracking = false;
+
+/**
+ * Every stream the page opens is counted against the camera view that asked for it. The
+ * camera library closes only the streams it has when it unmounts; a camera that takes a
+ * second to start would otherwise open after the page is gone and keep its light on.
+ */
+function trackCameraStreams() {
+  if (tracking || !canUseCamera()) return;
+  tracking = true;
+  const media = navigator.mediaDevices;
+  const open = media.getUserMedia.bind(media);
+  media.getUserMedia = async (constraints) => {
+    const session = currentSession;
+    const stream = await open(constraints);
+    if (session?.open) session.streams.add(stream);
+    else if (session) stopStream(stream);
+    return stream;
+  };
+}
+
+function useCameraSession() {
+  useEffect(() => {
+    trackCameraStreams();
+    const session: CameraSession = { open: true, streams: new Set() };
+    currentSession = session;
+    return () => {
+      session.open = false;
+      if (currentSession === session) currentSession = null;
+      session.streams.forEach(stopStream);
+    };
+  }, []);
+}
+
+export type VideoBox = {
+  videoWidth: number;
+  videoHeight: number;
+  clientWidth: number;
+  clientHeight: number;
+};
+
+/**
+ * A code's box in the camera view, as the picture is drawn there. The camera library
+ * (expo-camera 56) maps the decoder's box from the video picture to the view with its
+ * arguments crossed: x scaled by view height / video width and y by video height / view
+ * width, x mirrored against the view height for a front camera, and the video's "cover"
+ * cropping left out. This undoes that mapping, then scales the picture to cover the view,
+ * centres it and mirrors it as the video element draws it.
+ */
+export function pictureToView(mapped: CodeBounds, video: VideoBox, mirrored: boolean): CodeBounds {
+  const { videoWidth: vw, videoHeight: vh, clientWidth: cw, clientHeight: ch } = video;
+  const sx = ch / vw;
+  const sy = vh / cw;
+  const picture = {
+    x: mirrored ? (ch - mapped.x - mapped.width) / sx : mapped.x / sx,
+    y: mapped.y / sy,
+    width: mapped.width / sx,
+    height: mapped.height / sy,
+  };
+  const scale = Math.max(cw / vw, ch / vh);
+  const left = (cw - vw * scale) / 2 + picture.x * scale;
+  const width = picture.width * scale;
+  return {
+    x: mirrored ? cw - left - width : left,
+    y: (ch - vh * scale) / 2 + picture.y * scale,
+    width,
+    height: picture.height * scale,
+  };
+}
+
+/** The place of a report in the camera view, read off the video element that shows it. */
+function placeInVideo(event: BarcodeScanningResult, video: HTMLVideoElement | null) {
+  const mapped = boundsOf(event);
+  if (!mapped || !video || !video.videoWidth || !video.videoHeight) return mapped;
+  const box = {
+    videoWidth: video.videoWidth,
+    videoHeight: video.videoHeight,
+    clientWidth: video.clientWidth || video.videoWidth,
+    clientHeight: video.clientHeight || video.videoHeight,
+  };
+  // The library mirrors the picture of a camera that faces the user or does not say.
+  const stream = video.srcObject instanceof MediaStream ? video.srcObject : null;
+  const facing = stream?.getVideoTracks()[0]?.getSettings().facingMode ?? 'user';
+  return pictureToView(mapped, box, facing === 'user');
+}
+
 type Access = { granted: true } | { denied: true; canAskAgain: boolean } | { reason: string };
 
 /**
@@ -104,8 +202,7 @@ type Access = { granted: true } | { denied: true; canAskAgain: boolean } | { rea
 async function askForCamera(): Promise<Access> {
   if ((await permissionState()) === 'granted') return { granted: true };
   try {
-    const stream = await navigator.mediaDevices.getUserMedia({ video: true });
-    stream.getTracks().forEach((track) => track.stop());
+    stopStream(await navigator.mediaDevices.getUserMedia({ video: true }));
     return { granted: true };
   } catch (error) {
     const problem = cameraProblem(error);
@@ -119,6 +216,15 @@ async function askForCamera(): Promise<Access> {
  * loads meanwhile. A refusal is told apart from a missing camera or a failed decoder.
  */
 function WebScannerView({ onScan, onStatus, style }: ScannerViewProps) {
+  // First, so the camera requests of the effects below count against this view.
+  useCameraSession();
+  ledger.useMounted();
+  const container = useRef<View>(null);
+  const placeOf = useCallback((event: BarcodeScanningResult) => {
+    // In browsers a view's ref is its DOM element.
+    const element = container.current as unknown as HTMLElement | null;
+    return placeInVideo(event, element?.querySelector('video') ?? null);
+  }, []);
   const [status, setStatus] = useState<ScannerStatus>(() =>
     canUseCamera() ? { kind: 'starting' } : { kind: 'unavailable', reason: NO_CAMERA_ACCESS },
   );
@@ -181,29 +287,41 @@ function WebScannerView({ onScan, onStatus, style }: ScannerViewProps) {
 
   if (!cameraOn) return <View style={[styles.dark, style]} />;
   return (
-    <Suspense fallback={<View style={[styles.dark, style]} />}>
-      <ScanningCamera
-        style={[styles.dark, style]}
-        onScan={onScan}
-        onReady={() => setStatus({ kind: 'scanning' })}
-        onMountError={(error) => {
-          const problem = cameraProblem(error);
-          setCameraOn(false);
-          setStatus(
-            'reason' in problem
-              ? { kind: 'unavailable', reason: problem.reason }
-              : { kind: 'denied', askAgain: undefined },
-          );
-        }}
-      />
-    </Suspense>
+    <View ref={container} style={[styles.dark, style]}>
+      <Suspense fallback={<View style={[styles.dark, StyleSheet.absoluteFill]} />}>
+        <ScanningCamera
+          style={StyleSheet.absoluteFill}
+          placeOf={placeOf}
+          onScan={onScan}
+          onReady={() => setStatus({ kind: 'scanning' })}
+          onMountError={(error) => {
+            const problem = cameraProblem(error);
+            setCameraOn(false);
+            setStatus(
+              'reason' in problem
+                ? { kind: 'unavailable', reason: problem.reason }
+                : { kind: 'denied', askAgain: undefined },
+            );
+          }}
+        />
+      </Suspense>
+    </View>
   );
+}
+
+/** The first code in a picture the user chose, read by the same decoder as the camera. */
+async function scanImage(uri: string) {
+  const [{ scanPicture }] = await Promise.all([import('./camera'), prepareDecoder()]);
+  return scanPicture(uri);
 }
 
 export function createScanner(): ScannerService {
   return {
     prepare: () => (canUseCamera() ? prepareDecoder() : Promise.resolve()),
     View: WebScannerView,
+    hasTorch: false,
+    released: () => ledger.released(),
+    scanImage,
   };
 }
 

@@ -31,6 +31,9 @@ export function isCodeFormat(value: unknown): value is CodeFormat {
 /** One decoded code. `text` is absent when the code carries no readable text. */
 export type ScannedCode = { text?: string; format: CodeFormat };
 
+/** Where a code lies in the camera view, in the view's own units from its top left corner. */
+export type CodeBounds = { x: number; y: number; width: number; height: number };
+
 /** What the camera area can show right now. */
 export type ScannerStatus =
   /** Asking for the camera, or loading the decoder. */
@@ -45,10 +48,15 @@ export type ScannerStatus =
   | { kind: 'unavailable'; reason: string };
 
 export type ScannerViewProps = {
-  /** Called for every decoded code of a known format while the view is mounted. */
-  onScan(code: ScannedCode): void;
+  /**
+   * Called for every decoded code of a known format while the view is mounted, with where
+   * it lies in the view, or null where the platform does not say.
+   */
+  onScan(code: ScannedCode, bounds: CodeBounds | null): void;
   /** Called whenever the camera area's status changes, starting with `starting`. */
   onStatus(status: ScannerStatus): void;
+  /** The back camera's torch; off unless asked for. Ignored where there is none. */
+  torch?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -63,4 +71,13 @@ export interface ScannerService {
    * permission when it mounts; scanning stops and the camera is released when it unmounts.
    */
   View: ComponentType<ScannerViewProps>;
+  /** Whether the camera view can light a torch (phones; browsers cannot). */
+  hasTorch: boolean;
+  /**
+   * Resolves once no camera view is mounted any more. A new camera must not start while
+   * the previous one is still being torn down: on Android both grab the same camera.
+   */
+  released(): Promise<void>;
+  /** The first code in a picture (a file or content address), or null when it holds none. */
+  scanImage(uri: string): Promise<ScannedCode | null>;
 }

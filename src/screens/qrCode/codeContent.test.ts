@@ -1,0 +1,323 @@
+import {
+  type CodeContent,
+  describeContent,
+  HTTP_WARNING,
+  MIXED_SCRIPTS_WARNING,
+  parseCodeContent,
+  PUNYCODE_WARNING,
+} from './codeContent';
+
+describe('parseCodeContent', () => {
+  it.each<[string, string, CodeContent]>([
+    // WhatsApp chat links
+    [
+      'wa.me without text',
+      'https://wa.me/4915112345678',
+      { kind: 'whatsapp', phone: '4915112345678' },
+    ],
+    [
+      'wa.me with text',
+      'https://wa.me/4915112345678?text=Hello%20there%2C%201%2B1',
+      { kind: 'whatsapp', phone: '4915112345678', text: 'Hello there, 1+1' },
+    ],
+    [
+      'wa.me without scheme, form-encoded spaces',
+      'wa.me/14155550100/?text=see+you',
+      { kind: 'whatsapp', phone: '14155550100', text: 'see you' },
+    ],
+    [
+      'api.whatsapp.com/send',
+      'https://api.whatsapp.com/send?phone=%2B447700900123&text=Hi',
+      { kind: 'whatsapp', phone: '447700900123', text: 'Hi' },
+    ],
+    [
+      'api.whatsapp.com/send with a literal plus',
+      'https://api.whatsapp.com/send/?text=Hi&phone=+447700900123',
+      { kind: 'whatsapp', phone: '447700900123', text: 'Hi' },
+    ],
+    [
+      'whatsapp://send',
+      'whatsapp://send?phone=919876543210',
+      { kind: 'whatsapp', phone: '919876543210' },
+    ],
+
+    // Web addresses
+    [
+      'https',
+      'https://example.com/path?q=1#top',
+      { kind: 'web', url: 'https://example.com/path?q=1#top', host: 'example.com', warnings: [] },
+    ],
+    [
+      'http, with user info that hides the real host, and a port',
+      'http://bank.example@evil.test:8080/login',
+      {
+        kind: 'web',
+        url: 'http://bank.example@evil.test:8080/login',
+        host: 'evil.test',
+        warnings: [HTTP_WARNING],
+      },
+    ],
+    [
+      'punycode',
+      'HTTPS://XN--80AK6AA92E.com/',
+      {
+        kind: 'web',
+        url: 'HTTPS://XN--80AK6AA92E.com/',
+        host: 'xn--80ak6aa92e.com',
+        warnings: [PUNYCODE_WARNING],
+      },
+    ],
+    [
+      'Cyrillic а among Latin letters',
+      'https://аpple.com',
+      {
+        kind: 'web',
+        url: 'https://аpple.com',
+        host: 'аpple.com',
+        warnings: [MIXED_SCRIPTS_WARNING],
+      },
+    ],
+    [
+      'one script per label is no mixture',
+      'https://пример.испытание.com/',
+      {
+        kind: 'web',
+        url: 'https://пример.испытание.com/',
+        host: 'пример.испытание.com',
+        warnings: [],
+      },
+    ],
+    [
+      'a wa.me link without a number is a web address',
+      'https://wa.me/message/ABCDEF',
+      { kind: 'web', url: 'https://wa.me/message/ABCDEF', host: 'wa.me', warnings: [] },
+    ],
+
+    // Wi-Fi
+    [
+      'Wi-Fi with every escape',
+      'WIFI:T:WPA;S:My\\;Net\\,Work\\:5\\\\G;P:pa\\;ss:word;H:true;;',
+      {
+        kind: 'wifi',
+        ssid: 'My;Net,Work:5\\G',
+        security: 'WPA/WPA2',
+        password: 'pa;ss:word',
+        hidden: true,
+      },
+    ],
+    [
+      'Wi-Fi fields in any order, quoted name, no final ;;',
+      'wifi:P:secret;S:"ABCDEF"',
+      { kind: 'wifi', ssid: 'ABCDEF', security: 'Not stated', password: 'secret', hidden: false },
+    ],
+    [
+      'an open Wi-Fi network, whatever its password field says',
+      'WIFI:S:Cafe;T:nopass;P:ignored;;',
+      { kind: 'wifi', ssid: 'Cafe', security: 'None', hidden: false },
+    ],
+
+    // Phone, e-mail, SMS
+    ['tel', 'tel:+1-201-555-0123', { kind: 'phone', number: '+1-201-555-0123' }],
+    [
+      'TEL in capitals, percent-encoded',
+      'TEL:%2B44%2020%207946%200958',
+      { kind: 'phone', number: '+44 20 7946 0958' },
+    ],
+    [
+      'mailto',
+      'mailto:info@example.com,b@example.org?subject=Order%20%2312&body=A+B&cc=c@example.net',
+      {
+        kind: 'email',
+        to: ['info@example.com', 'b@example.org'],
+        cc: ['c@example.net'],
+        subject: 'Order #12',
+        body: 'A+B',
+      },
+    ],
+    [
+      'MATMSG',
+      'MATMSG:TO:support@example.com;SUB:Hi\\; there;BODY:Line one;;',
+      {
+        kind: 'email',
+        to: ['support@example.com'],
+        cc: [],
+        subject: 'Hi; there',
+        body: 'Line one',
+      },
+    ],
+    [
+      'SMSTO with a message holding a colon',
+      'SMSTO:+15551234567:Meet at 10:30',
+      { kind: 'sms', number: '+15551234567', body: 'Meet at 10:30' },
+    ],
+    [
+      'sms',
+      'sms:+15551234567?body=On%20my%20way',
+      { kind: 'sms', number: '+15551234567', body: 'On my way' },
+    ],
+    [
+      'sms as iPhones write it',
+      'sms:5551234&body=ok',
+      { kind: 'sms', number: '5551234', body: 'ok' },
+    ],
+
+    // Places
+    [
+      'geo with altitude and a place',
+      'geo:48.8583,2.2945,35?q=Eiffel+Tower',
+      {
+        kind: 'geo',
+        latitude: '48.8583',
+        longitude: '2.2945',
+        altitude: '35',
+        query: 'Eiffel Tower',
+      },
+    ],
+    [
+      'geo with parameters',
+      'geo:-33.8568,151.2153;u=35',
+      { kind: 'geo', latitude: '-33.8568', longitude: '151.2153' },
+    ],
+
+    // Contacts
+    [
+      'vCard with folded lines, groups and escapes',
+      [
+        'BEGIN:VCARD',
+        'VERSION:3.0',
+        'N:Doe;Jane;;Dr.;',
+        'FN:Jane Doe',
+        'ORG:Example\\, Inc.;Research',
+        'item1.TEL;TYPE=CELL:+49 151 1234',
+        ' 5678',
+        'EMAIL;TYPE=INTERNET:jane@example.com',
+        'ADR;TYPE=WORK:;;1 Main St;Springfield;;12345;USA',
+        'NOTE:first line\\nsecond line, folded',
+        '\t here',
+        'END:VCARD',
+      ].join('\r\n'),
+      {
+        kind: 'contact',
+        name: 'Jane Doe',
+        phones: ['+49 151 12345678'],
+        emails: ['jane@example.com'],
+        organisation: 'Example, Inc., Research',
+        address: '1 Main St, Springfield, 12345, USA',
+        note: 'first line\nsecond line, folded here',
+      },
+    ],
+    [
+      'vCard with only a structured name',
+      'BEGIN:VCARD\nVERSION:4.0\nN:Smith;John;;;\nTEL;VALUE=uri:tel:+15550100\nEND:VCARD',
+      { kind: 'contact', name: 'John Smith', phones: ['+15550100'], emails: [] },
+    ],
+    [
+      'MECARD',
+      'MECARD:N:Doe,John;TEL:+12025550123;EMAIL:john@example.com;ADR:1 Road\\, Town;URL:https\\://example.com;;',
+      {
+        kind: 'contact',
+        name: 'John Doe',
+        phones: ['+12025550123'],
+        emails: ['john@example.com'],
+        address: '1 Road, Town',
+        website: 'https://example.com',
+      },
+    ],
+  ])('reads %s', (_case, text, content) => {
+    expect(parseCodeContent(text)).toEqual(content);
+  });
+
+  it.each([
+    ['a number too short for a chat', 'https://wa.me/123?text=hi', 'web'],
+    ['a chat number with letters, without scheme', 'wa.me/49151abc', 'text'],
+    [
+      'a chat link with a broken escape, without scheme',
+      'wa.me/4915112345678?text=%E0%A4%A',
+      'text',
+    ],
+    ['a chat link without a number', 'whatsapp://send?text=hello', 'text'],
+    ['a chat link with too many digits', 'whatsapp://send?phone=1234567890123456', 'text'],
+    ['an address without a host', 'https:///path', 'text'],
+    ['an address with a space', 'https://exa mple.com', 'text'],
+    ['an address with a broken host escape', 'https://ex%zzample.com', 'text'],
+    ['a scheme without slashes', 'http:example.com', 'text'],
+    ['Wi-Fi without a name', 'WIFI:T:WPA;P:secret;;', 'text'],
+    ['Wi-Fi ending in a lone backslash', 'WIFI:S:net;P:abc\\', 'text'],
+    ['Wi-Fi with a field without a key', 'WIFI:S:net;oops;;', 'text'],
+    ['tel with letters', 'tel:call-me-maybe', 'text'],
+    ['tel with two digits', 'tel:12', 'text'],
+    ['mailto without an address', 'mailto:?subject=hi', 'text'],
+    ['mailto with a broken address', 'mailto:not-an-address', 'text'],
+    ['mailto with a broken escape', 'mailto:a@example.com?subject=%ZZ', 'text'],
+    ['MATMSG without TO', 'MATMSG:SUB:hi;BODY:there;;', 'text'],
+    ['SMSTO without a number', 'SMSTO::hello', 'text'],
+    ['sms with letters', 'sms:hello?body=x', 'text'],
+    ['geo with a latitude beyond the pole', 'geo:91,0', 'text'],
+    ['geo with words', 'geo:here,there', 'text'],
+    ['geo with one number', 'geo:48.85', 'text'],
+    ['a vCard that never ends', 'BEGIN:VCARD\nFN:Jane\nTEL:123456', 'text'],
+    ['a vCard with nothing to show', 'BEGIN:VCARD\nVERSION:3.0\nEND:VCARD', 'text'],
+    ['MECARD without name, phone or e-mail', 'MECARD:NOTE:hi;;', 'text'],
+    ['MECARD with a broken phone', 'MECARD:N:Doe;TEL:abc;;', 'text'],
+    ['plain words', 'Hello, world', 'text'],
+    ['an empty text', '', 'text'],
+  ])('keeps %s as %s', (_case, text, kind) => {
+    expect(parseCodeContent(text).kind).toBe(kind);
+  });
+});
+
+describe('describeContent', () => {
+  it.each([
+    [
+      'https://wa.me/4915112345678?text=Hi',
+      ['Number: +4915112345678', 'Message: Hi'],
+      { label: 'OPEN IN DIRECT CHAT', chat: { phone: '+4915112345678', text: 'Hi' } },
+    ],
+    [
+      'http://example.com',
+      ['Site: example.com', `Warning: ${HTTP_WARNING}`],
+      { label: 'OPEN LINK', url: 'http://example.com', mode: 'externalBrowser' },
+    ],
+    [
+      'WIFI:S:Home;T:WPA;P:s3cret;;',
+      ['Network: Home', 'Security: WPA/WPA2', 'Password: s3cret'],
+      { label: 'COPY PASSWORD', copy: 's3cret' },
+    ],
+    [
+      'tel:+1 (201) 555-0123',
+      ['Number: +1 (201) 555-0123'],
+      { label: 'CALL', url: 'tel:+12015550123', mode: 'externalApplication' },
+    ],
+    [
+      'MATMSG:TO:a+b@example.com;SUB:Hi & bye;BODY:50% off;;',
+      ['To: a+b@example.com', 'Subject: Hi & bye', 'Message: 50% off'],
+      {
+        label: 'WRITE E-MAIL',
+        url: 'mailto:a%2Bb@example.com?subject=Hi%20%26%20bye&body=50%25%20off',
+        mode: 'externalApplication',
+      },
+    ],
+    [
+      'SMSTO:+1 555 0100:a b',
+      ['Number: +1 555 0100', 'Message: a b'],
+      { label: 'SEND SMS', url: 'sms:+15550100?body=a%20b', mode: 'externalApplication' },
+    ],
+    ['geo:1.5,2', ['Latitude: 1.5', 'Longitude: 2'], null],
+    [
+      'MECARD:N:Doe,Jo;TEL:+44 7700 900123;;',
+      ['Name: Jo Doe', 'Phone: +44 7700 900123'],
+      { label: 'OPEN IN DIRECT CHAT', chat: { phone: '+44 7700 900123' } },
+    ],
+    ['MECARD:N:Doe,Jo;EMAIL:jo@example.com;;', ['Name: Jo Doe', 'E-mail: jo@example.com'], null],
+  ])('shows %s as lines and one action', (text, lines, action) => {
+    const view = describeContent(parseCodeContent(text))!;
+    expect(view.lines.map(({ label, value }) => `${label}: ${value}`)).toEqual(lines);
+    expect(view.action).toEqual(action);
+  });
+
+  it('hides only the Wi-Fi password, and has nothing for plain text', () => {
+    const view = describeContent(parseCodeContent('WIFI:S:Home;T:WPA;P:pw;;'))!;
+    expect(view.lines.filter((l) => l.secret).map((l) => l.label)).toEqual(['Password']);
+    expect(describeContent(parseCodeContent('just words'))).toBeNull();
+  });
+});
