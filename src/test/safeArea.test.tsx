@@ -5,7 +5,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 import type { RouteName } from '../navigation/types';
 import { createFakeServices } from '../services/fakes';
 import { caseName, openRoute, ROUTE_CASES, type RouteCase, variantOverrides } from './appRoutes';
-import { findControls, type ReactTestInstance, visibleRoots } from './controls';
+import { type ReactTestInstance, visibleRoots } from './controls';
 import { installWalkGuards } from './walkSupport';
 
 installWalkGuards();
@@ -19,6 +19,9 @@ const notched: Metrics = {
   insets: { top: NOTCH, bottom: HOME_INDICATOR, left: 0, right: 0 },
 };
 const flat: Metrics = { frame: FRAME, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
+
+/** Pages whose body does not yet keep clear of the home indicator: remove each once it does. */
+const BOTTOM_EDGE_TODO: readonly RouteName[] = ['LiteMessenger'];
 
 /** Pages drawn edge to edge, without the stack's app bar. */
 const WITHOUT_APP_BAR: readonly RouteName[] = ['Splash', 'QRViewExample'];
@@ -69,15 +72,26 @@ function appBarTitle(): ReactTestInstance | null {
   );
 }
 
-/** The last thing on the page on top: its last control, or its last text when it has none. */
+/** The last element drawn in the body of the page on top (its app bar left out). */
 function lastOnPage(): ReactTestInstance {
   const [page] = visibleRoots(screen.UNSAFE_root);
   if (!page) throw new Error('No page is shown');
-  const control = findControls([page]).at(-1);
-  if (control) return control.node;
-  const text = descendants(page).findLast((node) => node.type === 'Text');
-  if (!text) throw new Error('The page shows nothing');
-  return text;
+  const inAppBar = (node: ReactTestInstance) => {
+    for (let current: ReactTestInstance | null = node; current; current = current.parent) {
+      if (current.props.testID === 'appbar-header-root-layer') return true;
+    }
+    return false;
+  };
+  const last = descendants(page).findLast(
+    (node) =>
+      typeof node.type === 'string' &&
+      // The page stack's own native parts (header settings) draw nothing here.
+      !node.type.startsWith('RNS') &&
+      !node.children.some((child) => typeof child !== 'string') &&
+      !inAppBar(node),
+  );
+  if (!last) throw new Error('The page shows nothing');
+  return last;
 }
 
 async function measure(routeCase: RouteCase, safeArea: Metrics) {
@@ -103,5 +117,9 @@ describe('every page keeps clear of the status bar and the home indicator', () =
       // Moved down by the whole inset, once: not under the clock, and no double gap.
       expect(onNotched.titleAbove! - onFlat.titleAbove!).toBe(NOTCH);
     }
+    if (BOTTOM_EDGE_TODO.includes(routeCase.route)) return;
+    // The page's last element ends above the home indicator, by at least what
+    // the page leaves below it on a phone without one.
+    expect(onNotched.lastBelow - onFlat.lastBelow).toBeGreaterThanOrEqual(HOME_INDICATOR);
   });
 });

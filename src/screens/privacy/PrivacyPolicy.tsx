@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PageBody } from '../../components/PageBody';
 import type { ScreenProps } from '../../navigation/types';
 import { useServices } from '../../services/ServicesProvider';
 import { palette } from '../../theme';
@@ -51,7 +52,7 @@ export function privacyPolicySections(supportEmail: string): Section[] {
 export function PrivacyPolicy(_props: ScreenProps<'PrivacyPolicy'>) {
   const { config } = useServices();
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <PageBody contentContainerStyle={styles.content}>
       {privacyPolicySections(config.supportEmail).map((section) => (
         <View key={section.heading} style={styles.section}>
           <Text style={styles.heading} accessibilityRole="header">
@@ -64,7 +65,7 @@ export function PrivacyPolicy(_props: ScreenProps<'PrivacyPolicy'>) {
           ))}
         </View>
       ))}
-    </ScrollView>
+    </PageBody>
   );
 }
 

@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PageBody } from '../../components/PageBody';
 import type { IconSpec } from '../../components/AppIcon';
 import { useNotice } from '../../components/NoticeProvider';
 import { showRating } from '../../helper/rateUs';
@@ -67,7 +68,7 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.list}>
+      <PageBody>
         <View style={styles.topGap} />
         {SETTING_ROWS.map((row, index) => (
           <Fragment key={row.action}>
@@ -80,7 +81,7 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
             />
           </Fragment>
         ))}
-      </ScrollView>
+      </PageBody>
       {dialogs}
     </View>
   );
@@ -88,7 +89,6 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { flexGrow: 1 },
   topGap: { height: 15 },
   rowGap: { height: 2 },
 });
