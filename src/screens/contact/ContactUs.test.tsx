@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 
 import { createFakeServices } from '../../services/fakes';
 import type { ReactTestInstance } from '../../test/controls';
@@ -233,5 +233,60 @@ describe('ContactUs', () => {
     await act(() => flushPromises(10));
     expect(screen.getByText('success')).toBeTruthy();
     expect(fieldTexts()).toEqual(['', '']);
+  });
+
+  describe('with the on-screen keyboard up', () => {
+    const KEYBOARD = 300;
+    const layout = (testID: string, y: number, height: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 320, height } },
+      });
+    const keyboard = (event: string, screenY?: number) =>
+      act(() =>
+        DeviceEventEmitter.emit(event, {
+          endCoordinates: { screenX: 0, screenY, width: 320, height: KEYBOARD },
+        }),
+      );
+    /** The room the page leaves free at its bottom. */
+    const roomBelow = () => {
+      for (let node = screen.getByTestId('contact-body').parent; node; node = node.parent) {
+        const bottom = StyleSheet.flatten(node.props.style)?.paddingBottom;
+        if (typeof bottom === 'number') return bottom;
+      }
+      return 0;
+    };
+    const messageHeight = () =>
+      StyleSheet.flatten(screen.getByLabelText('YOUR MESSAGE').props.style).height;
+
+    // iOS tells of the keyboard as it starts to move, Android once it is up.
+    it.each([
+      ['iOS', 'keyboardWillShow', 'keyboardWillHide'],
+      ['Android', 'keyboardDidShow', 'keyboardDidHide'],
+    ])('%s: the message field and Send stay above it', async (_, show, hide) => {
+      await openForm();
+      const { height } = Dimensions.get('window');
+      const fullHeight = messageHeight();
+      let scrollView = screen.getByTestId('contact-body');
+      while (typeof scrollView.instance?.scrollTo !== 'function') scrollView = scrollView.parent!;
+      const scrollTo = jest.spyOn(scrollView.instance, 'scrollTo');
+      // What a phone lays out: the body under the app bar, the form below the heading.
+      layout('contact-form', 90, 500);
+      layout('contact-subject-box', 0, 56);
+      layout('contact-message-box', 64, fullHeight);
+      layout('contact-send-box', 64 + fullHeight + 8, 48);
+      fireEvent(screen.getByLabelText('YOUR MESSAGE'), 'focus');
+
+      await keyboard(show, height - KEYBOARD);
+      expect(roomBelow()).toBe(KEYBOARD);
+      // The body shrinks by the keyboard: 264 of 564 units stay visible.
+      layout('contact-body', 0, 264);
+      // Field and Send in 264 units, less a margin above and below and the gap before Send.
+      expect(messageHeight()).toBe(264 - 16 - 56);
+      expect(scrollTo).toHaveBeenLastCalledWith({ y: 90 + 64 - 8, animated: true });
+
+      await keyboard(hide);
+      expect(roomBelow()).toBe(0);
+      expect(messageHeight()).toBe(fullHeight);
+    });
   });
 });

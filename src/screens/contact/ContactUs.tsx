@@ -124,8 +124,8 @@ export function ContactUs(_props: ScreenProps<'ContactUs'>) {
             Contact Us If You Have any Queries
           </Text>
           <View style={styles.gap20} />
-          <View style={styles.form} onLayout={keyboard.onFormLayout}>
-            <View onLayout={keyboard.onLayoutOf('subject')}>
+          <View style={styles.form} onLayout={keyboard.onFormLayout} testID="contact-form">
+            <View onLayout={keyboard.onLayoutOf('subject')} testID="contact-subject-box">
               <TextInput
                 mode="flat"
                 value={subject}
@@ -146,7 +146,7 @@ export function ContactUs(_props: ScreenProps<'ContactUs'>) {
             </View>
             <FieldError text={errors.subject} />
             <View style={styles.gap8} />
-            <View onLayout={keyboard.onLayoutOf('message')}>
+            <View onLayout={keyboard.onLayoutOf('message')} testID="contact-message-box">
               <TextInput
                 ref={messageField}
                 mode="flat"
@@ -170,7 +170,7 @@ export function ContactUs(_props: ScreenProps<'ContactUs'>) {
             </View>
             <FieldError text={errors.message} />
             <View style={styles.gap8} />
-            <View onLayout={keyboard.onLayoutOf('send')}>
+            <View onLayout={keyboard.onLayoutOf('send')} testID="contact-send-box">
               <Button
                 mode="contained"
                 uppercase={false}
