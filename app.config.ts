@@ -20,6 +20,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: settings.applicationId,
+    // Libraries ask for these, but nothing in the app draws over other apps, reads or
+    // writes shared storage, vibrates or records sound, and store reviews flag unused
+    // permissions.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+      'android.permission.RECORD_AUDIO',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -38,6 +48,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         recordAudioAndroid: false,
       },
     ],
+    './plugins/withOptionalHardware',
   ],
   extra: {
     ...config.extra,
