@@ -10,8 +10,9 @@ import { Keyboard, type KeyboardEvent, useWindowDimensions } from 'react-native'
  */
 export function useKeyboardOverlap(): number {
   const { height } = useWindowDimensions();
-  const [keyboardTop, setKeyboardTop] = useState<number | null>(
-    () => Keyboard.metrics()?.screenY ?? null,
+  const [keyboardTop, setKeyboardTop] = useState<number | null>(() =>
+    // A keyboard already up when the page opens. (The browser's Keyboard cannot tell.)
+    typeof Keyboard.metrics === 'function' ? (Keyboard.metrics()?.screenY ?? null) : null,
   );
   useEffect(() => {
     const show = (event: KeyboardEvent) => setKeyboardTop(event.endCoordinates.screenY);
