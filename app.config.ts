@@ -36,6 +36,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/images/adaptive-icon-monochrome.png',
       backgroundColor: BRAND_GREEN,
     },
+    // Libraries ask for these, but nothing in the app draws over other apps, reads or
+    // writes shared storage, vibrates or records sound, and store reviews flag unused
+    // permissions.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+      'android.permission.RECORD_AUDIO',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -65,6 +75,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     './plugins/withAdConsent',
+    './plugins/withOptionalHardware',
   ],
   extra: {
     ...config.extra,

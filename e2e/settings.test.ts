@@ -146,12 +146,22 @@ describe('settings in the browser', () => {
     await visibleText(page, 'Contact Us If You Have any Queries').click();
     expect(await subject.evaluate((field) => field === document.activeElement)).toBe(false);
 
-    await subject.fill('Hello there & welcome+1');
-    await message.fill('Line 1\nLine two?');
+    await subject.fill('');
+    await subject.pressSequentially('Hello there & welcome+1');
+    // The subject's Enter (the keyboard's Next) moves on to the message.
+    await subject.press('Enter');
+    expect(await message.evaluate((field) => field === document.activeElement)).toBe(true);
+    await message.fill('');
+    await message.pressSequentially('Line 1\nLine two?');
     await app.screenshot('contact-filled');
     await visibleButton(page, 'Send').click();
-    await visibleText(page, 'success').waitFor();
-    await page.waitForTimeout(400); // the snack bar fades in
+    // The page cannot know whether a mail program took the link: no "success", and the
+    // texts stay, with the address to write to.
+    const result = page.getByTestId('contact-result').filter({ visible: true });
+    await result.waitFor();
+    expect(await result.textContent()).toMatch(
+      /^Your mail program should open now with your message to support@example\.com\./,
+    );
     await app.screenshot('contact-sent');
     expect((await openCalls(page)).at(-1)).toEqual({
       url:
@@ -159,10 +169,18 @@ describe('settings in the browser', () => {
         '&body=Line%201%0D%0ALine%20two%3F',
       target: '_self',
     });
-    expect(await subject.inputValue()).toBe('');
-    expect(await message.inputValue()).toBe('');
+    expect(await visibleText(page, 'success').count()).toBe(0);
+    expect(await subject.inputValue()).toBe('Hello there & welcome+1');
+    expect(await message.inputValue()).toBe('Line 1\nLine two?');
     expect(await visibleText(page, 'subject cant be empty').count()).toBe(0);
 
+    // Leaving the page lets the texts go: the form opens empty next time.
+    await page.goBack();
+    expect(await settled(path, '/settings')).toBe('/settings');
+    await visibleButton(page, 'Contact Us').click();
+    await visibleText(page, 'Contact Us If You Have any Queries').waitFor();
+    expect(await subject.inputValue()).toBe('');
+    expect(await message.inputValue()).toBe('');
     await page.goBack();
     expect(await settled(path, '/settings')).toBe('/settings');
   });

@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
 import { NoticeProvider } from './components/NoticeProvider';
 import { theme } from './theme';
@@ -10,9 +14,16 @@ import { theme } from './theme';
  * The platform services sit outside (MyApp), so dialogs, which Paper renders in its own
  * portal host, reach them too.
  */
-export function AppProviders({ children }: { children: ReactNode }) {
+export function AppProviders({
+  children,
+  safeArea = initialWindowMetrics,
+}: {
+  children: ReactNode;
+  /** The window's insets before the first layout; the app takes what the platform knows. */
+  safeArea?: Metrics | null;
+}) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <PaperProvider theme={theme}>
         <NoticeProvider>{children}</NoticeProvider>
       </PaperProvider>

@@ -16,7 +16,9 @@ export function AppBar({ options, back, navigation, route }: NativeStackHeaderPr
     palette.green;
   const tint = options.headerTintColor ?? palette.white;
   return (
-    <Appbar.Header style={{ backgroundColor: background }} statusBarHeight={0}>
+    // The stack hands a custom header a plain view: the bar itself keeps clear of the status
+    // bar and a notch (Paper pads the header by the safe-area insets when no height is given).
+    <Appbar.Header style={{ backgroundColor: background }}>
       {back ? (
         <Appbar.BackAction
           color={tint}

@@ -15,7 +15,7 @@ import { privacyPolicyOptions } from '../screens/privacy/options';
 import { qrCodeScreenOptions, qrViewExampleOptions } from '../screens/qrCode/options';
 import { settingsOptions } from '../screens/settings/options';
 import { showTutorialOptions } from '../screens/showTutorial/options';
-import { SplashScreen } from '../screens/splash/SplashScreen';
+import { SplashPage } from '../screens/splash/SplashPage';
 import { statusSaverOptions } from '../screens/statusSaver/options';
 import { tutorialOptions } from '../screens/tutorial/options';
 import { AppBar } from '../components/AppBar';
@@ -52,7 +52,7 @@ export function RootNavigator({ initialRouteName = 'Splash', initialParams }: Ro
       initialRouteName={initialRouteName}
       screenOptions={{ header: (props) => <AppBar {...props} />, animation: 'default' }}
     >
-      <Stack.Screen name="Splash" component={SplashScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="Splash" component={SplashPage} options={{ headerShown: false }} />
       <Stack.Screen
         name="Feature"
         getComponent={() => FeaturePage1}

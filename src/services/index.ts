@@ -15,14 +15,15 @@ import { createShare } from './share';
 /** The real platform services for this build (phone or browser, chosen by file suffix). */
 export function createServices(config: AppConfig): Services {
   const log = createConsoleLog();
+  const launcher = createLauncher();
   return {
     config,
     platform: currentPlatform(),
     ads: createAds(config, log),
-    launcher: createLauncher(),
+    launcher,
     share: createShare(),
     clipboard: createClipboard(),
-    mail: createMail(),
+    mail: createMail(launcher),
     review: createReview(config),
     preferences: createPreferences(),
     scanner: createScanner(),

@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import type { AppConfig } from '../config';
 import type { RootStackParamList, RouteName } from '../navigation/types';
@@ -95,12 +96,17 @@ const BOTTOM_ROUTES: readonly RouteName[] = ['Splash', 'Home'];
  * The services must already carry the variant's config and platform (see `variantOverrides`).
  * Needs fake timers for the splash screen's start-up timer.
  */
-export async function openRoute({ route, variant }: RouteCase, services: FakeServices) {
+export async function openRoute(
+  { route, variant }: RouteCase,
+  services: FakeServices,
+  { safeArea }: { safeArea?: Metrics } = {},
+) {
   if (variant.camera) services.scanner.setStatus(variant.camera);
   if (variant.privacyChoices) services.ads.privacyChoices = true;
   const bottom = BOTTOM_ROUTES.includes(route);
   const app = renderApp<RouteName>(bottom ? route : 'Home', bottom ? variant.params : undefined, {
     services,
+    safeArea,
   });
   if (!bottom) act(() => app.navigation.dispatch(StackActions.push(route, variant.params)));
   await act(() => flushPromises(10));

@@ -262,13 +262,16 @@ const PAGE_WALKS: Record<string, Omit<WalkCase, 'name' | 'routeCase'>> = {
       [
         'Send',
         {
-          // The contact form reports a failed send on the page itself (its result line),
-          // as a handled outcome, and empties the fields as after a success.
-          logs: [],
+          // The contact form says on the page that no mail program took the message, in
+          // its own words, keeps both texts, and logs the cause.
+          logs: ['mail.compose'],
           after: () => {
-            expect(screen.getByText('mail.compose failed')).toBeTruthy();
-            expect(fieldValue('SUBJECT')).toBe('');
-            expect(fieldValue('YOUR MESSAGE')).toBe('');
+            expect(
+              screen.getByText(/^No mail program on this device took your message/),
+            ).toBeTruthy();
+            expect(screen.queryByText('mail.compose failed', { exact: false })).toBeNull();
+            expect(fieldValue('SUBJECT')).toBe('Question');
+            expect(fieldValue('YOUR MESSAGE')).toBe('Does it work offline?');
           },
         },
       ],

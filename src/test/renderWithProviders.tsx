@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import { AppProviders } from '../AppProviders';
 import { SplashSessionProvider } from '../screens/splash/splashSession';
@@ -13,16 +14,20 @@ import { RootNavigator } from '../navigation/RootNavigator';
 import type { RootStackParamList, RouteName } from '../navigation/types';
 import { createFakeServices, type FakeServices } from '../services/fakes';
 
-type Options = { services?: FakeServices };
+type Options = {
+  services?: FakeServices;
+  /** The window's size and safe-area insets (a phone with a notch and a home indicator). */
+  safeArea?: Metrics;
+};
 
 /** Renders any element inside the app's theme and a set of fake services. */
 export function renderWithProviders(
   ui: ReactElement,
-  { services = createFakeServices() }: Options = {},
+  { services = createFakeServices(), safeArea }: Options = {},
 ) {
   const utils = render(
     <ServicesProvider services={services}>
-      <AppProviders>{ui}</AppProviders>
+      <AppProviders safeArea={safeArea}>{ui}</AppProviders>
     </ServicesProvider>,
   );
   return { ...utils, services };
@@ -35,13 +40,13 @@ export function renderWithProviders(
 export function renderApp<Name extends RouteName>(
   route: Name,
   params?: RootStackParamList[Name],
-  { services = createFakeServices() }: Options = {},
+  { services = createFakeServices(), safeArea }: Options = {},
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const utils = render(
     <ServicesProvider services={services}>
       <SplashSessionProvider>
-        <AppProviders>
+        <AppProviders safeArea={safeArea}>
           <NavigationContainer ref={navigation}>
             <RootNavigator initialRouteName={route} initialParams={params ?? undefined} />
           </NavigationContainer>

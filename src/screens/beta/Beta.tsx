@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { PageBody } from '../../components/PageBody';
 import type { ScreenProps } from '../../navigation/types';
 import { palette } from '../../theme';
 import { betaTitle } from './options';
@@ -13,18 +14,18 @@ export function betaHeadline(title: string): string {
 export function Beta({ route }: ScreenProps<'Beta'>) {
   const title = betaTitle(route.params);
   return (
-    <View style={styles.body}>
+    <PageBody contentContainerStyle={styles.body}>
       <Text style={styles.headline}>{betaHeadline(title)}</Text>
       <View style={styles.gap8} />
       <Text style={styles.line}>We Are trying to make update as soon as possible</Text>
       <View style={styles.gap8} />
       <Text style={styles.line}>You will see this feature as soon as possible</Text>
-    </View>
+    </PageBody>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  body: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   headline: { color: palette.green, fontSize: 20, fontWeight: '700', textAlign: 'center' },
   gap8: { height: 8 },
   line: { textAlign: 'center' },

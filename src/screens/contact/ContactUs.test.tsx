@@ -1,10 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 
 import { createFakeServices } from '../../services/fakes';
+import type { ReactTestInstance } from '../../test/controls';
 import { flushPromises, renderApp } from '../../test/renderWithProviders';
 import { palette } from '../../theme';
+import type { MailOutcome } from '../../services/mail/types';
 import { SNACK_BAR_MS } from './ContactUs';
+import { SAVED_AS_DRAFT } from './contactForm';
 
 const SUPPORT = 'help@zanto.example';
 
@@ -35,6 +38,13 @@ function backgrounds(element: ReturnType<typeof screen.getByText> | null): strin
     if (typeof color === 'string') found.push(color);
   }
   return found;
+}
+
+/** The text a reader sees in an element, nested texts included. */
+function flatText(node: ReactTestInstance): string {
+  return node.children
+    .map((child) => (typeof child === 'string' ? child : flatText(child)))
+    .join('');
 }
 
 const fieldTexts = () => [
@@ -93,33 +103,112 @@ describe('ContactUs', () => {
     expect(screen.queryByText('subject cant be empty')).toBeNull();
   });
 
-  it.each([
-    ['a success', undefined, 'success'],
-    ['a failure', new Error('No mail app is set up'), 'No mail app is set up'],
-  ])('after %s: a green snack bar for 3 seconds, both fields cleared', async (_, error, text) => {
+  it('after a send: "success" on a green snack bar for 3 seconds, both fields cleared', async () => {
     const app = await openForm();
     jest.useFakeTimers();
     try {
-      app.services.mail.failWith = error;
       type('Subject', 'Message');
       await send();
-      expect(backgrounds(screen.getByText(text))[0]).toBe(palette.green);
+      expect(backgrounds(screen.getByText('success'))[0]).toBe(palette.green);
       expect(fieldTexts()).toEqual(['', '']);
       expect(app.services.log.errors).toEqual([]);
       await act(async () => {
         jest.advanceTimersByTime(SNACK_BAR_MS + 500);
         await flushPromises();
       });
-      expect(screen.queryByText(text)).toBeNull();
+      expect(screen.queryByText('success')).toBeNull();
     } finally {
       jest.useRealTimers();
     }
   });
 
+  const resultLine = () => screen.queryByTestId('contact-result');
+  const lineText = () => {
+    const line = resultLine();
+    return line === null ? null : flatText(line);
+  };
+
+  it.each<[MailOutcome, { snackBar: string | null; line: RegExp | null; kept: boolean }]>([
+    ['saved', { snackBar: SAVED_AS_DRAFT, line: null, kept: false }],
+    // Closing the composer unsent is neither a success nor a failure.
+    ['cancelled', { snackBar: null, line: null, kept: true }],
+    // A mail program was asked to open the message: it may or may not have.
+    [
+      'handedOver',
+      {
+        snackBar: null,
+        line: /^Your mail program should open now .* help@zanto\.example/,
+        kept: true,
+      },
+    ],
+    [
+      'failed',
+      { snackBar: null, line: /^No mail program on this device took your message/, kept: true },
+    ],
+  ])('when the mail service answers %s', async (outcome, expected) => {
+    const app = await openForm();
+    app.services.mail.answer = outcome;
+    type('Subject', 'Message');
+    await send();
+    expect(app.services.mail.sent).toHaveLength(1);
+    if (expected.snackBar) expect(screen.getByText(expected.snackBar)).toBeTruthy();
+    expect(screen.queryByText('success')).toBeNull();
+    if (expected.line) expect(lineText()).toMatch(expected.line);
+    else expect(resultLine()).toBeNull();
+    expect(fieldTexts()).toEqual(expected.kept ? ['Subject', 'Message'] : ['', '']);
+    expect(app.services.log.errors).toEqual([]);
+  });
+
+  it('on a failure names the support address as selectable text and keeps both texts', async () => {
+    const app = await openForm();
+    app.services.mail.answer = 'failed';
+    type('Question', 'Line one\nline two');
+    await send();
+    const line = resultLine()!;
+    expect(line.props.selectable).toBe(true);
+    expect(screen.getByText(SUPPORT)).toBeTruthy();
+    expect(fieldTexts()).toEqual(['Question', 'Line one\nline two']);
+  });
+
+  it('never shows the platform error: says no mail program took it, and logs the cause once', async () => {
+    const app = await openForm();
+    const raw = 'java.lang.IndexOutOfBoundsException: Index -1 out of bounds for length 0';
+    app.services.mail.failWith = new Error(raw);
+    type('Subject', 'Message');
+    await send();
+    expect(screen.queryByText(raw, { exact: false })).toBeNull();
+    expect(lineText()).toMatch(/^No mail program on this device took your message.*help@zanto/);
+    expect(fieldTexts()).toEqual(['Subject', 'Message']);
+    expect(app.services.log.errors).toEqual([app.services.mail.failWith]);
+  });
+
+  it("replaces the result line by the next send's, and drops it after a success", async () => {
+    const app = await openForm();
+    app.services.mail.answer = 'failed';
+    type('Subject', 'Message');
+    await send();
+    expect(lineText()).toMatch(/^No mail program/);
+    app.services.mail.answer = 'sent';
+    await send();
+    expect(resultLine()).toBeNull();
+    expect(screen.getByText('success')).toBeTruthy();
+  });
+
+  it("the subject's Next key moves on to the message field", async () => {
+    await openForm();
+    const user = userEvent.setup();
+    const subject = screen.getByLabelText('SUBJECT');
+    expect(subject.props.returnKeyType).toBe('next');
+    const focus = jest.spyOn(screen.getByLabelText('YOUR MESSAGE').parent!.instance, 'focus');
+    await user.type(subject, 'Hello', { submitEditing: true });
+    expect(focus).toHaveBeenCalled();
+    expect(fieldTexts()).toEqual(['Hello', '']);
+  });
+
   it('shows nothing for a send that completes after the page has gone', async () => {
     const app = await openForm();
     let finish!: () => void;
-    app.services.mail.compose = () => new Promise<void>((resolve) => (finish = resolve));
+    app.services.mail.compose = () => new Promise((resolve) => (finish = () => resolve('sent')));
     type('Subject', 'Message');
     await send();
     act(() => app.navigation.goBack());
@@ -134,7 +223,7 @@ describe('ContactUs', () => {
     const app = await openForm();
     const pending: { subject: string; resolve: () => void }[] = [];
     app.services.mail.compose = ({ subject }) =>
-      new Promise<void>((resolve) => pending.push({ subject, resolve }));
+      new Promise((resolve) => pending.push({ subject, resolve: () => resolve('sent') }));
     type('First', 'One');
     await send();
     type('Second', 'Two');
@@ -144,5 +233,60 @@ describe('ContactUs', () => {
     await act(() => flushPromises(10));
     expect(screen.getByText('success')).toBeTruthy();
     expect(fieldTexts()).toEqual(['', '']);
+  });
+
+  describe('with the on-screen keyboard up', () => {
+    const KEYBOARD = 300;
+    const layout = (testID: string, y: number, height: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 320, height } },
+      });
+    const keyboard = (event: string, screenY?: number) =>
+      act(() =>
+        DeviceEventEmitter.emit(event, {
+          endCoordinates: { screenX: 0, screenY, width: 320, height: KEYBOARD },
+        }),
+      );
+    /** The room the page leaves free at its bottom. */
+    const roomBelow = () => {
+      for (let node = screen.getByTestId('contact-body').parent; node; node = node.parent) {
+        const bottom = StyleSheet.flatten(node.props.style)?.paddingBottom;
+        if (typeof bottom === 'number') return bottom;
+      }
+      return 0;
+    };
+    const messageHeight = () =>
+      StyleSheet.flatten(screen.getByLabelText('YOUR MESSAGE').props.style).height;
+
+    // iOS tells of the keyboard as it starts to move, Android once it is up.
+    it.each([
+      ['iOS', 'keyboardWillShow', 'keyboardWillHide'],
+      ['Android', 'keyboardDidShow', 'keyboardDidHide'],
+    ])('%s: the message field and Send stay above it', async (_, show, hide) => {
+      await openForm();
+      const { height } = Dimensions.get('window');
+      const fullHeight = messageHeight();
+      let scrollView = screen.getByTestId('contact-body');
+      while (typeof scrollView.instance?.scrollTo !== 'function') scrollView = scrollView.parent!;
+      const scrollTo = jest.spyOn(scrollView.instance, 'scrollTo');
+      // What a phone lays out: the body under the app bar, the form below the heading.
+      layout('contact-form', 90, 500);
+      layout('contact-subject-box', 0, 56);
+      layout('contact-message-box', 64, fullHeight);
+      layout('contact-send-box', 64 + fullHeight + 8, 48);
+      fireEvent(screen.getByLabelText('YOUR MESSAGE'), 'focus');
+
+      await keyboard(show, height - KEYBOARD);
+      expect(roomBelow()).toBe(KEYBOARD);
+      // The body shrinks by the keyboard: 264 of 564 units stay visible.
+      layout('contact-body', 0, 264);
+      // Field and Send in 264 units, less a margin above and below and the gap before Send.
+      expect(messageHeight()).toBe(264 - 16 - 56);
+      expect(scrollTo).toHaveBeenLastCalledWith({ y: 90 + 64 - 8, animated: true });
+
+      await keyboard(hide);
+      expect(roomBelow()).toBe(0);
+      expect(messageHeight()).toBe(fullHeight);
+    });
   });
 });

@@ -1,25 +1,39 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ComponentRef, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  type LayoutChangeEvent,
+  type TextInput as NativeTextInput,
+  type ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { Button, HelperText, Snackbar, TextInput } from 'react-native-paper';
 
 import { AppIcon } from '../../components/AppIcon';
+import { PageBody } from '../../components/PageBody';
+import { useKeyboardOverlap } from '../../components/useKeyboardOverlap';
 import type { ScreenProps } from '../../navigation/types';
+import type { MailOutcome } from '../../services/mail/types';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
 import { palette } from '../../theme';
 import {
   type ContactErrors,
   contactEmail,
-  errorText,
   isValid,
-  SEND_SUCCESS,
+  type ResultLine,
+  sendResult,
   validateContact,
 } from './contactForm';
+import { keyboardFit } from './keyboardFit';
 
 export const SNACK_BAR_MS = 3000;
 export const MESSAGE_LINES = 15;
 const LINE_HEIGHT = 24;
 // Fifteen lines of text plus the field's own top and bottom padding.
 const MESSAGE_HEIGHT = MESSAGE_LINES * LINE_HEIGHT + 16;
+// While the keyboard is up the field may shrink to three lines, no fewer.
+const MIN_MESSAGE_HEIGHT = 3 * LINE_HEIGHT + 16;
 
 const NO_ERRORS: ContactErrors = { subject: null, message: null };
 
@@ -37,6 +51,10 @@ function useSnackBarQueue() {
   return { current: queue[0], show, dismiss };
 }
 
+type Box = { y: number; height: number };
+type FormLayout = { subject?: Box; message?: Box; send?: Box };
+type Field = 'subject' | 'message';
+
 /** The contact form: a subject and a message, sent by e-mail to the support address. */
 export function ContactUs(_props: ScreenProps<'ContactUs'>) {
   const { config, mail } = useServices();
@@ -44,8 +62,11 @@ export function ContactUs(_props: ScreenProps<'ContactUs'>) {
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
   const [errors, setErrors] = useState<ContactErrors>(NO_ERRORS);
+  const [resultLine, setResultLine] = useState<ResultLine | null>(null);
   const snackBar = useSnackBarQueue();
-
+  const body = useRef<ScrollView>(null);
+  const keyboard = useKeyboardFit(body);
+  const messageField = useRef<ComponentRef<typeof NativeTextInput>>(null);
   // Sends outlive the page: a result that arrives after it has gone has nowhere to show.
   const onPage = useRef(true);
   useEffect(() => {
@@ -62,26 +83,34 @@ export function ContactUs(_props: ScreenProps<'ContactUs'>) {
     const found = validateContact(typedSubject, typedMessage);
     setErrors(found);
     if (!isValid(found)) return;
-    let result: string;
+    let outcome: MailOutcome;
+    let fault: unknown = null;
     try {
-      await mail.compose(contactEmail(config.supportEmail, typedSubject, typedMessage));
-      result = SEND_SUCCESS;
+      outcome = await mail.compose(contactEmail(config.supportEmail, typedSubject, typedMessage));
     } catch (error) {
-      result = errorText(error);
+      // The user hears that the message did not go; the cause goes to the error log.
+      outcome = 'failed';
+      fault = error;
     }
-    if (!onPage.current) return;
-    snackBar.show(result);
-    setSubject('');
-    setMessage('');
+    if (onPage.current) {
+      const result = sendResult(outcome, config.supportEmail);
+      if (result.snackBar !== null) snackBar.show(result.snackBar);
+      setResultLine(result.line);
+      if (result.clearFields) {
+        setSubject('');
+        setMessage('');
+      }
+    }
+    if (fault !== null) throw fault;
   };
 
   return (
-    <View style={styles.page}>
-      {/* iOS does not resize the page for the keyboard; the insets keep Send reachable. */}
-      <ScrollView
-        contentContainerStyle={styles.scrollContent}
+    <View style={[styles.page, { paddingBottom: keyboard.overlap }]}>
+      <PageBody
+        ref={body}
         keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
+        onLayout={keyboard.onBodyLayout}
+        testID="contact-body"
       >
         {/* A tap outside the fields and the button closes the keyboard. A plain touch
             responder rather than a pressable: a browser reports a click inside a field to
@@ -95,58 +124,72 @@ export function ContactUs(_props: ScreenProps<'ContactUs'>) {
             Contact Us If You Have any Queries
           </Text>
           <View style={styles.gap20} />
-          <View style={styles.form}>
-            <TextInput
-              mode="flat"
-              value={subject}
-              onChangeText={setSubject}
-              placeholder="SUBJECT"
-              placeholderTextColor={palette.black}
-              textColor={palette.black}
-              style={styles.field}
-              error={errors.subject !== null}
-              accessibilityLabel="SUBJECT"
-              returnKeyType="next"
-              onStartShouldSetResponder={claimTouch}
-            />
+          <View style={styles.form} onLayout={keyboard.onFormLayout} testID="contact-form">
+            <View onLayout={keyboard.onLayoutOf('subject')} testID="contact-subject-box">
+              <TextInput
+                mode="flat"
+                value={subject}
+                onChangeText={setSubject}
+                placeholder="SUBJECT"
+                placeholderTextColor={palette.black}
+                textColor={palette.black}
+                style={styles.field}
+                error={errors.subject !== null}
+                accessibilityLabel="SUBJECT"
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => messageField.current?.focus()}
+                onFocus={() => keyboard.setFocused('subject')}
+                onBlur={() => keyboard.setFocused(null)}
+                onStartShouldSetResponder={claimTouch}
+              />
+            </View>
             <FieldError text={errors.subject} />
             <View style={styles.gap8} />
-            <TextInput
-              mode="flat"
-              value={message}
-              onChangeText={setMessage}
-              placeholder="YOUR MESSAGE"
-              placeholderTextColor={palette.black}
-              textColor={palette.black}
-              multiline
-              numberOfLines={MESSAGE_LINES}
-              scrollEnabled
-              style={[styles.field, styles.message]}
-              contentStyle={styles.messageContent}
-              error={errors.message !== null}
-              accessibilityLabel="YOUR MESSAGE"
-              testID="contact-message"
-              onStartShouldSetResponder={claimTouch}
-            />
+            <View onLayout={keyboard.onLayoutOf('message')} testID="contact-message-box">
+              <TextInput
+                ref={messageField}
+                mode="flat"
+                value={message}
+                onChangeText={setMessage}
+                placeholder="YOUR MESSAGE"
+                placeholderTextColor={palette.black}
+                textColor={palette.black}
+                multiline
+                numberOfLines={MESSAGE_LINES}
+                scrollEnabled
+                style={[styles.field, { height: keyboard.messageHeight }]}
+                contentStyle={styles.messageContent}
+                error={errors.message !== null}
+                accessibilityLabel="YOUR MESSAGE"
+                testID="contact-message"
+                onFocus={() => keyboard.setFocused('message')}
+                onBlur={() => keyboard.setFocused(null)}
+                onStartShouldSetResponder={claimTouch}
+              />
+            </View>
             <FieldError text={errors.message} />
             <View style={styles.gap8} />
-            <Button
-              mode="contained"
-              uppercase={false}
-              icon={({ size, color }) => (
-                <AppIcon icon={{ family: 'material', name: 'send' }} size={size} color={color} />
-              )}
-              buttonColor={palette.purpleAccent}
-              textColor={palette.white}
-              contentStyle={styles.sendContent}
-              accessibilityLabel="Send"
-              onPress={() => runAction(sendEmail)}
-            >
-              Send
-            </Button>
+            <View onLayout={keyboard.onLayoutOf('send')} testID="contact-send-box">
+              <Button
+                mode="contained"
+                uppercase={false}
+                icon={({ size, color }) => (
+                  <AppIcon icon={{ family: 'material', name: 'send' }} size={size} color={color} />
+                )}
+                buttonColor={palette.purpleAccent}
+                textColor={palette.white}
+                contentStyle={styles.sendContent}
+                accessibilityLabel="Send"
+                onPress={() => runAction(sendEmail)}
+              >
+                Send
+              </Button>
+            </View>
+            {resultLine ? <ResultText line={resultLine} /> : null}
           </View>
         </View>
-      </ScrollView>
+      </PageBody>
       <Snackbar
         key={snackBar.current?.id}
         visible={snackBar.current !== undefined}
@@ -158,6 +201,67 @@ export function ContactUs(_props: ScreenProps<'ContactUs'>) {
       </Snackbar>
     </View>
   );
+}
+
+/** The result of the last send that is worth keeping on screen, its address selectable. */
+function ResultText({ line }: { line: ResultLine }) {
+  return (
+    <Text
+      selectable
+      style={[styles.result, line.failed && styles.resultFailed]}
+      accessibilityLiveRegion="polite"
+      testID="contact-result"
+    >
+      {line.before}
+      <Text style={styles.address}>{line.address}</Text>
+      {line.after}
+    </Text>
+  );
+}
+
+/**
+ * Keeps the focused field and Send above the keyboard: the page leaves the keyboard's
+ * height free at its bottom, the body scrolls to the focused field, and the message field
+ * gives up some of its fifteen lines when both would not fit otherwise.
+ */
+function useKeyboardFit(body: RefObject<ScrollView | null>) {
+  const overlap = useKeyboardOverlap();
+  const [viewport, setViewport] = useState(0);
+  const [formTop, setFormTop] = useState(0);
+  const [layout, setLayout] = useState<FormLayout>({});
+  const [focused, setFocused] = useState<Field | null>(null);
+  const { message, send } = layout;
+  const focusedBox = focused === null ? undefined : layout[focused];
+  const fit =
+    overlap > 0 && focusedBox && message && send && viewport > 0
+      ? keyboardFit({
+          viewport,
+          focusedTop: formTop + focusedBox.y,
+          sendBottom: formTop + send.y + send.height,
+          messageHeight: message.height,
+          fullMessageHeight: MESSAGE_HEIGHT,
+          minMessageHeight: MIN_MESSAGE_HEIGHT,
+        })
+      : null;
+  const scrollY = fit?.scrollY ?? null;
+  useEffect(() => {
+    if (scrollY !== null) body.current?.scrollTo({ y: scrollY, animated: true });
+  }, [body, scrollY, overlap]);
+  const onLayoutOf = useCallback(
+    (name: keyof FormLayout) => (event: LayoutChangeEvent) => {
+      const { y, height } = event.nativeEvent.layout;
+      setLayout((current) => ({ ...current, [name]: { y, height } }));
+    },
+    [],
+  );
+  return {
+    overlap,
+    messageHeight: fit?.messageHeight ?? MESSAGE_HEIGHT,
+    setFocused,
+    onLayoutOf,
+    onBodyLayout: (event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.height),
+    onFormLayout: (event: LayoutChangeEvent) => setFormTop(event.nativeEvent.layout.y),
+  };
 }
 
 // A browser's text field takes no part in touch handling unless it asks to, so a tap into
@@ -177,7 +281,6 @@ function FieldError({ text }: { text: string | null }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scrollContent: { flexGrow: 1 },
   tapArea: { flexGrow: 1, alignItems: 'stretch' },
   heading: {
     padding: 20,
@@ -191,8 +294,10 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   form: { paddingHorizontal: 18, paddingBottom: 24 },
   field: { backgroundColor: palette.white },
-  message: { height: MESSAGE_HEIGHT },
   messageContent: { lineHeight: LINE_HEIGHT, paddingTop: 8, paddingBottom: 8 },
   sendContent: { minHeight: 48 },
   snackBar: { backgroundColor: palette.green },
+  result: { marginTop: 16, fontSize: 16, lineHeight: 24, color: palette.black },
+  resultFailed: { color: palette.red },
+  address: { fontWeight: '700' },
 });

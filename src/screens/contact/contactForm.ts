@@ -1,5 +1,5 @@
 import { toWellFormed } from '../../lib/text';
-import type { Email } from '../../services/mail/types';
+import type { Email, MailOutcome } from '../../services/mail/types';
 
 export const SUBJECT_EMPTY = 'subject cant be empty';
 export const MESSAGE_EMPTY = 'message cant be empty';
@@ -36,8 +36,61 @@ export function contactEmail(supportEmail: string, subject: string, message: str
   };
 }
 
-/** What the snack bar says about a failed send. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error && error.message !== '') return error.message;
-  return String(error);
+/** The line kept under Send after a send: plain words around the support address. */
+export type ResultLine = {
+  before: string;
+  address: string;
+  after: string;
+  /** No mail program took the message. */
+  failed: boolean;
+};
+
+/** What the page shows after a send, and whether the typed texts may go. */
+export type SendResult = {
+  /** The short notice in the snack bar, or null for none. */
+  snackBar: string | null;
+  line: ResultLine | null;
+  /** Only once the message is surely kept elsewhere (sent, or a draft) are the fields emptied. */
+  clearFields: boolean;
+};
+
+export const SAVED_AS_DRAFT = 'Saved as a draft in your mail program.';
+
+/**
+ * A send's outcome in the user's words. A failure never shows the platform's error: it
+ * says that no mail program took the message and where to write instead, and the texts
+ * stay so they can be copied. A link handed to a mail program may or may not have opened
+ * one, so that is neither a success nor a failure, and the texts stay too.
+ */
+export function sendResult(outcome: MailOutcome, supportEmail: string): SendResult {
+  switch (outcome) {
+    case 'sent':
+      return { snackBar: SEND_SUCCESS, line: null, clearFields: true };
+    case 'saved':
+      return { snackBar: SAVED_AS_DRAFT, line: null, clearFields: true };
+    case 'cancelled':
+      return { snackBar: null, line: null, clearFields: false };
+    case 'handedOver':
+      return {
+        snackBar: null,
+        line: {
+          before: 'Your mail program should open now with your message to ',
+          address: supportEmail,
+          after: '. Send it from there; your texts stay here until you leave this page.',
+          failed: false,
+        },
+        clearFields: false,
+      };
+    case 'failed':
+      return {
+        snackBar: null,
+        line: {
+          before: 'No mail program on this device took your message. Please write to ',
+          address: supportEmail,
+          after: ' from any mail account; your subject and message are still here to copy.',
+          failed: true,
+        },
+        clearFields: false,
+      };
+  }
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { PageBody } from '../../components/PageBody';
 import { palette } from '../../theme';
 import { ShowTutorialCard } from '../showTutorial/components/ShowTutorialCard';
 import type { FeatureTexts } from './featureTexts';
@@ -8,7 +9,7 @@ import type { FeatureTexts } from './featureTexts';
 /** The layout all four onboarding pages share: two explanation cards and Next. */
 export function FeatureLayout({ texts, onNext }: { texts: FeatureTexts; onNext: () => void }) {
   return (
-    <View style={styles.body}>
+    <PageBody contentContainerStyle={styles.body}>
       <View style={styles.gap30} />
       <ShowTutorialCard heading="Features" line1={texts.feature1} line2={texts.feature2} />
       <View style={styles.gap20} />
@@ -27,12 +28,13 @@ export function FeatureLayout({ texts, onNext }: { texts: FeatureTexts; onNext: 
       >
         Next
       </Button>
-    </View>
+    </PageBody>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
+  // Room below Next when the page scrolls (a phone held sideways).
+  body: { alignItems: 'center', justifyContent: 'flex-start', paddingBottom: 16 },
   gap30: { height: 30 },
   gap20: { height: 20 },
   next: { minWidth: 200, elevation: 10 },

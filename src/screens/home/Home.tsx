@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CardData } from '../../catalogue/CardData';
 import { cards } from '../../catalogue/cards';
+import { PageBody } from '../../components/PageBody';
 import type { ScreenProps } from '../../navigation/types';
 import { ZantoCard } from './ZantoCard';
 
@@ -17,7 +18,7 @@ export function gridRows<T>(items: readonly T[], columns = GRID_COLUMNS): T[][] 
 /** The home screen: every tool of the catalogue as a tile, two to a row. */
 export function Home(_props: ScreenProps<'Home'>) {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <PageBody contentContainerStyle={styles.content}>
       <View style={styles.grid}>
         {gridRows(cards).map((row, r) => (
           <View key={r} style={styles.row}>
@@ -35,12 +36,11 @@ export function Home(_props: ScreenProps<'Home'>) {
           </View>
         ))}
       </View>
-    </ScrollView>
+    </PageBody>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { paddingTop: 15 },
   grid: { padding: 10, gap: 20 },
   row: { flexDirection: 'row', gap: 20 },

@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PageBody } from '../../components/PageBody';
 import type { ScreenProps } from '../../navigation/types';
 import { useServices } from '../../services/ServicesProvider';
 import { palette } from '../../theme';
@@ -9,7 +10,7 @@ import { privacyPolicySections } from './policyText';
 export function PrivacyPolicy(_props: ScreenProps<'PrivacyPolicy'>) {
   const { config } = useServices();
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <PageBody contentContainerStyle={styles.content}>
       {privacyPolicySections(config).map((section) => (
         <View key={section.heading} style={styles.section}>
           <Text style={styles.heading} accessibilityRole="header">
@@ -22,7 +23,7 @@ export function PrivacyPolicy(_props: ScreenProps<'PrivacyPolicy'>) {
           ))}
         </View>
       ))}
-    </ScrollView>
+    </PageBody>
   );
 }
 

@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PageBody } from '../../components/PageBody';
 import type { IconSpec } from '../../components/AppIcon';
 import { useNotice } from '../../components/NoticeProvider';
 import { showRating } from '../../helper/rateUs';
@@ -97,7 +98,7 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.list}>
+      <PageBody>
         <View style={styles.topGap} />
         {rows.map((row, index) => (
           <Fragment key={row.action}>
@@ -116,7 +117,7 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
           ) : null}
           <Text style={styles.footerText}>{NOT_AFFILIATED}</Text>
         </View>
-      </ScrollView>
+      </PageBody>
       {dialogs}
     </View>
   );
@@ -124,7 +125,6 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { flexGrow: 1 },
   topGap: { height: 15 },
   rowGap: { height: 2 },
   footer: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24, gap: 4 },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { PageBody } from '../../components/PageBody';
 import type { ScreenProps } from '../../navigation/types';
 import { ShowTutorialCard } from './components/ShowTutorialCard';
 import { tutorialAt } from './tutorials';
@@ -16,17 +17,16 @@ export function ShowTutorial({ route }: ScreenProps<'ShowTutorial'>) {
     );
   }
   return (
-    <View style={styles.body}>
+    <PageBody>
       <View style={styles.gap20} />
       <ShowTutorialCard heading="Features" line1={tutorial.feature1} line2={tutorial.feature2} />
       <View style={styles.gap20} />
       <ShowTutorialCard heading="How to Use" line1={tutorial.howTo1} line2={tutorial.howTo2} />
-    </View>
+    </PageBody>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   gap20: { height: 20 },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
 });

@@ -17,13 +17,26 @@ import { type SplashState, useSplashSession, useSplashState } from './splashSess
 
 export { STARTUP_DELAY_MS } from './splashSession';
 
+/** Between the bottom control and the bottom edge (or the system bar there). */
+const BOTTOM_GAP = 30;
+
 // Built from React Native's own components only: in a browser this page paints before
 // the rest of the UI toolkit has loaded.
-function SplashLayout({ state, onStart }: { state: SplashState | null; onStart?: () => void }) {
+function SplashLayout({
+  state,
+  onStart,
+  bottomInset = 0,
+}: {
+  state: SplashState | null;
+  onStart?: () => void;
+  /** The system's bottom bar or home indicator, which the bottom control keeps clear of. */
+  bottomInset?: number;
+}) {
   const { log } = useServices();
   const { width: W } = useWindowDimensions();
   if (state === null) return <View style={styles.page} />;
   log.debug(String(state.year));
+  const bottom = { bottom: BOTTOM_GAP + bottomInset };
   return (
     <View style={styles.page}>
       <SplashBackground />
@@ -36,7 +49,7 @@ function SplashLayout({ state, onStart }: { state: SplashState | null; onStart?:
       {state.isLoading || !onStart ? (
         <ActivityIndicator
           size={36}
-          style={[styles.bottom, { right: W / 2 - 10 }]}
+          style={[styles.bottom, bottom, { right: W / 2 - 10 }]}
           color={palette.white}
           accessibilityLabel="Loading"
         />
@@ -48,6 +61,7 @@ function SplashLayout({ state, onStart }: { state: SplashState | null; onStart?:
           android_ripple={{ color: 'rgba(37, 211, 102, 0.2)' }}
           style={({ pressed }) => [
             styles.bottom,
+            bottom,
             styles.start,
             { left: W / 8, minWidth: (W * 6) / 8 },
             pressed && styles.pressed,
@@ -71,10 +85,19 @@ function useInsertedSplashState(): SplashState | null {
 }
 
 /** The first page: splash image, this year, and Start once the start-up timer has ticked. */
-export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
+export function SplashScreen({
+  navigation,
+  bottomInset,
+}: ScreenProps<'Splash'> & { bottomInset?: number }) {
   const state = useInsertedSplashState();
   const gate = useInterstitialGate();
-  return <SplashLayout state={state} onStart={() => gate(1, () => navigation.push('Feature'))} />;
+  return (
+    <SplashLayout
+      state={state}
+      bottomInset={bottomInset}
+      onStart={() => gate(1, () => navigation.push('Feature'))}
+    />
+  );
 }
 
 /**
@@ -89,7 +112,7 @@ export function SplashWhileLoading() {
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden', backgroundColor: palette.green },
   year: { position: 'absolute', top: 120, color: palette.red },
-  bottom: { position: 'absolute', bottom: 30 },
+  bottom: { position: 'absolute' },
   start: {
     height: 60,
     borderRadius: 4,

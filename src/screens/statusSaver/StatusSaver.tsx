@@ -3,13 +3,13 @@ import {
   Animated,
   type LayoutChangeEvent,
   Pressable,
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
 import { type MD2Theme, Text, useTheme } from 'react-native-paper';
 
+import { PageBody } from '../../components/PageBody';
 import { AppIcon, type IconSpec } from '../../components/AppIcon';
 import type { ScreenProps } from '../../navigation/types';
 import { palette } from '../../theme';
@@ -57,7 +57,7 @@ export function StatusSaver({ navigation }: ScreenProps<'StatusSaver'>) {
   const tabWidth = tabBarWidth / STATUS_TABS.length;
 
   return (
-    <ScrollView contentContainerStyle={styles.body}>
+    <PageBody contentContainerStyle={styles.body}>
       <View style={styles.tabBar} accessibilityRole="tablist" onLayout={onTabBarLayout}>
         {STATUS_TABS.map((tab, index) => {
           const selected = index === tabIndex;
@@ -106,12 +106,12 @@ export function StatusSaver({ navigation }: ScreenProps<'StatusSaver'>) {
       </Pressable>
       <View style={styles.gap20} />
       <Text>No Files Detected</Text>
-    </ScrollView>
+    </PageBody>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { alignItems: 'center', flexGrow: 1 },
+  body: { alignItems: 'center' },
   tabBar: { flexDirection: 'row', alignSelf: 'stretch' },
   tab: { flex: 1, height: 72, alignItems: 'center', justifyContent: 'center', gap: 10 },
   tabLabel: { fontSize: 14, fontWeight: '500' },

@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PageBody } from '../../components/PageBody';
 import type { ScreenProps } from '../../navigation/types';
 import { tutorials } from '../showTutorial/tutorials';
 import { TutorialCard } from './components/TutorialCard';
@@ -7,7 +8,7 @@ import { TutorialCard } from './components/TutorialCard';
 /** The tutorial list: one tile per feature, each opening its detail page. */
 export function Tutorial({ navigation }: ScreenProps<'Tutorial'>) {
   return (
-    <View style={styles.body}>
+    <PageBody contentContainerStyle={styles.body}>
       {tutorials.map((tutorial, index) => (
         <TutorialCard
           key={tutorial.title}
@@ -17,10 +18,10 @@ export function Tutorial({ navigation }: ScreenProps<'Tutorial'>) {
           onTap={() => navigation.push('ShowTutorial', { tutorial: index + 1 })}
         />
       ))}
-    </View>
+    </PageBody>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, padding: 12, gap: 10 },
+  body: { padding: 12, gap: 10 },
 });

@@ -1,6 +1,10 @@
 import { buildMailtoUrl } from './mailto';
 import type { MailService } from './types';
 
+/**
+ * A browser can only open a `mailto:` link; whether a mail program opened it is not known
+ * to the page, so the answer is always "handed over".
+ */
 export function createMail(): MailService {
   return {
     async compose(email) {
@@ -8,6 +12,7 @@ export function createMail(): MailService {
         throw new Error('Attachments cannot be sent from the browser');
       }
       window.open(buildMailtoUrl(email), '_self');
+      return 'handedOver';
     },
   };
 }
