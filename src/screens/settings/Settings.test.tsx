@@ -146,14 +146,15 @@ describe('Rate Us on the settings screen', () => {
     expect(app.services.log.errors).toHaveLength(1);
   });
 
-  it('shows no dialog, and logs the error, when a stored value has the wrong type', async () => {
+  it('shows the dialog over a stored value of the wrong type, logging it once', async () => {
     const services = createFakeServices();
     services.preferences.store.set('rateMyApp_doNotOpenAgain', '0');
     renderApp('Settings', undefined, { services });
     fireEvent.press(screen.getByRole('button', { name: 'Rate Us' }));
     await settle();
-    expect(screen.queryByText('Rate this app')).toBeNull();
+    expect(screen.getByText('Rate this app')).toBeTruthy();
     expect(services.log.errors).toHaveLength(1);
+    expect(services.preferences.store.get('rateMyApp_doNotOpenAgain')).toBe('false');
   });
 
   it('asks for the native review on iOS where there is one, with no own dialog', async () => {
