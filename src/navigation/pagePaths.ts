@@ -60,7 +60,7 @@ const OPENED_FROM: { [Name in RouteName]: RouteName | null } = {
 export type StackState = PartialState<NavigationState<RootStackParamList>>;
 
 /** The stack from the bottom page up to `top`, which alone gets `params`. */
-export function stackUpTo<Name extends RouteName>(
+function stackUpTo<Name extends RouteName>(
   top: Name,
   params?: RootStackParamList[Name],
 ): StackState {
@@ -74,10 +74,12 @@ export function stackUpTo<Name extends RouteName>(
   return { index: routes.length - 1, routes } as StackState;
 }
 
-const STATIC_PAGES = new Map(
-  (Object.entries(PAGE_PATHS) as [RouteName, string][]).filter(([, path]) => !path.includes(':')),
+/** The pages whose address has no parameter, by address. */
+const PAGE_BY_PATH = new Map(
+  (Object.entries(PAGE_PATHS) as [RouteName, string][])
+    .filter(([, path]) => !path.includes(':'))
+    .map(([name, path]) => [path, name]),
 );
-const PAGE_BY_PATH = new Map([...STATIC_PAGES].map(([name, path]) => [path, name]));
 
 /**
  * The stack an address stands for, or undefined for an address that is no page (the app
