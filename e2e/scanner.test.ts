@@ -82,7 +82,7 @@ describe('code scanner in the browser, with the real decoder and a fake camera',
     ['an EAN-13 barcode', 'ean13', ean13Picture(EAN), EAN, 'ean13'],
   ])(
     'reads %s onto a new scan page, with nothing fetched from elsewhere',
-    async (_case, name, picture, text, format) => {
+    async (_case, name, picture, text) => {
       const app = await openWithCamera(name, picture);
       const { page } = app;
       expect(await resultLine(page).count()).toBe(0);
