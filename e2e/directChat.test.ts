@@ -22,7 +22,7 @@ async function eventually<T>(read: () => Promise<T>, expected: T, timeout = 5000
 let app: AppSession;
 beforeAll(async () => {
   app = await openApp({ initScript: recordWindowOpen });
-  await app.page.goto(`${app.server.url}/direct-chat`);
+  await app.page.goto(`${app.server.url}/chat`);
   await app.page.getByText('Lite Messanger').last().waitFor();
 });
 afterAll(() => app?.close());

@@ -90,7 +90,7 @@ describe('code scanner in the browser, with the real decoder and a fake camera',
     ],
   ])(
     'reads %s onto a new scan page, with nothing fetched from elsewhere',
-    async (_case, name, picture, text, format) => {
+    async (_case, name, picture, text) => {
       const app = await openWithCamera(name, picture);
       const { page } = app;
       expect(await resultLine(page).count()).toBe(0);
@@ -112,10 +112,8 @@ describe('code scanner in the browser, with the real decoder and a fake camera',
       await page.getByRole('button', { name: 'SHARE' }).waitFor();
       if (name === 'qr') await app.screenshot('scanner-result');
 
-      // The scan page that replaced the camera page carries its code in the address.
-      const url = new URL(page.url());
-      expect(url.pathname).toBe('/scanner');
-      expect(Object.fromEntries(url.searchParams)).toEqual({ codeFormat: format, codeText: text });
+      // The scan page that replaced the camera page keeps its code out of the address.
+      expect(await page.evaluate(() => location.href)).toBe(`${app.server.url}/scanner`);
 
       // No Web Share API here: the text goes to the clipboard, and the page says so.
       await page.getByRole('button', { name: 'SHARE' }).click();
@@ -207,14 +205,21 @@ describe('code scanner in the browser, with the real decoder and a fake camera',
   });
 
   it('keeps a very long code readable in its own scrolling box, SHARE still on the page', async () => {
-    const app = await openApp();
+    // A small window, so that a code the camera still reads holds more text than fits.
+    const long = 'https://example.com/' + 'a1b2c3d4e5'.repeat(60);
+    const video = join(workDir, 'long.y4m');
+    writeY4m(video, qrPicture(long, 2));
+    const app = await openApp({
+      args: fakeCameraFlags(video),
+      viewport: { width: 320, height: 480 },
+    });
     sessions.push(app);
     const { page } = app;
-    const long = 'https://example.com/' + 'a1b2c3d4e5'.repeat(300);
-    const query = new URLSearchParams({ codeFormat: 'qrcode', codeText: long });
-    await page.goto(`${app.server.url}/scanner?${query}`);
+    await page.goto(`${app.server.url}/scanner`);
+    await page.getByRole('button', { name: SCAN }).click();
     const share = page.getByRole('button', { name: 'SHARE' });
-    await share.waitFor();
+    await share.waitFor({ timeout: 20_000 });
+    await page.getByText(`barcode result is : ${long}`, { exact: true }).waitFor();
     const viewport = page.viewportSize()!;
     const shareBox = (await share.boundingBox())!;
     expect(shareBox.y + shareBox.height).toBeLessThanOrEqual(viewport.height);
@@ -227,11 +232,6 @@ describe('code scanner in the browser, with the real decoder and a fake camera',
       .evaluate((el) => el.scrollHeight > el.clientHeight);
     expect(scrolls).toBe(true);
     await app.screenshot('scanner-long-code');
-
-    await page.goto(`${app.server.url}/scanner?codeFormat=pdf417`);
-    await page.getByText('barcode result is : (no text in this code)').waitFor();
-    expect(await page.getByRole('button', { name: 'SHARE' }).count()).toBe(0);
-    await app.screenshot('scanner-no-text');
     expect(app.foreignRequests).toEqual([]);
     expect(app.pageErrors).toEqual([]);
   });

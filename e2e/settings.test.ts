@@ -200,3 +200,33 @@ describe('settings in the browser', () => {
     expect(app.pageErrors).toEqual([]);
   });
 });
+
+describe('a rating value the browser cannot read', () => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await openApp();
+    await session.page.goto(`${session.server.url}/home`);
+    await visibleButton(session.page, 'Settings').click();
+  });
+  afterAll(() => session?.close());
+
+  it.each([
+    // key, unreadable value, what MAYBE LATER leaves there
+    ['rateMyApp_launches', 'abc', /^-9$/],
+    ['rateMyApp_minimumDate', '"2024-01-01"', /^\d{13}$/],
+    ['rateMyApp_doNotOpenAgain', 'TRUE', /^false$/],
+  ] as const)(
+    '%s = %s: Rate Us still shows the dialog, and the value is written back valid',
+    async (key, raw, healed) => {
+      const { page } = session;
+      await page.evaluate((seed) => window.localStorage.setItem(seed.key, seed.raw), { key, raw });
+      await visibleButton(page, 'Rate Us').click();
+      await visibleText(page, 'Rate this app').waitFor();
+      await visibleButton(page, 'MAYBE LATER').click();
+      await visibleText(page, 'Rate this app').waitFor({ state: 'detached' });
+      expect((await storedRatingValues(page))[key]).toMatch(healed);
+      // The unreadable value is reported once, on the developer log.
+      expect(session.pageErrors.filter((line) => line.includes(key))).toHaveLength(1);
+    },
+  );
+});

@@ -202,19 +202,81 @@ describe('a rating run', () => {
     },
   );
 
+  // Values left by an older build, a crash mid-write or a hand edit.
   it.each([
-    ['rateMyApp_minimumDate', '"next week"'],
-    ['rateMyApp_minimumDate', '1.5'],
+    ['rateMyApp_launches', 'abc'],
+    ['rateMyApp_launches', ''],
+    ['rateMyApp_launches', '5.5'],
+    ['rateMyApp_launches', '"7"'],
+    ['rateMyApp_launches', '1e400'],
+    ['rateMyApp_launches', '{"a":1}'],
     ['rateMyApp_launches', 'true'],
-    ['rateMyApp_launches', '"3"'],
+    ['rateMyApp_minimumDate', '99999999999999999999'],
+    ['rateMyApp_minimumDate', '"2024-01-01"'],
+    ['rateMyApp_minimumDate', '1.5'],
+    // A safe integer, but past the last date a clock can show.
+    ['rateMyApp_minimumDate', '9007199254740991'],
     ['rateMyApp_doNotOpenAgain', '1'],
+    ['rateMyApp_doNotOpenAgain', 'TRUE'],
+    ['rateMyApp_doNotOpenAgain', 'null'],
     ['rateMyApp_doNotOpenAgain', '"false"'],
-    ['rateMyApp_doNotOpenAgain', 'not json'],
-  ])('fails to load when %s holds %s: no dialog, nothing written', async (key, raw) => {
-    const t = setup({ stored: { [key]: raw } });
-    await expect(runRating(t.context)).rejects.toBeInstanceOf(PreferenceTypeError);
+  ])(
+    'when %s holds %j: counts it absent, logs it once, writes it back valid and shows the dialog',
+    async (key, raw) => {
+      const t = setup({ stored: { [key]: raw } });
+      const run = runRating(t.context);
+      await flushPromises(20);
+      expect(t.log.errors).toEqual([expect.any(PreferenceTypeError)]);
+      expect(String(t.log.errors[0])).toContain(key);
+      expect(t.stored()).toEqual({
+        rateMyApp_minimumDate: String(NOW + WEEK),
+        rateMyApp_launches: '1',
+        rateMyApp_doNotOpenAgain: 'false',
+      });
+      expect(t.dialogs).toHaveLength(1);
+      await t.press('later');
+      await run;
+
+      // Healed: the next run reads it as written and logs nothing more.
+      runRating(t.context);
+      await flushPromises(20);
+      expect(t.log.errors).toHaveLength(1);
+      expect(t.stored().rateMyApp_launches).toBe('-8');
+      expect(t.dialogs).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    // stored counter, after loading, after MAYBE LATER
+    ['9007199254740991', '9007199254740991', '9007199254740981'],
+    ['9007199254740990', '9007199254740991', '9007199254740981'],
+    ['-9007199254740991', '-9007199254740990', '-9007199254740991'],
+    ['-9007199254740985', '-9007199254740984', '-9007199254740991'],
+  ])(
+    'keeps a counter of %s in the safe-integer range: %s after loading, %s after MAYBE LATER',
+    async (stored, loaded, later) => {
+      const t = setup({ stored: { rateMyApp_launches: stored } });
+      const run = runRating(t.context);
+      await flushPromises(20);
+      expect(t.stored().rateMyApp_launches).toBe(loaded);
+      expect(t.dialogs).toHaveLength(1);
+      await t.press('later');
+      await run;
+      expect(t.stored().rateMyApp_launches).toBe(later);
+      expect(t.log.errors).toEqual([]);
+    },
+  );
+
+  it('ends the run when the store itself fails a read: no dialog, nothing written', async () => {
+    const fake = createFakePreferences();
+    const failing: PreferencesService = {
+      ...fake,
+      getBool: () => Promise.reject(new Error('storage unavailable')),
+    };
+    const t = setup({ preferences: failing });
+    await expect(runRating(t.context)).rejects.toThrow('storage unavailable');
     expect(t.dialogs).toHaveLength(0);
-    expect(t.preferences.writes).toEqual([]);
+    expect(fake.writes).toEqual([]);
   });
 
   it('keeps the dialog open and opens no store page when the writes after RATE fail', async () => {
@@ -262,14 +324,15 @@ describe('a rating run', () => {
 
 describe('showRating', () => {
   it('completes at once and sends a failed run to the error log', async () => {
-    const t = setup({ stored: { rateMyApp_launches: 'true' } });
+    const t = setup();
+    const failure = new Error('storage unavailable');
     let openStore!: () => void;
     const storeOpened = new Promise<void>((resolve) => (openStore = resolve));
     const preferences: PreferencesService = {
       ...t.preferences,
-      getInt: async (key) => {
+      getInt: async () => {
         await storeOpened;
-        return t.preferences.getInt(key);
+        throw failure;
       },
     };
     // Resolves while the values are still loading.
@@ -277,7 +340,7 @@ describe('showRating', () => {
     expect(t.log.errors).toEqual([]);
     openStore();
     await flushPromises(20);
-    expect(t.log.errors).toEqual([expect.any(PreferenceTypeError)]);
+    expect(t.log.errors).toEqual([failure]);
     expect(t.dialogs).toHaveLength(0);
   });
 });

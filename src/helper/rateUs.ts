@@ -1,6 +1,7 @@
 import { runDetached } from '../lib/runAction';
 import type { LogService } from '../services/log/types';
 import type { AppPlatform } from '../services/platform';
+import { PreferenceTypeError } from '../services/preferences/codec';
 import type { PreferencesService } from '../services/preferences/types';
 import type { ReviewService } from '../services/review/types';
 import {
@@ -100,18 +101,51 @@ export class RatingPrompt {
   }
 }
 
+/** The furthest a JavaScript date reaches either side of the epoch. */
+const LAST_DATE_MS = 8.64e15;
+const isDate = { expected: 'a date', test: (ms: number) => Math.abs(ms) <= LAST_DATE_MS };
+
 /**
- * Reads the three values (a wrong-typed one fails the read), fills in the defaults of a
- * fresh install and raises `loaded`, which counts this request and writes them back.
+ * Reads one stored value. One that cannot be read as its type (left by an older build, a
+ * crash mid-write or a hand edit) counts as absent and goes to the error log: the load
+ * then writes it back in the valid form, so the prompt works again at once. Any other
+ * failure of the store still ends the run.
+ */
+async function readOrAbsent<T>(
+  key: string,
+  read: (key: string) => Promise<T | null>,
+  log: LogService,
+  valid?: { expected: string; test: (value: T) => boolean },
+): Promise<T | null> {
+  try {
+    const value = await read(key);
+    if (value === null || !valid || valid.test(value)) return value;
+    throw new PreferenceTypeError(key, valid.expected, String(value));
+  } catch (error) {
+    if (!(error instanceof PreferenceTypeError)) throw error;
+    log.error(error);
+    return null;
+  }
+}
+
+/**
+ * Reads the three values, fills in the defaults of a fresh install for absent or
+ * unreadable ones and raises `loaded`, which counts this request and writes them back.
  */
 export async function loadRatingPrompt(
   preferences: PreferencesService,
   now: () => number,
+  log: LogService,
 ): Promise<RatingPrompt> {
   const defaults = defaultRatingValues(now());
-  const minimumDate = await preferences.getInt(RATING_KEYS.minimumDate);
-  const launches = await preferences.getInt(RATING_KEYS.launches);
-  const doNotOpenAgain = await preferences.getBool(RATING_KEYS.doNotOpenAgain);
+  const getInt = (key: string) => preferences.getInt(key);
+  const minimumDate = await readOrAbsent(RATING_KEYS.minimumDate, getInt, log, isDate);
+  const launches = await readOrAbsent(RATING_KEYS.launches, getInt, log);
+  const doNotOpenAgain = await readOrAbsent(
+    RATING_KEYS.doNotOpenAgain,
+    (key) => preferences.getBool(key),
+    log,
+  );
   const prompt = new RatingPrompt(
     preferences,
     {
@@ -134,7 +168,7 @@ export async function runRating(context: RatingContext): Promise<void> {
   const now = context.now ?? Date.now;
   const inBackground = (work: Promise<void>) => runDetached(() => work, log);
 
-  const prompt = await loadRatingPrompt(preferences, now);
+  const prompt = await loadRatingPrompt(preferences, now, log);
 
   // Android always gets the app's own dialog, even where the store offers its own.
   if (platform !== 'android' && (await review.isAvailable())) {

@@ -48,8 +48,14 @@ function reminderFrom(now: number): number {
   return Math.trunc(now) + REMINDER_OFFSET_MS;
 }
 
+/** The counter stops at the ends of the safe-integer range, so it can always be stored. */
+function boundedCount(count: number): number {
+  return Math.min(Math.max(count, Number.MIN_SAFE_INTEGER), Number.MAX_SAFE_INTEGER);
+}
+
 const postponeDate: Reaction<number> = (_date, now) => reminderFrom(now);
-const postponeLaunches: Reaction<number> = (launches) => launches - LAUNCHES_REDUCTION;
+const postponeLaunches: Reaction<number> = (launches) =>
+  boundedCount(launches - LAUNCHES_REDUCTION);
 // Counts as a change even when the flag was already set, so RATE and NO THANKS always write.
 const setFlag: Reaction<boolean> = () => true;
 
@@ -60,7 +66,7 @@ export const REACTIONS: ReactionTable = {
     nativeReviewRequested: postponeDate,
   },
   launches: {
-    loaded: (launches) => launches + 1,
+    loaded: (launches) => boundedCount(launches + 1),
     laterPressed: postponeLaunches,
     nativeReviewRequested: postponeLaunches,
   },

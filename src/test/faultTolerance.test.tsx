@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RouteName } from '../navigation/types';
+import { RATING_DIALOG_ENTRANCE_MS } from '../screens/settings/components/RatingDialog';
 import { caseName, openRoute, ROUTE_CASES, type RouteCase, variantOverrides } from './appRoutes';
 import { type Control, findControls, visibleRoots } from './controls';
 import {
@@ -322,6 +323,7 @@ const DIALOG_WALKS: WalkCase[] = [
         fireEvent.press(screen.getByLabelText('Rate Us'));
         await settle();
         expect(screen.getByText('Rate this app')).toBeTruthy();
+        await settle(RATING_DIALOG_ENTRANCE_MS);
         services.failing = new Set(FAILING_SERVICES);
       },
     },
@@ -481,6 +483,7 @@ describe('rating prompt with only some services failing', () => {
     const app = await openRoute(route('Settings (policy in the app)'), services);
     fireEvent.press(screen.getByLabelText('Rate Us'));
     await settle();
+    await settle(RATING_DIALOG_ENTRANCE_MS);
     return { app, services };
   }
 

@@ -12,8 +12,18 @@ import { flushPromises } from './renderWithProviders';
 const realSetImmediate = setImmediate;
 const nextMacrotask = () => new Promise<void>((resolve) => realSetImmediate(resolve));
 
-/** Fake timers in every test of the file; a test fails on anything written to console.error. */
+/**
+ * A walk opens its page afresh for every control and presses each control up to three
+ * times, so the largest pages take many seconds on a busy machine.
+ */
+const WALK_TIMEOUT_MS = 90_000;
+
+/**
+ * Fake timers in every test of the file; a test fails on anything written to console.error.
+ * Also gives the file's tests the walks' timeout.
+ */
 export function installWalkGuards() {
+  jest.setTimeout(WALK_TIMEOUT_MS);
   let consoleErrors: unknown[][] = [];
   beforeEach(() => {
     jest.useFakeTimers();

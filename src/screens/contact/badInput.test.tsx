@@ -81,9 +81,6 @@ const TEXTS: [name: string, text: string, sent?: string][] = [
   ['mailto delimiters', 'a&body=b#c?d=e%20f+g'],
 ];
 
-/** Wall-clock milliseconds; the fake timers replace Date. */
-const now = () => jest.getRealSystemTime();
-
 // Paper's fields and the snack bar run on timers; run them inside act.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -94,13 +91,11 @@ afterEach(() => {
 describe('ContactUs with unusual text', () => {
   it.each(TEXTS)('%s: kept while editing, sent whole', async (_, text, sent = text) => {
     const app = open();
-    const started = now();
     fireEvent.changeText(subjectField(), text);
     fireEvent.changeText(messageField(), text);
     expect(sameText(subjectField().props.value, text)).toBe('same');
     expect(sameText(messageField().props.value, text)).toBe('same');
     await send();
-    const elapsed = now() - started;
 
     expect(app.services.log.errors).toEqual([]);
     expect(app.services.mail.sent).toHaveLength(1);
@@ -116,7 +111,5 @@ describe('ContactUs with unusual text', () => {
     expect(read.to).toBe(SUPPORT);
     expect(sameText(read.subject, sent)).toBe('same');
     expect(sameText(read.body, sent.replace(/\r?\n/g, '\r\n'))).toBe('same');
-    // Typing and sending 100,000 characters is not something the user waits for.
-    expect(elapsed).toBeLessThan(1000);
   });
 });

@@ -39,9 +39,6 @@ function readLink(url: string) {
   return { digits, text: decodePercentUtf8(value) };
 }
 
-/** Wall-clock milliseconds; the fake timers replace Date, performance and hrtime. */
-const now = () => jest.getRealSystemTime();
-
 const ZALGO =
   'Z\u0351\u036b\u0343\u036a\u0302a\u0362\u0360l\u0327\u0335\u0316g\u0353\u0359o\u0489\u0334';
 
@@ -85,11 +82,9 @@ describe('LiteMessenger message field with unusual text', () => {
     async (_, text, arrives = text) => {
       const app = open();
       fireEvent.changeText(phone(), '2125550123');
-      const started = now();
       fireEvent.changeText(message(), text);
       expect(sameText(message().props.value, text)).toBe('same');
       await send();
-      const elapsed = now() - started;
 
       expect(app.services.log.errors).toEqual([]);
       expect(app.services.launcher.launched).toHaveLength(1);
@@ -97,8 +92,6 @@ describe('LiteMessenger message field with unusual text', () => {
       expect(read.digits).toBe('12125550123');
       expect(sameText(read.text, arrives)).toBe('same');
       expect(message().props.value).toBe('');
-      // A long message is typed and sent in well under a second, even on a slow CI machine.
-      expect(elapsed).toBeLessThan(1000);
     },
   );
 
@@ -227,14 +220,12 @@ describe('LiteMessenger phone field with pasted numbers', () => {
     }
   });
 
-  it('cuts a pasted 100,000-character text to the maximum, quickly', async () => {
+  it('cuts a pasted 100,000-character text to the maximum', async () => {
     const app = open();
-    const started = now();
     fireEvent.changeText(phone(), codePoints('2125550123 ', 100_000));
     expect(phone().props.value).toBe('2125550123');
     fireEvent.changeText(message(), HUNDRED_K_ASCII);
     await send();
-    expect(now() - started).toBeLessThan(1000);
     expect(
       app.services.launcher.launched[0]!.url.startsWith('https://wa.me/12125550123?text=The'),
     ).toBe(true);

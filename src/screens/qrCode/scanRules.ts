@@ -8,8 +8,8 @@ export type ScanPageParams = RootStackParamList['QrCodeScreen'];
 export const NO_TEXT = '(no text in this code)';
 
 /**
- * The scan page's input as route parameters: flat strings, so that a scan page in the
- * browser's address bar and history reopens with its code.
+ * The scan page's input as route parameters: flat strings. They stay with the page in
+ * memory (browser history included) and never reach its address.
  */
 export function scanPageParams(code: ScannedCode): NonNullable<ScanPageParams> {
   return code.text === undefined

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RATING_DIALOG_TEXTS } from '../../helper/rateUs';
 import { createFakeServices } from '../../services/fakes';
 import { flushPromises, renderApp } from '../../test/renderWithProviders';
+import { RATING_DIALOG_ENTRANCE_MS } from './components/RatingDialog';
 
 const MESSAGE =
   'If you like this app, please take a little bit of your time to review it !\n' +
@@ -12,10 +13,14 @@ async function settle() {
   await act(() => flushPromises(30));
 }
 
+/** Its buttons take taps once it has been on screen for its entrance (fake timers). */
+const waitOutEntrance = () => act(() => jest.advanceTimersByTime(RATING_DIALOG_ENTRANCE_MS));
+
 async function openRatingDialog(app: ReturnType<typeof renderApp>) {
   fireEvent.press(screen.getByRole('button', { name: 'Rate Us' }));
   await settle();
   expect(screen.getByText('Rate this app')).toBeTruthy();
+  waitOutEntrance();
   return app;
 }
 
@@ -135,6 +140,12 @@ describe('Settings', () => {
 });
 
 describe('Rate Us on the settings screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('shows the dialog; MAYBE LATER closes it, logs its line and postpones', async () => {
     const app = await openRatingDialog(renderApp('Settings'));
     expect(screen.getByText(MESSAGE)).toBeTruthy();
@@ -185,14 +196,15 @@ describe('Rate Us on the settings screen', () => {
     expect(app.services.log.errors).toHaveLength(1);
   });
 
-  it('shows no dialog, and logs the error, when a stored value has the wrong type', async () => {
+  it('shows the dialog over a stored value of the wrong type, logging it once', async () => {
     const services = createFakeServices();
     services.preferences.store.set('rateMyApp_doNotOpenAgain', '0');
     renderApp('Settings', undefined, { services });
     fireEvent.press(screen.getByRole('button', { name: 'Rate Us' }));
     await settle();
-    expect(screen.queryByText('Rate this app')).toBeNull();
+    expect(screen.getByText('Rate this app')).toBeTruthy();
     expect(services.log.errors).toHaveLength(1);
+    expect(services.preferences.store.get('rateMyApp_doNotOpenAgain')).toBe('false');
   });
 
   it('asks for the native review on iOS where there is one, with no own dialog', async () => {
@@ -213,6 +225,7 @@ describe('Rate Us on the settings screen', () => {
     // Each stacked dialog is modal, so the accessibility tree hides the others.
     const all = { includeHiddenElements: true };
     expect(screen.getAllByText('Rate this app', all)).toHaveLength(2);
+    waitOutEntrance();
     fireEvent.press(screen.getAllByLabelText('NO THANKS', all).at(-1)!);
     await settle();
     expect(screen.getAllByText('Rate this app', all)).toHaveLength(1);
@@ -226,4 +239,47 @@ describe('Rate Us on the settings screen', () => {
     expect(app.stack()).toEqual(['Settings', 'ContactUs']);
     expect(screen.queryByText('Rate this app')).toBeNull();
   });
+
+  it('ignores taps on a dialog that has only just appeared: a double tap on Rate Us does nothing more', async () => {
+    const app = renderApp('Settings');
+    fireEvent.press(screen.getByRole('button', { name: 'Rate Us' }));
+    await settle();
+    // The second tap of the double tap lands where the dialog now is.
+    fireEvent.press(screen.getByRole('button', { name: 'RATE' }));
+    fireEvent.press(screen.getByLabelText('Close modal'));
+    await settle();
+    expect(screen.getByText('Rate this app')).toBeTruthy();
+    expect(app.services.log.lines).toEqual([]);
+    expect(app.services.review.storePagesOpened).toBe(0);
+
+    waitOutEntrance();
+    fireEvent.press(screen.getByRole('button', { name: 'RATE' }));
+    await settle();
+    expect(screen.queryByText('Rate this app')).toBeNull();
+    expect(app.services.review.storePagesOpened).toBe(1);
+  });
+
+  it.each([
+    // first press, quick second press, log lines, store pages, counter, flag
+    ['MAYBE LATER', 'MAYBE LATER', ['Clicked on "Later".'], 0, '-9', 'false'],
+    ['RATE', 'RATE', ['Clicked on "Rate".'], 1, '1', 'true'],
+    ['NO THANKS', 'NO THANKS', ['Clicked on "No".'], 0, '1', 'true'],
+    ['MAYBE LATER', 'RATE', ['Clicked on "Later".'], 0, '-9', 'false'],
+    ['NO THANKS', 'MAYBE LATER', ['Clicked on "No".'], 0, '1', 'true'],
+    ['MAYBE LATER', 'Close modal', ['Clicked on "Later".'], 0, '-9', 'false'],
+  ])(
+    '%s, then %s before its writes finish: only the first press counts',
+    async (first, second, lines, storePages, launches, flag) => {
+      const app = await openRatingDialog(renderApp('Settings'));
+      fireEvent.press(screen.getByLabelText(first));
+      fireEvent.press(screen.getByLabelText(second));
+      await settle();
+      expect(screen.queryByText('Rate this app')).toBeNull();
+      expect(app.services.log.lines).toEqual(lines);
+      expect(app.services.review.storePagesOpened).toBe(storePages);
+      expect(app.services.preferences.store.get('rateMyApp_launches')).toBe(launches);
+      expect(app.services.preferences.store.get('rateMyApp_doNotOpenAgain')).toBe(flag);
+      expect(app.services.log.errors).toEqual([]);
+    },
+  );
 });

@@ -14,15 +14,37 @@ import {
 import { useRunAction } from '../../../services/ServicesProvider';
 import { palette } from '../../../theme';
 
+/**
+ * How long the dialog is on screen before its buttons and the area around it take taps.
+ * It appears as soon as the stored values are read, often within a few milliseconds of
+ * the tap on Rate Us, and a tap that comes sooner was aimed at what was there before: the
+ * second tap of a quick double tap on Rate Us (within 300 ms of the first) would otherwise
+ * land on RATE, which sits under Rate Us on small phones.
+ */
+export const RATING_DIALOG_ENTRANCE_MS = 300;
+
 type RatingDialogProps = {
-  onPress: (button: RatingButton) => void;
+  onButton: (button: RatingButton) => void;
   onDismiss: () => void;
 };
 
 /** The app's own rating dialog: title, scrolling message, three text buttons. */
-export function RatingDialog({ onPress, onDismiss }: RatingDialogProps) {
+export function RatingDialog({ onButton, onDismiss }: RatingDialogProps) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), RATING_DIALOG_ENTRANCE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
   return (
-    <Dialog visible dismissable onDismiss={onDismiss} style={styles.dialog}>
+    <Dialog
+      visible
+      // A tap outside counts only once the dialog is fully shown; the back action always does.
+      dismissable={shown}
+      dismissableBackButton
+      onDismiss={onDismiss}
+      style={styles.dialog}
+    >
       <View style={styles.content}>
         <Text style={styles.title} accessibilityRole="header">
           {RATING_DIALOG_TEXTS.title}
@@ -31,7 +53,7 @@ export function RatingDialog({ onPress, onDismiss }: RatingDialogProps) {
           <Text style={styles.message}>{RATING_DIALOG_TEXTS.message}</Text>
         </ScrollView>
       </View>
-      <View style={styles.actions}>
+      <View style={styles.actions} pointerEvents={shown ? 'auto' : 'none'}>
         {RATING_BUTTONS.map((button) => (
           <Button
             key={button}
@@ -42,7 +64,8 @@ export function RatingDialog({ onPress, onDismiss }: RatingDialogProps) {
             contentStyle={styles.buttonContent}
             labelStyle={styles.buttonLabel}
             accessibilityLabel={RATING_DIALOG_TEXTS[button]}
-            onPress={() => onPress(button)}
+            // A screen reader activates a button past pointerEvents.
+            onPress={() => shown && onButton(button)}
           >
             {RATING_DIALOG_TEXTS[button]}
           </Button>
@@ -56,6 +79,8 @@ type OpenDialog = {
   id: number;
   onPress: RatingButtonAction;
   finish: (result: RatingDialogResult) => void;
+  /** A button or a dismissal has closed it. */
+  isClosed: () => boolean;
 };
 
 let nextDialogId = 1;
@@ -65,12 +90,18 @@ let nextDialogId = 1;
  * requests stack two). A dialog only opens while its page is the one on top, and the
  * back action closes the top dialog, as a dismissal, instead of leaving the page: in a
  * browser the back button would otherwise pop the page from under the dialog.
+ *
+ * A dialog has one outcome: once a button is pressed, further presses and dismissals of
+ * that dialog do nothing while the button's work runs. Only if that work fails, leaving
+ * the dialog open, does it take a press again.
  */
 export function useRatingDialogs(): { dialogs: ReactElement; showDialog: ShowRatingDialog } {
   const navigation = useNavigation();
   const runAction = useRunAction();
   const [open, setOpen] = useState<OpenDialog[]>([]);
   const openRef = useRef<OpenDialog[]>([]);
+  /** Dialogs whose button press is deciding their outcome. */
+  const deciding = useRef(new Set<number>());
   const mounted = useRef(true);
 
   const update = useCallback((change: (list: OpenDialog[]) => OpenDialog[]) => {
@@ -93,7 +124,7 @@ export function useRatingDialogs(): { dialogs: ReactElement; showDialog: ShowRat
           update((list) => list.filter((dialog) => dialog.id !== id));
           resolve(result);
         };
-        update((list) => [...list, { id, onPress, finish }]);
+        update((list) => [...list, { id, onPress, finish, isClosed: () => settled }]);
       }),
     [navigation, update],
   );
@@ -104,7 +135,7 @@ export function useRatingDialogs(): { dialogs: ReactElement; showDialog: ShowRat
         const top = openRef.current.at(-1);
         if (top === undefined) return;
         event.preventDefault();
-        top.finish('dismissed');
+        if (!deciding.current.has(top.id)) top.finish('dismissed');
       }),
     [navigation],
   );
@@ -118,13 +149,27 @@ export function useRatingDialogs(): { dialogs: ReactElement; showDialog: ShowRat
     };
   }, []);
 
+  const press = (dialog: OpenDialog, button: RatingButton) => {
+    if (dialog.isClosed() || deciding.current.has(dialog.id)) return;
+    deciding.current.add(dialog.id);
+    runAction(async () => {
+      try {
+        await dialog.onPress(button, dialog.finish);
+      } finally {
+        if (!dialog.isClosed()) deciding.current.delete(dialog.id);
+      }
+    });
+  };
+
   const dialogs = (
     <Portal>
       {open.map((dialog) => (
         <RatingDialog
           key={dialog.id}
-          onPress={(button) => runAction(() => dialog.onPress(button, dialog.finish))}
-          onDismiss={() => dialog.finish('dismissed')}
+          onButton={(button) => press(dialog, button)}
+          onDismiss={() => {
+            if (!deciding.current.has(dialog.id)) dialog.finish('dismissed');
+          }}
         />
       ))}
     </Portal>
