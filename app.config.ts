@@ -38,6 +38,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         recordAudioAndroid: false,
       },
     ],
+    './plugins/withDirectChatEntries',
   ],
   extra: {
     ...config.extra,

@@ -11,6 +11,12 @@ const platformModules = [
   { name: 'expo-web-browser', message: 'Use the launcher service (src/services/launcher).' },
   { name: 'expo-clipboard', message: 'Use the clipboard service (src/services/clipboard).' },
   { name: 'react-native-applovin-max', message: 'Use the ads service (src/services/ads).' },
+  { name: 'expo-localization', message: 'Use the region service (src/services/region).' },
+  {
+    name: 'expo-quick-actions',
+    message: 'Use the quick actions service (src/services/quickActions).',
+  },
+  { name: 'expo-share-intent', message: 'Use the incoming service (src/services/incoming).' },
   {
     name: '@react-native-async-storage/async-storage',
     message: 'Use the preferences service (src/services/preferences).',
@@ -41,6 +47,7 @@ module.exports = defineConfig([
       'src/test/**',
       'e2e/**',
       'scripts/**',
+      'plugins/**',
       'bench/**',
     ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -18,7 +18,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Feature4: 'feature/4',
       Home: 'home',
       Beta: 'coming-soon',
-      LiteMessenger: 'direct-chat',
+      // Entry link: /chat?phone=…&text=… (zantotool://chat?… on phones) opens it filled in.
+      LiteMessenger: 'chat',
       QrCodeScreen: 'scanner',
       QRViewExample: 'scanner/camera',
       StatusSaver: 'status-saver',

@@ -2,11 +2,14 @@ import { DEFAULT_SETTINGS } from '../buildSettings';
 import type { AppConfig } from '../config';
 import { createFakeAds } from './ads/fake';
 import { createFakeClipboard } from './clipboard/fake';
+import { createFakeIncoming } from './incoming/fake';
 import { createFakeLauncher } from './launcher/fake';
 import { createFakeLog } from './log/fake';
 import { createFakeMail } from './mail/fake';
 import type { AppPlatform } from './platform';
 import { createFakePreferences } from './preferences/fake';
+import { createFakeQuickActions } from './quickActions/fake';
+import { createFakeRegion } from './region/fake';
 import { createFakeReview } from './review/fake';
 import { createFakeScanner } from './scanner/fake';
 import type { Services } from './ServicesProvider';
@@ -27,6 +30,9 @@ export function createFakeServices(
     preferences: createFakePreferences(),
     scanner: createFakeScanner(),
     log: createFakeLog(),
+    incoming: createFakeIncoming(),
+    quickActions: createFakeQuickActions(),
+    region: createFakeRegion(),
   } satisfies Services;
 }
 

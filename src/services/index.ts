@@ -1,11 +1,14 @@
 import type { AppConfig } from '../config';
 import { createAds } from './ads';
 import { createClipboard } from './clipboard';
+import { createIncoming } from './incoming';
 import { createLauncher } from './launcher';
 import { createConsoleLog } from './log';
 import { createMail } from './mail';
 import { currentPlatform } from './platform';
 import { createPreferences } from './preferences';
+import { createQuickActions } from './quickActions';
+import { createRegion } from './region';
 import { createReview } from './review';
 import { createScanner } from './scanner';
 import type { Services } from './ServicesProvider';
@@ -26,5 +29,8 @@ export function createServices(config: AppConfig): Services {
     preferences: createPreferences(),
     scanner: createScanner(),
     log,
+    incoming: createIncoming(),
+    quickActions: createQuickActions(),
+    region: createRegion(),
   };
 }

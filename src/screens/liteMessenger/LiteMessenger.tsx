@@ -28,9 +28,12 @@ type Prefill = { phone?: string; text?: string } | undefined;
  * paste would (a "+CC…" number selects its country), the message as it is.
  */
 function prefilledForm(prefill: Prefill) {
-  const start = initialCountry(COUNTRIES);
-  const { country, text } = editPhoneText(start, '', prefill?.phone ?? '', COUNTRIES);
-  return { country, phoneText: text, message: prefill?.text ?? '' };
+  // A page address may repeat a parameter, which then arrives as a list: such a value is no
+  // number or message anyone wrote.
+  const phone = typeof prefill?.phone === 'string' ? prefill.phone : '';
+  const message = typeof prefill?.text === 'string' ? prefill.text : '';
+  const { country, text } = editPhoneText(initialCountry(COUNTRIES), '', phone, COUNTRIES);
+  return { country, phoneText: text, message };
 }
 /**
  * The direct chat's state: the form (the phone field's handle), the two inputs and the two

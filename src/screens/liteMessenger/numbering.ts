@@ -87,9 +87,13 @@ export type FoundNumber = NumberReading & {
  */
 export function findPhoneNumbers(text: string, regionIsoCode: string): FoundNumber[] {
   const found: FoundNumber[] = [];
-  let matches: ReturnType<typeof findNumbers>;
+  let matches: { number: PhoneNumber }[];
   try {
-    matches = findNumbers(text, regionIsoCode as CountryCode, metadata);
+    matches = findNumbers(
+      text,
+      { defaultCountry: regionIsoCode as CountryCode, v2: true },
+      metadata,
+    ) as unknown as { number: PhoneNumber }[];
   } catch {
     return found;
   }
