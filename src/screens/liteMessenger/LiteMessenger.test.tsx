@@ -228,3 +228,104 @@ describe('LiteMessenger', () => {
     );
   });
 });
+
+describe('LiteMessenger opened with a number and a message', () => {
+  it.each([
+    ['a "+CC" number selects its country', '+447911123456', 'United Kingdom, +44', '7911 123456'],
+    ['a slip is mended as a paste is', '+44 (0)7911 123456', 'United Kingdom, +44', '7911 123456'],
+    [
+      'a national number stays on the United States',
+      '(415) 555-2671',
+      'United States, +1',
+      '(415) 555-2671',
+    ],
+    [
+      'a text that is no number is shown for the rule to refuse',
+      'call me',
+      'United States, +1',
+      'call me',
+    ],
+  ])('%s', async (_, phone, country, shown) => {
+    const chat = openDirectChat({ phone, text: 'hi' });
+    expect(chat.selectedCountry()).toBe(`Country: ${country}`);
+    expect(chat.phoneText()).toBe(shown);
+    expect(chat.message().props.value).toBe('hi');
+    // Nothing goes out before SEND.
+    await act(() => flushPromises(10));
+    expect(chat.launched()).toEqual([]);
+  });
+
+  it('sends the prefilled form on SEND', async () => {
+    const chat = openDirectChat({ phone: '+447911123456', text: 'hi' });
+    await chat.send();
+    expect(chat.launched()).toEqual(['https://wa.me/447911123456?text=hi']);
+  });
+
+  it('ignores parameters that arrive as lists', () => {
+    const chat = openDirectChat({ phone: ['+44', '+49'], text: ['a', 'b'] } as never);
+    expect(chat.phoneText()).toBe('');
+    expect(chat.message().props.value).toBe('');
+  });
+});
+
+describe('COPY LINK and SHARE LINK', () => {
+  it.each([
+    ['COPY LINK', (chat: ReturnType<typeof openDirectChat>) => chat.services.clipboard.copied],
+    [
+      'SHARE LINK',
+      (chat: ReturnType<typeof openDirectChat>) =>
+        chat.services.share.requests.map(({ text }) => text),
+    ],
+  ])('%s hands over the link SEND would open and keeps the form', async (button, handed) => {
+    const chat = openDirectChat();
+    await chat.typePhone('07911 123456');
+    await chat.chooseCountry('uk', 'United Kingdom, +44');
+    await chat.typeMessage('hi there');
+    await chat.press(button);
+    expect(handed(chat)).toEqual(['https://wa.me/447911123456?text=hi%20there']);
+    expect(chat.launched()).toEqual([]);
+    expect(chat.phoneText()).toBe('07911 123456');
+    expect(chat.message().props.value).toBe('hi there');
+  });
+
+  it.each(['COPY LINK', 'SHARE LINK'])('%s validates as SEND does', async (button) => {
+    const chat = openDirectChat();
+    await chat.typePhone('555-0123');
+    await chat.press(button);
+    expect(screen.getByText('Invalid Mobile Number')).toBeTruthy();
+    expect(screen.getByText('message must not be empty')).toBeTruthy();
+    expect(chat.services.clipboard.copied).toEqual([]);
+    expect(chat.services.share.requests).toEqual([]);
+  });
+
+  it('logs a refused copy and keeps the form', async () => {
+    const services = createFakeServices();
+    const refused = new Error('The clipboard refused the text');
+    services.clipboard.copy = jest.fn().mockRejectedValue(refused);
+    const chat = openDirectChat(undefined, services);
+    await chat.typePhone('2125550123');
+    await chat.typeMessage('x');
+    await chat.press('COPY LINK');
+    expect(services.log.errors).toEqual([refused]);
+    expect(chat.phoneText()).toBe('2125550123');
+  });
+});
+
+describe('the sync-contacts help after SEND', () => {
+  it('shows the number just sent, ready to copy, until a new number is typed', async () => {
+    const chat = openDirectChat();
+    expect(screen.queryByText(/sync contacts/)).toBeNull();
+    await chat.typePhone('(415) 555-2671');
+    await chat.typeMessage('hi');
+    await chat.send();
+    expect(
+      screen.getByText(
+        'If WhatsApp asks to sync contacts, copy the number and search for it in WhatsApp',
+      ),
+    ).toBeTruthy();
+    await chat.press('COPY NUMBER +14155552671');
+    expect(chat.services.clipboard.copied).toEqual(['+14155552671']);
+    await chat.typePhone('2');
+    expect(screen.queryByText(/sync contacts/)).toBeNull();
+  });
+});

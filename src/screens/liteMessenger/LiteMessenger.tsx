@@ -1,4 +1,5 @@
-import { type RefObject, useCallback, useRef, useState } from 'react';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { type RefObject, useCallback, useContext, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -166,6 +167,8 @@ export function LiteMessenger({ route }: ScreenProps<'LiteMessenger'>) {
   const runAction = useRunAction();
   const { platform } = useServices();
   const insets = useSafeAreaInsets();
+  // The keyboard's top is a screen position; the page starts below the app bar.
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
 
   return (
     // Android draws edge to edge, so the window no longer shrinks for the keyboard: on both
@@ -173,6 +176,7 @@ export function LiteMessenger({ route }: ScreenProps<'LiteMessenger'>) {
     <KeyboardAvoidingView
       style={styles.page}
       behavior={platform === 'ios' ? 'padding' : 'height'}
+      keyboardVerticalOffset={headerHeight}
       testID="direct-chat-keyboard-room"
     >
       <ScrollView
