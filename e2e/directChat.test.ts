@@ -22,7 +22,10 @@ async function eventually<T>(read: () => Promise<T>, expected: T, timeout = 5000
 let app: AppSession;
 beforeAll(async () => {
   app = await openApp({ initScript: recordWindowOpen });
-  await app.page.goto(`${app.server.url}/direct-chat`);
+  await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: app.server.url,
+  });
+  await app.page.goto(`${app.server.url}/chat`);
   await app.page.getByText('Lite Messanger').last().waitFor();
 });
 afterAll(() => app?.close());
@@ -31,9 +34,7 @@ describe('direct chat in the browser', () => {
   it('shows both rules on an empty SEND and launches nothing', async () => {
     const { page } = app;
     await send(page).waitFor();
-    expect(await countryButton(page).getAttribute('aria-label')).toBe(
-      'Country: United States of America, +1',
-    );
+    expect(await countryButton(page).getAttribute('aria-label')).toBe('Country: United States, +1');
     await app.screenshot('direct-chat-form');
 
     await send(page).click();
@@ -44,13 +45,42 @@ describe('direct chat in the browser', () => {
     expect(await opened(page)).toEqual([]);
   });
 
-  it('picks a country through the search, sends, and hands the link over', async () => {
+  it('keeps keyboard focus inside the country dialog and gives it back on Escape', async () => {
     const { page } = app;
-    // Keyboard users land in the search and leave the dialog with Escape.
-    await countryButton(page).click();
+    await countryButton(page).focus();
+    await page.keyboard.press('Enter');
     const search = page.getByLabel('Search country');
     await search.waitFor();
+    // Keyboard users land in the search.
     expect(await search.evaluate((field) => field === document.activeElement)).toBe(true);
+    const focusIsInDialog = () =>
+      page.evaluate(
+        () => document.querySelector('[role="dialog"]')?.contains(document.activeElement) ?? false,
+      );
+    // Tab and Shift+Tab, however often, never leave the dialog.
+    for (let i = 0; i < 25; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusIsInDialog()).toBe(true);
+    }
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('Shift+Tab');
+      expect(await focusIsInDialog()).toBe(true);
+    }
+    // Escape closes it from a row as from the search, and focus is back on the country button.
+    await page.keyboard.press('Escape');
+    await search.waitFor({ state: 'detached' });
+    expect(await countryButton(page).evaluate((button) => button === document.activeElement)).toBe(
+      true,
+    );
+  });
+
+  it('picks a country through the search and its aliases, sends, and hands the link over', async () => {
+    const { page } = app;
+    const search = page.getByLabel('Search country');
+    await countryButton(page).click();
+    await search.waitFor();
+    await search.fill('uk');
+    await page.getByRole('button', { name: 'United Kingdom, +44' }).waitFor();
     await page.keyboard.press('Escape');
     await search.waitFor({ state: 'detached' });
 
@@ -67,9 +97,10 @@ describe('direct chat in the browser', () => {
     await search.waitFor({ state: 'detached' });
     expect(await countryButton(page).getAttribute('aria-label')).toBe('Country: Germany, +49');
 
-    // Typed the way Germans write it, with the trunk zero.
+    // Typed the way Germans write it, with the trunk zero; the counter counts digits.
     await phoneField(page).pressSequentially('0171 1234567');
-    await page.getByText('12/15').waitFor();
+    await page.getByText('11/16').waitFor();
+    await page.getByText('+49 171 1234567').waitFor();
     await messageField(page).fill('Hallo & tschüss 👋\nBis bald?');
     await app.screenshot('direct-chat-filled');
     await send(page).click();
@@ -86,14 +117,86 @@ describe('direct chat in the browser', () => {
 
   it('turns a pasted international number into its country and national part', async () => {
     const { page } = app;
-    await phoneField(page).fill('+44 7911 123456');
+    await phoneField(page).fill('+44 (0)7911 123456');
     await eventually(
       () => countryButton(page).getAttribute('aria-label'),
       'Country: United Kingdom, +44',
     );
-    // The spaced national part would pass the United Kingdom's ten characters.
-    expect(await phoneField(page).inputValue()).toBe('7911123456');
+    // The trunk zero written after the code is mended, not sent.
+    expect(await phoneField(page).inputValue()).toBe('7911 123456');
+    await page.getByText('+44 7911 123456').waitFor();
     await app.screenshot('direct-chat-pasted');
+    await phoneField(page).fill('');
+  });
+
+  it.each([
+    ['United States', '(415) 555-2671', '14155552671', '+1 415 555 2671'],
+    ['United Kingdom', '07911 123456', '447911123456', '+44 7911 123456'],
+    ['France', '06 12 34 56 78', '33612345678', '+33 6 12 34 56 78'],
+    ['Mexico', '55 1234 5678', '525512345678', '+52 55 1234 5678'],
+    ['Brazil', '(11) 91234-5678', '5511912345678', '+55 11 91234 5678'],
+    ['Russia', '8 912 345-67-89', '79123456789', '+7 912 345 67 89'],
+    ['Türkiye', '0532 123 45 67', '905321234567', '+90 532 123 45 67'],
+    ['Argentina', '011 15 2345-6789', '5491123456789', '+54 9 11 2345 6789'],
+    ['Italy', '06 1234 5678', '390612345678', '+39 06 1234 5678'],
+    ['Nigeria', '0802 123 4567', '2348021234567', '+234 802 123 4567'],
+    ['India', '098765 43210', '919876543210', '+91 98765 43210'],
+    ['Egypt', '0100 123 4567', '201001234567', '+20 10 01234567'],
+  ])(
+    '%s: %j typed key by key opens wa.me/%s, as the preview says',
+    async (name, typed, digits, preview) => {
+      const { page } = app;
+      await countryButton(page).click();
+      const search = page.getByLabel('Search country');
+      await search.waitFor();
+      await search.fill(name);
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: new RegExp(`^${name}, \\+\\d+$`) })
+        .click();
+      await search.waitFor({ state: 'detached' });
+      await phoneField(page).fill('');
+      await phoneField(page).pressSequentially(typed);
+      expect(await phoneField(page).inputValue()).toBe(typed);
+      await page.getByText(preview, { exact: true }).waitFor();
+      await messageField(page).fill('hi');
+      const before = (await opened(page)).length;
+      await send(page).click();
+      await eventually(
+        async () => (await opened(page)).slice(before),
+        [`https://wa.me/${digits}?text=hi`],
+      );
+    },
+  );
+
+  it('opens prefilled from its entry link, sends only on SEND, and copies the same link', async () => {
+    const { page } = app;
+    await page.goto(`${app.server.url}/chat?phone=%2B447911123456&text=hi`);
+    await page.getByText('Lite Messanger').last().waitFor();
+    await eventually(
+      () => countryButton(page).getAttribute('aria-label'),
+      'Country: United Kingdom, +44',
+    );
+    expect(await phoneField(page).inputValue()).toBe('7911 123456');
+    expect(await messageField(page).inputValue()).toBe('hi');
+    await app.screenshot('direct-chat-entry-link');
+    expect(await opened(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'COPY LINK' }).click();
+    await eventually(
+      () => page.evaluate(() => navigator.clipboard.readText()),
+      'https://wa.me/447911123456?text=hi',
+    );
+    // Copying keeps the form.
+    expect(await phoneField(page).inputValue()).toBe('7911 123456');
+    expect(await opened(page)).toEqual([]);
+
+    await send(page).click();
+    await eventually(() => opened(page), ['https://wa.me/447911123456?text=hi']);
+    await page
+      .getByText('If WhatsApp asks to sync contacts, copy the number and search for it in WhatsApp')
+      .waitFor();
+    await app.screenshot('direct-chat-sync-help');
   });
 
   it('grows the message field with its text up to twenty lines, then scrolls', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { FocusTrapProps } from './index';
@@ -19,6 +19,8 @@ function focusables(container: HTMLElement): HTMLElement[] {
  */
 export function FocusTrap({ children, onEscape, label }: FocusTrapProps) {
   const container = useRef<View>(null);
+  // Taken while rendering, before a field inside takes focus with autoFocus.
+  const [opener] = useState(() => document.activeElement as HTMLElement | null);
   const escape = useRef(onEscape);
   useEffect(() => {
     escape.current = onEscape;
@@ -26,7 +28,6 @@ export function FocusTrap({ children, onEscape, label }: FocusTrapProps) {
 
   useEffect(() => {
     const region = container.current as unknown as HTMLElement | null;
-    const opener = document.activeElement as HTMLElement | null;
     const onKeyDown = (event: KeyboardEvent) => {
       if (!region) return;
       if (event.key === 'Escape') {
@@ -51,7 +52,7 @@ export function FocusTrap({ children, onEscape, label }: FocusTrapProps) {
       document.removeEventListener('keydown', onKeyDown, true);
       if (opener && opener.isConnected) opener.focus();
     };
-  }, []);
+  }, [opener]);
 
   return (
     <View ref={container} role="dialog" aria-modal aria-label={label}>

@@ -230,6 +230,7 @@ export function LiteMessenger({ route }: ScreenProps<'LiteMessenger'>) {
               <Button
                 mode="text"
                 compact
+                contentStyle={styles.target}
                 onPress={() => runAction(state.copySentNumber)}
                 accessibilityRole="button"
                 accessibilityLabel={`COPY NUMBER ${state.sentNumber}`}
@@ -251,6 +252,7 @@ export function LiteMessenger({ route }: ScreenProps<'LiteMessenger'>) {
             )}
             onPress={() => runAction(state.copyLink)}
             style={styles.linkButton}
+            contentStyle={styles.target}
             accessibilityRole="button"
             accessibilityLabel="COPY LINK"
           >
@@ -263,6 +265,7 @@ export function LiteMessenger({ route }: ScreenProps<'LiteMessenger'>) {
             )}
             onPress={() => runAction(state.shareLink)}
             style={styles.linkButton}
+            contentStyle={styles.target}
             accessibilityRole="button"
             accessibilityLabel="SHARE LINK"
           >
@@ -288,4 +291,5 @@ const styles = StyleSheet.create({
   helpNumber: { fontSize: 16, fontWeight: 'bold', color: palette.black, marginRight: 8 },
   linkRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 12 },
   linkButton: { flexGrow: 1 },
+  target: { minHeight: 48, minWidth: 48 },
 });

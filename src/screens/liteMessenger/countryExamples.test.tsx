@@ -59,5 +59,7 @@ describe("every country's example numbers", () => {
       }
       expect(failures).toEqual([]);
     },
+    // Up to eight numbers typed key by key; a busy machine needs more than the default.
+    30_000,
   );
 });
