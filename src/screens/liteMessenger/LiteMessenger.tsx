@@ -5,6 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/AppIcon';
+import type { MaterialIconName } from '../../components/icons/iconSets';
 import { useNotice } from '../../components/NoticeProvider';
 import type { ScreenProps } from '../../navigation/types';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
@@ -241,40 +242,43 @@ export function LiteMessenger({ route }: ScreenProps<'LiteMessenger'>) {
           </View>
         ) : null}
         <View style={styles.linkRow}>
-          <Button
-            mode="outlined"
-            icon={({ size, color }) => (
-              <AppIcon
-                icon={{ family: 'material', name: 'content-copy' }}
-                size={size}
-                color={color}
-              />
-            )}
+          <LinkButton
+            label="COPY LINK"
+            icon="content-copy"
             onPress={() => runAction(state.copyLink)}
-            style={styles.linkButton}
-            contentStyle={styles.target}
-            accessibilityRole="button"
-            accessibilityLabel="COPY LINK"
-          >
-            COPY LINK
-          </Button>
-          <Button
-            mode="outlined"
-            icon={({ size, color }) => (
-              <AppIcon icon={{ family: 'material', name: 'share' }} size={size} color={color} />
-            )}
-            onPress={() => runAction(state.shareLink)}
-            style={styles.linkButton}
-            contentStyle={styles.target}
-            accessibilityRole="button"
-            accessibilityLabel="SHARE LINK"
-          >
-            SHARE LINK
-          </Button>
+          />
+          <LinkButton label="SHARE LINK" icon="share" onPress={() => runAction(state.shareLink)} />
         </View>
         <View style={styles.gap} />
       </ScrollView>
     </KeyboardAvoidingView>
+  );
+}
+
+/** COPY LINK and SHARE LINK: outlined, side by side under SEND. */
+function LinkButton({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string;
+  icon: MaterialIconName;
+  onPress(): void;
+}) {
+  return (
+    <Button
+      mode="outlined"
+      icon={({ size, color }) => (
+        <AppIcon icon={{ family: 'material', name: icon }} size={size} color={color} />
+      )}
+      onPress={onPress}
+      style={styles.linkButton}
+      contentStyle={styles.target}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      {label}
+    </Button>
   );
 }
 

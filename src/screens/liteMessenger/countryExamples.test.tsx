@@ -11,9 +11,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const rowName = (country: Country) => `${country.name}, +${country.dialCode}`;
-const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
-
 const digitsOf = (link: string | undefined) =>
   link === undefined ? null : /^https:\/\/wa\.me\/(\d+)\?/.exec(link)![1]!;
 
@@ -22,9 +19,7 @@ const digitsOf = (link: string | undefined) =>
  * it: the link's digits, or null when nothing was sent.
  */
 async function enterAndSend(chat: DirectChat, country: Country, typed: string, paste: boolean) {
-  if (chat.selectedCountry() !== `Country: ${rowName(country)}`) {
-    await chat.chooseCountry(country.name, exactly(rowName(country)));
-  }
+  await chat.selectRow(country);
   fireEvent.changeText(chat.phone(), '');
   // A successful SEND empties the message too.
   fireEvent.changeText(chat.message(), 'x');

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import type { RootStackParamList, ScreenProps } from '../../navigation/types';
 import { createFakeServices, type FakeServices } from '../../services/fakes';
 import { flushPromises, renderApp, renderWithProviders } from '../../test/renderWithProviders';
+import type { Country } from './countries';
 import { LiteMessenger } from './LiteMessenger';
 
 /**
@@ -75,6 +76,15 @@ function drive(app: unknown, services: FakeServices, user: ReturnType<typeof use
       fireEvent.press(countryButton());
       fireEvent.changeText(screen.getByLabelText('Search country'), search);
       await press(row);
+    },
+    /** Selects this very row (searching by its name), unless it is selected already. */
+    async selectRow(country: Country) {
+      const row = `${country.name}, +${country.dialCode}`;
+      if (countryButton().props.accessibilityLabel === `Country: ${row}`) return;
+      fireEvent.press(countryButton());
+      fireEvent.changeText(screen.getByLabelText('Search country'), country.name);
+      fireEvent.press(screen.getByRole('button', { name: row }));
+      await act(() => flushPromises(20));
     },
     send: () => press('SEND'),
     /** The links handed to the launcher so far. */

@@ -6,6 +6,7 @@ import metadata from 'libphonenumber-js/max/metadata';
 import { COUNTRIES, type Country } from './countries';
 import { openBareDirectChat, openDirectChat } from './directChatDriver';
 import { exampleMobile } from './exampleNumbers';
+import { TYPED_NATIONAL_NUMBERS } from './typedNumbers';
 
 /** The national digits as a valid number of the row's own territory, if they are one. */
 function readableNumber(digits: string, country: Country) {
@@ -24,34 +25,21 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const rowName = (country: Country) => `${country.name}, +${country.dialCode}`;
-const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
-
 describe('numbers typed key by key as people write them', () => {
-  it.each([
-    ['United States', '(415) 555-2671', '14155552671', '+1 415 555 2671'],
-    ['United Kingdom', '07911 123456', '447911123456', '+44 7911 123456'],
-    ['France', '06 12 34 56 78', '33612345678', '+33 6 12 34 56 78'],
-    ['Mexico', '55 1234 5678', '525512345678', '+52 55 1234 5678'],
-    ['Brazil', '(11) 91234-5678', '5511912345678', '+55 11 91234 5678'],
-    ['Russia', '8 912 345-67-89', '79123456789', '+7 912 345 67 89'],
-    ['Türkiye', '0532 123 45 67', '905321234567', '+90 532 123 45 67'],
-    ['Argentina', '011 15 2345-6789', '5491123456789', '+54 9 11 2345 6789'],
-    ['Italy', '06 1234 5678', '390612345678', '+39 06 1234 5678'],
-    ['Germany', '0171 1234567', '491711234567', '+49 171 1234567'],
-    ['Nigeria', '0802 123 4567', '2348021234567', '+234 802 123 4567'],
-    ['Egypt', '0100 123 4567', '201001234567', '+20 10 01234567'],
-  ])('%s: %j opens wa.me/%s, shown as %j', async (name, typed, digits, international) => {
-    const chat = openDirectChat();
-    await chat.typeMessage('hi');
-    const country = COUNTRIES.find((row) => row.name === name)!;
-    if (country.code !== 'US') await chat.chooseCountry(name, exactly(rowName(country)));
-    await chat.typePhone(typed);
-    expect(chat.phoneText()).toBe(typed);
-    expect(chat.preview()).toBe(international);
-    await chat.send();
-    expect(chat.launched()).toEqual([`https://wa.me/${digits}?text=hi`]);
-  });
+  it.each(TYPED_NATIONAL_NUMBERS)(
+    '%s: %j opens wa.me/%s, shown as %j',
+    async (name, typed, digits, international) => {
+      const chat = openDirectChat();
+      await chat.typeMessage('hi');
+      const country = COUNTRIES.find((row) => row.name === name)!;
+      await chat.selectRow(country);
+      await chat.typePhone(typed);
+      expect(chat.phoneText()).toBe(typed);
+      expect(chat.preview()).toBe(international);
+      await chat.send();
+      expect(chat.launched()).toEqual([`https://wa.me/${digits}?text=hi`]);
+    },
+  );
 });
 
 describe('valid numbers with random separators, typed key by key', () => {
@@ -86,9 +74,7 @@ describe('valid numbers with random separators, typed key by key', () => {
           .join('')
           .replace(/[^0-9]+$/, '');
         const typed = international ? `+${phone!.countryCallingCode} ${spaced}` : spaced;
-        if (chat.selectedCountry() !== `Country: ${rowName(country)}`) {
-          await chat.chooseCountry(country.name, exactly(rowName(country)));
-        }
+        await chat.selectRow(country);
         fireEvent.changeText(chat.phone(), '');
         fireEvent.changeText(chat.message(), 'x');
         chat.keyInPhone(typed);
