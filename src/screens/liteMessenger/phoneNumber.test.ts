@@ -16,7 +16,7 @@ const country = (code: string): Country => {
 
 describe('readPhoneText: the field rule and the number the link carries', () => {
   it.each([
-    // National numbers with their trunk prefix, as the users typed them.
+    // National numbers with their trunk prefix, as people type them.
     ['GB', '07911 123456', '447911123456'],
     ['RU', '8 912 345-67-89', '79123456789'],
     ['AR', '011 15 2345-6789', '5491123456789'],
