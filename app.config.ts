@@ -76,6 +76,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     './plugins/withAdConsent',
     './plugins/withOptionalHardware',
+    './plugins/withDirectChatEntries',
   ],
   extra: {
     ...config.extra,

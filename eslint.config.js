@@ -15,6 +15,12 @@ const platformModules = [
     message: 'Use the image picker service (src/services/imagePicker).',
   },
   { name: 'react-native-applovin-max', message: 'Use the ads service (src/services/ads).' },
+  { name: 'expo-localization', message: 'Use the region service (src/services/region).' },
+  {
+    name: 'expo-quick-actions',
+    message: 'Use the quick actions service (src/services/quickActions).',
+  },
+  { name: 'expo-share-intent', message: 'Use the incoming service (src/services/incoming).' },
   {
     name: '@react-native-async-storage/async-storage',
     message: 'Use the preferences service (src/services/preferences).',
@@ -45,6 +51,7 @@ module.exports = defineConfig([
       'src/test/**',
       'e2e/**',
       'scripts/**',
+      'plugins/**',
       'bench/**',
     ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

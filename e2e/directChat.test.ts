@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { TYPED_NATIONAL_NUMBERS } from '../src/screens/liteMessenger/typedNumbers';
 import { type AppSession, openApp } from './support/browser';
 import { opened, recordWindowOpen } from './support/windowOpen';
 
@@ -22,6 +23,9 @@ async function eventually<T>(read: () => Promise<T>, expected: T, timeout = 5000
 let app: AppSession;
 beforeAll(async () => {
   app = await openApp({ initScript: recordWindowOpen });
+  await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: app.server.url,
+  });
   await app.page.goto(`${app.server.url}/chat`);
   await app.page.getByText('Lite Messanger').last().waitFor();
 });
@@ -31,9 +35,7 @@ describe('direct chat in the browser', () => {
   it('shows both rules on an empty SEND and launches nothing', async () => {
     const { page } = app;
     await send(page).waitFor();
-    expect(await countryButton(page).getAttribute('aria-label')).toBe(
-      'Country: United States of America, +1',
-    );
+    expect(await countryButton(page).getAttribute('aria-label')).toBe('Country: United States, +1');
     await app.screenshot('direct-chat-form');
 
     await send(page).click();
@@ -44,13 +46,42 @@ describe('direct chat in the browser', () => {
     expect(await opened(page)).toEqual([]);
   });
 
-  it('picks a country through the search, sends, and hands the link over', async () => {
+  it('keeps keyboard focus inside the country dialog and gives it back on Escape', async () => {
     const { page } = app;
-    // Keyboard users land in the search and leave the dialog with Escape.
-    await countryButton(page).click();
+    await countryButton(page).focus();
+    await page.keyboard.press('Enter');
     const search = page.getByLabel('Search country');
     await search.waitFor();
+    // Keyboard users land in the search.
     expect(await search.evaluate((field) => field === document.activeElement)).toBe(true);
+    const focusIsInDialog = () =>
+      page.evaluate(
+        () => document.querySelector('[role="dialog"]')?.contains(document.activeElement) ?? false,
+      );
+    // Tab and Shift+Tab, however often, never leave the dialog.
+    for (let i = 0; i < 25; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusIsInDialog()).toBe(true);
+    }
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('Shift+Tab');
+      expect(await focusIsInDialog()).toBe(true);
+    }
+    // Escape closes it from a row as from the search, and focus is back on the country button.
+    await page.keyboard.press('Escape');
+    await search.waitFor({ state: 'detached' });
+    expect(await countryButton(page).evaluate((button) => button === document.activeElement)).toBe(
+      true,
+    );
+  });
+
+  it('picks a country through the search and its aliases, sends, and hands the link over', async () => {
+    const { page } = app;
+    const search = page.getByLabel('Search country');
+    await countryButton(page).click();
+    await search.waitFor();
+    await search.fill('uk');
+    await page.getByRole('button', { name: 'United Kingdom, +44' }).waitFor();
     await page.keyboard.press('Escape');
     await search.waitFor({ state: 'detached' });
 
@@ -67,9 +98,10 @@ describe('direct chat in the browser', () => {
     await search.waitFor({ state: 'detached' });
     expect(await countryButton(page).getAttribute('aria-label')).toBe('Country: Germany, +49');
 
-    // Typed the way Germans write it, with the trunk zero.
+    // Typed the way Germans write it, with the trunk zero; the counter counts digits.
     await phoneField(page).pressSequentially('0171 1234567');
-    await page.getByText('12/15').waitFor();
+    await page.getByText('11/16').waitFor();
+    await page.getByText('+49 171 1234567').waitFor();
     await messageField(page).fill('Hallo & tschüss 👋\nBis bald?');
     await app.screenshot('direct-chat-filled');
     await send(page).click();
@@ -86,14 +118,73 @@ describe('direct chat in the browser', () => {
 
   it('turns a pasted international number into its country and national part', async () => {
     const { page } = app;
-    await phoneField(page).fill('+44 7911 123456');
+    await phoneField(page).fill('+44 (0)7911 123456');
     await eventually(
       () => countryButton(page).getAttribute('aria-label'),
       'Country: United Kingdom, +44',
     );
-    // The spaced national part would pass the United Kingdom's ten characters.
-    expect(await phoneField(page).inputValue()).toBe('7911123456');
+    // The trunk zero written after the code is mended, not sent.
+    expect(await phoneField(page).inputValue()).toBe('7911 123456');
+    await page.getByText('+44 7911 123456').waitFor();
     await app.screenshot('direct-chat-pasted');
+    await phoneField(page).fill('');
+  });
+
+  it.each(TYPED_NATIONAL_NUMBERS)(
+    '%s: %j typed key by key opens wa.me/%s, as the preview says',
+    async (name, typed, digits, preview) => {
+      const { page } = app;
+      await countryButton(page).click();
+      const search = page.getByLabel('Search country');
+      await search.waitFor();
+      await search.fill(name);
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: new RegExp(`^${name}, \\+\\d+$`) })
+        .click();
+      await search.waitFor({ state: 'detached' });
+      await phoneField(page).fill('');
+      await phoneField(page).pressSequentially(typed);
+      expect(await phoneField(page).inputValue()).toBe(typed);
+      await page.getByText(preview, { exact: true }).waitFor();
+      await messageField(page).fill('hi');
+      const before = (await opened(page)).length;
+      await send(page).click();
+      await eventually(
+        async () => (await opened(page)).slice(before),
+        [`https://wa.me/${digits}?text=hi`],
+      );
+    },
+  );
+
+  it('opens prefilled from its entry link, sends only on SEND, and copies the same link', async () => {
+    const { page } = app;
+    await page.goto(`${app.server.url}/chat?phone=%2B447911123456&text=hi`);
+    await page.getByText('Lite Messanger').last().waitFor();
+    await eventually(
+      () => countryButton(page).getAttribute('aria-label'),
+      'Country: United Kingdom, +44',
+    );
+    expect(await phoneField(page).inputValue()).toBe('7911 123456');
+    expect(await messageField(page).inputValue()).toBe('hi');
+    await app.screenshot('direct-chat-entry-link');
+    expect(await opened(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'COPY LINK' }).click();
+    await eventually(
+      () => page.evaluate(() => navigator.clipboard.readText()),
+      'https://wa.me/447911123456?text=hi',
+    );
+    // Copying keeps the form.
+    expect(await phoneField(page).inputValue()).toBe('7911 123456');
+    expect(await opened(page)).toEqual([]);
+
+    await send(page).click();
+    await eventually(() => opened(page), ['https://wa.me/447911123456?text=hi']);
+    await page
+      .getByText('If WhatsApp asks to sync contacts, copy the number and search for it in WhatsApp')
+      .waitFor();
+    await app.screenshot('direct-chat-sync-help');
   });
 
   it('grows the message field with its text up to twenty lines, then scrolls', async () => {

@@ -1,12 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { AppProviders } from '../AppProviders';
 import { iconFonts } from '../components/AppIcon';
 import { useServices } from '../services/ServicesProvider';
+import { AppEntries } from './AppEntries';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
+import type { RootStackParamList } from './types';
 
 export const APP_TITLE = 'Zanto Tool';
 
@@ -18,11 +20,19 @@ export function AppNavigation() {
   useEffect(() => {
     if (fontError) log.error(fontError);
   }, [fontError, log]);
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const [ready, setReady] = useState(false);
   return (
     <AppProviders>
-      <NavigationContainer linking={linking} documentTitle={{ formatter: () => APP_TITLE }}>
+      <NavigationContainer
+        ref={navigation}
+        linking={linking}
+        documentTitle={{ formatter: () => APP_TITLE }}
+        onReady={() => setReady(true)}
+      >
         <RootNavigator />
       </NavigationContainer>
+      <AppEntries navigation={navigation} ready={ready} />
     </AppProviders>
   );
 }

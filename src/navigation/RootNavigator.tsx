@@ -84,6 +84,7 @@ export function RootNavigator({ initialRouteName = 'Splash', initialParams }: Ro
         name="LiteMessenger"
         getComponent={() => LiteMessenger}
         options={liteMessengerOptions}
+        initialParams={start('LiteMessenger')}
       />
       <Stack.Screen
         name="QrCodeScreen"

@@ -5,11 +5,14 @@ import { runDetached } from '../lib/runAction';
 import type { AdsService } from './ads/types';
 import type { ClipboardService } from './clipboard/types';
 import type { ImagePickerService } from './imagePicker/types';
+import type { IncomingService } from './incoming/types';
 import type { LauncherService } from './launcher/types';
 import type { LogService } from './log/types';
 import type { MailService } from './mail/types';
 import type { AppPlatform } from './platform';
 import type { PreferencesService } from './preferences/types';
+import type { QuickActionsService } from './quickActions/types';
+import type { RegionService } from './region/types';
 import type { ReviewService } from './review/types';
 import type { ScannerService } from './scanner/types';
 import type { ShareService } from './share/types';
@@ -28,6 +31,9 @@ export type Services = {
   scanner: ScannerService;
   imagePicker: ImagePickerService;
   log: LogService;
+  incoming: IncomingService;
+  quickActions: QuickActionsService;
+  region: RegionService;
 };
 
 const ServicesContext = createContext<Services | null>(null);

@@ -3,11 +3,14 @@ import type { AppConfig } from '../config';
 import { createFakeAds } from './ads/fake';
 import { createFakeClipboard } from './clipboard/fake';
 import { createFakeImagePicker } from './imagePicker/fake';
+import { createFakeIncoming } from './incoming/fake';
 import { createFakeLauncher } from './launcher/fake';
 import { createFakeLog } from './log/fake';
 import { createFakeMail } from './mail/fake';
 import type { AppPlatform } from './platform';
 import { createFakePreferences } from './preferences/fake';
+import { createFakeQuickActions } from './quickActions/fake';
+import { createFakeRegion } from './region/fake';
 import { createFakeReview } from './review/fake';
 import { createFakeScanner } from './scanner/fake';
 import type { Services } from './ServicesProvider';
@@ -29,6 +32,9 @@ export function createFakeServices(
     scanner: createFakeScanner(),
     imagePicker: createFakeImagePicker(),
     log: createFakeLog(),
+    incoming: createFakeIncoming(),
+    quickActions: createFakeQuickActions(),
+    region: createFakeRegion(),
   } satisfies Services;
 }
 

@@ -2,11 +2,14 @@ import type { AppConfig } from '../config';
 import { createAds } from './ads';
 import { createClipboard } from './clipboard';
 import { createImagePicker } from './imagePicker';
+import { createIncoming } from './incoming';
 import { createLauncher } from './launcher';
 import { createConsoleLog } from './log';
 import { createMail } from './mail';
 import { currentPlatform } from './platform';
 import { createPreferences } from './preferences';
+import { createQuickActions } from './quickActions';
+import { createRegion } from './region';
 import { createReview } from './review';
 import { createScanner } from './scanner';
 import type { Services } from './ServicesProvider';
@@ -29,5 +32,8 @@ export function createServices(config: AppConfig): Services {
     scanner: createScanner(),
     imagePicker: createImagePicker(),
     log,
+    incoming: createIncoming(),
+    quickActions: createQuickActions(),
+    region: createRegion(),
   };
 }

@@ -261,9 +261,20 @@ const EXPECTED_CONTROLS: Record<string, (string | RegExp)[]> = {
   'LiteMessenger (form)': [
     'Back',
     'Phone Number',
-    'Country: United States of America, +1',
+    'Country: United States, +1',
     'Message',
     'SEND',
+    'COPY LINK',
+    'SHARE LINK',
+  ],
+  'LiteMessenger (prefilled)': [
+    'Back',
+    'Phone Number',
+    'Country: United Kingdom, +44',
+    'Message',
+    'SEND',
+    'COPY LINK',
+    'SHARE LINK',
   ],
   'QrCodeScreen (no code)': ['Back', 'SCAN BARCODE or QR CODE', 'SCAN FROM IMAGE'],
   'QrCodeScreen (code with text)': [
@@ -361,7 +372,7 @@ describe('dialogs and page states', () => {
     const narrowed = audit();
     expect(narrowed.problems).toEqual([]);
     expect(names(narrowed.controls)).toEqual(
-      expect.arrayContaining(['United Kingdom, +44', 'United States of America, +1']),
+      expect.arrayContaining(['United Kingdom, +44', 'United States, +1']),
     );
   });
 
@@ -384,6 +395,17 @@ describe('dialogs and page states', () => {
     const { controls, problems } = audit();
     expect(problems).toEqual([]);
     expect(names(controls)).toContain('SEND');
+  });
+
+  it('the direct chat after a SEND, with the sync-contacts help and its copy button', async () => {
+    const prefilled = ROUTE_CASES.find((c) => caseName(c) === 'LiteMessenger (prefilled)')!;
+    await openRoute(prefilled, createFakeServices());
+    fireEvent.press(screen.getByLabelText('SEND'));
+    await settle();
+    expect(screen.getByText(/sync contacts/)).toBeTruthy();
+    const { controls, problems } = audit();
+    expect(problems).toEqual([]);
+    expect(names(controls)).toContain('COPY NUMBER +447911123456');
   });
 
   it('the rating dialog: its three buttons and the backdrop', async () => {

@@ -37,7 +37,10 @@ export const ROUTE_VARIANTS: { [Name in RouteName]: readonly RouteVariant<Name>[
   Feature4: [{ label: 'page 4' }],
   Home: [{ label: 'grid' }],
   Beta: [{ label: 'coming soon', params: { title: 'Wa Cleaner' } }],
-  LiteMessenger: [{ label: 'form' }],
+  LiteMessenger: [
+    { label: 'form' },
+    { label: 'prefilled', params: { phone: '+447911123456', text: 'hi' } },
+  ],
   QrCodeScreen: [
     { label: 'no code' },
     {

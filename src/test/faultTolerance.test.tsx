@@ -54,6 +54,18 @@ const FORMS: Partial<Record<RouteName, Record<string, string>>> = {
 
 const fieldValue = (label: string) => screen.getByLabelText(label).props.value as string;
 
+/** COPY LINK and SHARE LINK fail with their service and leave the form as it was. */
+const LINK_BUTTONS = (phone: string): WalkCase['controls'] =>
+  (
+    [
+      ['COPY LINK', 'clipboard.copy'],
+      ['SHARE LINK', 'share.share'],
+    ] as const
+  ).map(([label, call]) => [
+    label,
+    { logs: [call], after: () => expect(fieldValue('Phone Number')).toBe(phone) },
+  ]);
+
 /** A state of the app to walk, and what each control in it does. */
 type WalkCase = {
   name: string;
@@ -136,6 +148,18 @@ const PAGE_WALKS: Record<string, Omit<WalkCase, 'name' | 'routeCase'>> = {
           },
         },
       ],
+      ...LINK_BUTTONS('2015550123'),
+    ],
+  },
+  'LiteMessenger (prefilled)': {
+    mountLogs: [],
+    controls: [
+      ['Back', back],
+      ['Phone Number', { logs: [], types: '0' }],
+      [/^Country: /, nothing],
+      ['Message', { logs: [], types: '!' }],
+      ['SEND', { logs: ['launcher.launch'] }],
+      ...LINK_BUTTONS('2015550123'),
     ],
   },
   'QrCodeScreen (no code)': {

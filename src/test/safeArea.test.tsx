@@ -20,9 +20,6 @@ const notched: Metrics = {
 };
 const flat: Metrics = { frame: FRAME, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
 
-/** Pages whose body does not yet keep clear of the home indicator: remove each once it does. */
-const BOTTOM_EDGE_TODO: readonly RouteName[] = ['LiteMessenger'];
-
 /** Pages drawn edge to edge, without the stack's app bar. */
 const WITHOUT_APP_BAR: readonly RouteName[] = ['Splash', 'QRViewExample'];
 
@@ -117,7 +114,6 @@ describe('every page keeps clear of the status bar and the home indicator', () =
       // Moved down by the whole inset, once: not under the clock, and no double gap.
       expect(onNotched.titleAbove! - onFlat.titleAbove!).toBe(NOTCH);
     }
-    if (BOTTOM_EDGE_TODO.includes(routeCase.route)) return;
     // The page's last element ends above the home indicator, by at least what
     // the page leaves below it on a phone without one.
     expect(onNotched.lastBelow - onFlat.lastBelow).toBeGreaterThanOrEqual(HOME_INDICATOR);

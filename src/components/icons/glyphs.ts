@@ -9,6 +9,7 @@ export const materialGlyphs = {
   'camera-roll': 0xe3b3,
   'cleaning-services': 0xf0ff,
   'contact-mail': 0xe0d0,
+  'content-copy': 0xe14d,
   'delete-forever': 0xe92b,
   download: 0xf090,
   email: 0xe0be,

@@ -119,13 +119,24 @@ type PhoneCase = [
   digits: string | null,
 ];
 
-const US = 'United States of America, +1';
+const US = 'United States, +1';
+const UK = 'United Kingdom, +44';
 const NBSP = '\u00a0';
 
+// Each text is pasted whole into the empty field.
 const PHONE_NUMBERS: PhoneCase[] = [
-  ['US, international notation', '+1 (212) 555-0123', US, '2125550123', '12125550123'],
-  ['UK, international', '+44 7911 123456', 'United Kingdom, +44', '7911123456', '447911123456'],
-  ['UK, with 00', '0044 7911 123456', 'United Kingdom, +44', '7911123456', '447911123456'],
+  ['US, international notation', '+1 (212) 555-0123', US, '212 555 0123', '12125550123'],
+  ['UK, international', '+44 7911 123456', UK, '7911 123456', '447911123456'],
+  ['UK, with 00', '0044 7911 123456', UK, '7911 123456', '447911123456'],
+  ['UK, bracketed trunk zero', '+44 (0)7911 123456', UK, '7911 123456', '447911123456'],
+  ['UK, trunk zero after the code', '+44 07911 123456', UK, '7911 123456', '447911123456'],
+  [
+    'Mexico, the old mobile "1"',
+    '+52 1 55 1234 5678',
+    'Mexico, +52',
+    '55 1234 5678',
+    '525512345678',
+  ],
   [
     'Germany, bracketed trunk zero',
     '+49 (0)171 1234567',
@@ -133,37 +144,31 @@ const PHONE_NUMBERS: PhoneCase[] = [
     '171 1234567',
     '491711234567',
   ],
-  [
-    'Russia, dashed groups',
-    '+7 912 345-67-89',
-    'Russian Federation, +7',
-    '912 345-67-89',
-    '79123456789',
-  ],
-  ['India, dashed', '+91-98765-43210', 'India, +91', '98765-43210', '919876543210'],
-  ['a tel: address', 'tel:+1-212-555-0123', US, '2125550123', '12125550123'],
+  ['Russia, dashed groups', '+7 912 345-67-89', 'Russia, +7', '912 345 67 89', '79123456789'],
+  ['India, dashed', '+91-98765-43210', 'India, +91', '98765 43210', '919876543210'],
+  ['a tel: address', 'tel:+1-212-555-0123', US, '212 555 0123', '12125550123'],
   ['a tel: address without +', 'tel:2125550123', US, '2125550123', '12125550123'],
-  ['dotted national', '212.555.0123', US, '2125550123', '12125550123'],
-  ['bracketed national', '(212) 555-0123', US, '2125550123', '12125550123'],
-  ['a national number copied with its line break', '2125550123\n', US, '2125550123', '12125550123'],
-  ['non-breaking spaces', `+1${NBSP}212${NBSP}555${NBSP}0123`, US, '2125550123', '12125550123'],
-  ['non-breaking spaces, national', `212${NBSP}555${NBSP}0123`, US, '2125550123', '12125550123'],
-  ['en-dashes', '212–555–0123', US, '2125550123', '12125550123'],
+  ['dotted national', '212.555.0123', US, '212.555.0123', '12125550123'],
+  ['bracketed national', '(212) 555-0123', US, '(212) 555-0123', '12125550123'],
   [
-    'en-dashes after a dial code',
-    '+44–7911–123456',
-    'United Kingdom, +44',
-    '7911123456',
-    '447911123456',
+    'a national number copied with its line break',
+    '2125550123\n',
+    US,
+    '2125550123\n',
+    '12125550123',
   ],
+  ['non-breaking spaces', `+1${NBSP}212${NBSP}555${NBSP}0123`, US, '212 555 0123', '12125550123'],
+  [
+    'non-breaking spaces, national',
+    `212${NBSP}555${NBSP}0123`,
+    US,
+    `212${NBSP}555${NBSP}0123`,
+    '12125550123',
+  ],
+  ['en-dashes', '212–555–0123', US, '212-555-0123', '12125550123'],
+  ['en-dashes after a dial code', '+44–7911–123456', UK, '7911 123456', '447911123456'],
   ['full-width digits', '２１２５５５０１２３', US, '2125550123', '12125550123'],
-  [
-    'full-width plus and digits',
-    '＋４４ ７９１１ １２３４５６',
-    'United Kingdom, +44',
-    '7911123456',
-    '447911123456',
-  ],
+  ['full-width plus and digits', '＋４４ ７９１１ １２３４５６', UK, '7911 123456', '447911123456'],
   ['Arabic-Indic digits', '٢١٢٥٥٥٠١٢٣', US, '2125550123', '12125550123'],
   [
     'Arabic-Indic with a dial code',
@@ -172,30 +177,24 @@ const PHONE_NUMBERS: PhoneCase[] = [
     '50 123 4567',
     '971501234567',
   ],
-  [
-    'Persian digits',
-    '+۹۸ ۹۱۲ ۳۴۵ ۶۷۸۹',
-    'Islamic Republic of Iran, +98',
-    '9123456789',
-    '989123456789',
-  ],
+  ['Persian digits', '+۹۸ ۹۱۲ ۳۴۵ ۶۷۸۹', 'Iran, +98', '912 345 6789', '989123456789'],
   [
     'wrapped in a right-to-left mark',
-    '\u200f+972 50-123-4567',
+    '\u200f+972 50-234-5678',
     'Israel, +972',
-    '50-123-4567',
-    '972501234567',
+    '50 234 5678',
+    '972502345678',
   ],
   ['a zero-width space inside', '212555\u200b0123', US, '2125550123', '12125550123'],
-  ['an extension "x123"', '+1 212 555 0123 x123', US, '2125550123', '12125550123'],
-  ['a national number with "ext."', '(212) 555-0123 ext. 45', US, '2125550123', '12125550123'],
-  // The country's maximum stops a paste whose digits alone do not fit either.
-  ['eleven digits for a ten-digit country', '21255501234', US, '2125550123', '12125550123'],
+  ['an extension "x123"', '+1 212 555 0123 x123', US, '212 555 0123', '12125550123'],
+  ['a national number with "ext."', '(212) 555-0123 ext. 45', US, '(212) 555-0123', '12125550123'],
+  ['a NUL among the digits', '212555\u00000123', US, '2125550123', '12125550123'],
+  // Within the maximum (room for a leading "1"), but no number of the country.
+  ['eleven digits for a ten-digit country', '21255501234', US, '21255501234', null],
   // Characters that are not part of any phone number are refused by the rule, not sent.
   ['letters', 'call me', US, 'call me', null],
-  ['a long text that is no number', 'call me tomorrow', US, 'call me to', null],
-  ['an unknown calling code', '+999 123 456', US, '+999123456', null],
-  ['a NUL among the digits', '212555\u00000123', US, '2125550123', '12125550123'],
+  ['a long text that is no number', 'call me tomorrow', US, 'call me tomorrow', null],
+  ['an unknown calling code', '+999 123 456', US, '+999 123 456', null],
   ['a short number', '555-0123', US, '555-0123', null],
 ];
 
@@ -220,10 +219,12 @@ describe('LiteMessenger phone field with pasted numbers', () => {
     }
   });
 
-  it('cuts a pasted 100,000-character text to the maximum', async () => {
+  it('refuses a pasted 100,000-character text whole and keeps what the field held', async () => {
     const app = open();
-    fireEvent.changeText(phone(), codePoints('2125550123 ', 100_000));
-    expect(phone().props.value).toBe('2125550123');
+    fireEvent.changeText(phone(), '212 555');
+    fireEvent.changeText(phone(), `212 555${codePoints('0123 ', 100_000)}`);
+    expect(phone().props.value).toBe('212 555');
+    fireEvent.changeText(phone(), '212 555 0123');
     fireEvent.changeText(message(), HUNDRED_K_ASCII);
     await send();
     expect(

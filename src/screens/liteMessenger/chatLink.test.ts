@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
-import { type CountryCode, getExampleNumber, isValidPhoneNumber } from 'libphonenumber-js/core';
-import examples from 'libphonenumber-js/examples.mobile.json';
-import metadata from 'libphonenumber-js/min/metadata';
+import { type CountryCode, isValidPhoneNumber } from 'libphonenumber-js/core';
+import metadata from 'libphonenumber-js/max/metadata';
 
 import { buildClickToChatLink, chatNumberDigits, encodeMessage } from './chatLink';
 import { COUNTRIES, type Country } from './countries';
+import { exampleMobile } from './exampleNumbers';
 
 const country = (code: string): Country => {
   const found = COUNTRIES.find((row) => row.code === code);
@@ -94,7 +94,7 @@ describe('buildClickToChatLink', () => {
 
 describe('chatNumberDigits', () => {
   it.each([
-    // The trunk prefix people type is dropped where the number reads as valid.
+    // The trunk prefix people type is dropped.
     ['DE', '0171 1234567', '491711234567'],
     ['DE', '171 1234567', '491711234567'],
     ['RU', '8 912 345 67 89', '79123456789'],
@@ -103,33 +103,20 @@ describe('chatNumberDigits', () => {
     // Italy's leading zero belongs to the number.
     ['IT', '06 1234 5678', '390612345678'],
     // Argentina's mobile "15" after the area code becomes the international "9".
-    ['AR', '011 15 1234-5678', '5491112345678'],
+    ['AR', '011 15 2345-6789', '5491123456789'],
     ['AS', '733 1234', '16847331234'],
     ['US', '(212) 555-0123', '12125550123'],
-    // Not a valid number: the plain rule, whose zeros after the dial code stay.
-    ['DE', '0', '490'],
-    ['US', '0000', '10000'],
-    ['AF', '12 34', '931234'],
+    // No reading accepts these: no link, rather than digits joined after the dial code.
+    ['DE', '0', null],
+    ['US', '0000', null],
+    ['AF', '12 34', null],
+    ['GB', '07911 12345', null],
   ])('%s %j → %s', (code, phoneText, expected) => {
     expect(chatNumberDigits(country(code), phoneText)).toBe(expected);
   });
 
-  it('removes the leading zeros of the complete number', () => {
-    const odd: Country = { ...country('GB'), dialCode: '0044' };
-    expect(chatNumberDigits(odd, '12')).toBe('4412');
-  });
-
-  it("gives every country's example mobile number, typed as its people write it, in international form", () => {
-    const checked: string[] = [];
-    for (const row of COUNTRIES) {
-      const example = getExampleNumber(row.code as CountryCode, examples, metadata);
-      if (!example) continue;
-      const e164 = example.number.slice(1);
-      expect([row.code, chatNumberDigits(row, example.formatNational())]).toEqual([row.code, e164]);
-      expect([row.code, chatNumberDigits(row, example.nationalNumber)]).toEqual([row.code, e164]);
-      checked.push(row.code);
-    }
-    expect(checked.length).toBeGreaterThan(200);
+  it('builds no link for a number no reading accepts', () => {
+    expect(link('US', '555-0123', 'hi')).toBeNull();
   });
 });
 
@@ -172,28 +159,31 @@ describe('buildClickToChatLink against the oracle', () => {
   );
   const message = fc.string({ unit: messageUnit, maxLength: 40 });
 
-  it('carries the message whole and the number as digits after the dial code', () => {
+  it('carries the message whole, and only a valid number of the row after its dial code', () => {
+    const example = fc.constantFrom(...COUNTRIES.filter((row) => exampleMobile(row.code)));
+    const validText = example.map((row) => ({
+      row,
+      text: exampleMobile(row.code)!.formatNational(),
+    }));
+    const anyText = fc.record({ row: anyCountry, text: phoneText });
     fc.assert(
-      fc.property(anyCountry, phoneText, message, (row, text, body) => {
+      fc.property(fc.oneof(validText, anyText), message, ({ row, text }, body) => {
         const url = buildClickToChatLink({
           host: 'wa.me',
           country: row,
           phoneText: text,
           message: body,
         });
+        if (url === null) {
+          expect(isValidPhoneNumber(text, row.code as CountryCode, metadata)).toBe(false);
+          return;
+        }
         const read = readLink(url);
         expect(read.host).toBe('wa.me');
         expect(read.message).toBe(wellFormed(body));
         expect(read.path).toMatch(/^[1-9][0-9]*$/);
         expect(read.path.startsWith(row.dialCode)).toBe(true);
-        const typed = text.replace(/[^0-9]/g, '');
-        const plain = row.dialCode + typed;
-        if (!isValidPhoneNumber(typed, row.code as CountryCode, metadata)) {
-          expect(read.path).toBe(plain);
-        } else if (read.path !== plain) {
-          // A reading with the trunk prefix dropped must name a real number.
-          expect(isValidPhoneNumber(`+${read.path}`, metadata)).toBe(true);
-        }
+        expect(isValidPhoneNumber(`+${read.path}`, metadata)).toBe(true);
       }),
       { numRuns: 500 },
     );

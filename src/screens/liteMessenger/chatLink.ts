@@ -1,26 +1,16 @@
 import { toWellFormed } from '../../lib/text';
 import type { Country } from './countries';
-import { validInternationalDigits } from './numbering';
-import { completeNumber } from './phoneNumber';
+import { readPhoneText } from './phoneNumber';
 
 /**
- * The digits the chat link carries for a number typed in the field of `country`.
- *
- * Normally the digits of the complete number ("+", dial code, field text) without leading
- * zeros. But people type national numbers with their trunk prefix ("0171 1234567" in
- * Germany), and joined after the dial code those digits name no number ("4901711234567");
- * so where the typed text reads as a valid number of that country, its international form
- * is used instead ("491711234567"; Italy's leading zero stays, as it belongs to the number).
+ * The digits the chat link carries for a number typed in the field of `country`: the
+ * number's E.164 digits as that country's plan reads the text ("07911 123456" in the United
+ * Kingdom → 447911123456), or null when no reading accepts it. A link is never built from
+ * digits merely joined after the dial code: with a trunk prefix or a digit too many they name
+ * someone else.
  */
-export function chatNumberDigits(country: Country, phoneText: string): string {
-  const plain = completeNumber(country, phoneText)
-    .replace(/[^0-9]/g, '')
-    .replace(/^0+/, '');
-  const international = validInternationalDigits(phoneText.replace(/[^0-9]/g, ''), country.code);
-  // A reading that left the selected dial code behind is not the number the user picked.
-  return international !== undefined && international.startsWith(country.dialCode)
-    ? international
-    : plain;
+export function chatNumberDigits(country: Country, phoneText: string): string | null {
+  return readPhoneText(country, phoneText)?.digits ?? null;
 }
 
 /**
@@ -40,7 +30,13 @@ export type ChatLinkInput = {
   message: string;
 };
 
-/** The click-to-chat link: https://host/digits?text=message. */
-export function buildClickToChatLink({ host, country, phoneText, message }: ChatLinkInput): string {
-  return `https://${host}/${chatNumberDigits(country, phoneText)}?text=${encodeMessage(message)}`;
+/** The click-to-chat link, https://host/digits?text=message, or null for an unreadable number. */
+export function buildClickToChatLink({
+  host,
+  country,
+  phoneText,
+  message,
+}: ChatLinkInput): string | null {
+  const digits = chatNumberDigits(country, phoneText);
+  return digits === null ? null : `https://${host}/${digits}?text=${encodeMessage(message)}`;
 }

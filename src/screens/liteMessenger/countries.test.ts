@@ -22,23 +22,36 @@ describe('the country table', () => {
     expect(committed).toBe(generator.generateCountriesModule());
   });
 
+  // Digits, the maximum with room for the trunk prefix people type.
   it.each([
-    ['AF', 'Afghanistan', '93', 9, 9],
-    ['AS', 'American Samoa', '1684', 7, 7],
+    ['AF', 'Afghanistan', '93', 9, 10],
+    // Seven digits after the area code; typed with "1" and the area code, eleven.
+    ['AS', 'American Samoa', '1684', 7, 11],
     // Austrian mobile numbers have 10 to 13 digits and fixed lines reach down to 4.
-    ['AT', 'Austria', '43', 4, 13],
-    ['US', 'United States of America', '1', 10, 10],
-    ['DE', 'Germany', '49', 4, 15],
-    ['GB', 'United Kingdom', '44', 7, 10],
-  ])('has %s as %s, +%s, %i to %i characters', (code, name, dialCode, minLength, maxLength) => {
-    expect(byCode(code)).toEqual({
-      name,
-      flag: expect.any(String),
-      code,
-      dialCode,
-      minLength,
-      maxLength,
-    });
+    ['AT', 'Austria', '43', 4, 14],
+    ['US', 'United States', '1', 10, 11],
+    ['DE', 'Germany', '49', 4, 16],
+    ['GB', 'United Kingdom', '44', 7, 11],
+    ['RU', 'Russia', '7', 10, 15],
+    // "0 11 15 2345-6789": trunk zero and the mobile "15" besides the ten digits.
+    ['AR', 'Argentina', '54', 10, 14],
+    // Italy has no trunk prefix: its leading zero is part of the number.
+    ['IT', 'Italy', '39', 6, 12],
+    ['MX', 'Mexico', '52', 10, 11],
+  ])('has %s as %s, +%s, %i to %i digits', (code, name, dialCode, minLength, maxLength) => {
+    expect(byCode(code)).toMatchObject({ name, code, dialCode, minLength, maxLength });
+  });
+
+  it.each([
+    ['CN', 'China'],
+    ['MK', 'North Macedonia'],
+    ['TZ', 'Tanzania'],
+    ['CI', "Côte d'Ivoire"],
+    ['KR', 'South Korea'],
+    ['IR', 'Iran'],
+    ['VG', 'British Virgin Islands'],
+  ])('names %s by its short name, %s', (code, name) => {
+    expect(byCode(code)?.name).toBe(name);
   });
 
   it('starts a field on the United States, or on the first row without one', () => {
@@ -93,6 +106,11 @@ describe('searchCountries', () => {
     ['accents aside', 'aland is', ['AX']],
     ['surrounding spaces aside', '  austria ', ['AT']],
     ['text that is neither', '4x4', []],
+    ['an alias: UK', 'UK', ['GB', 'UA']],
+    ['an alias: USA', 'usa', ['US']],
+    ['an alias: Russian Federation', 'russian', ['RU']],
+    ['Korea finds both', 'korea', ['KP', 'KR']],
+    ['Ivory Coast', 'ivory', ['CI']],
   ])('%s (%j)', (_, query, expected) => {
     expect(codesOf(searchCountries(COUNTRIES, query)).sort()).toEqual(expected);
   });

@@ -2,7 +2,7 @@ import { COUNTRY_TABLE } from './countries.generated';
 
 /** A row of the country table, as the phone field reports the selected country. */
 export type Country = {
-  /** English name. */
+  /** English short name, as people look the country up ("China", "Tanzania"). */
   name: string;
   /** Flag emoji, from the ISO code. */
   flag: string;
@@ -10,9 +10,15 @@ export type Country = {
   code: string;
   /** E.164 calling code without "+"; some territories of code 1 add their area code. */
   dialCode: string;
-  /** Bounds of the national number the field takes, in characters. */
+  /**
+   * Bounds of the national number the field takes, in digits (separators aside): the
+   * shortest number of the country, and the longest with its trunk prefix typed ("0" in the
+   * United Kingdom, "8" in Russia, Argentina's "0 … 15").
+   */
   minLength: number;
   maxLength: number;
+  /** Other names the search finds the country by ("UK", "USA", "Russian Federation"). */
+  aliases?: readonly string[];
 };
 
 export const COUNTRIES: readonly Country[] = COUNTRY_TABLE;
@@ -34,7 +40,8 @@ function fold(text: string): string {
 
 /**
  * The dialog's search: a number (optionally written with "+") keeps the countries whose dial
- * code contains it, any other text the countries whose name contains it; empty keeps all.
+ * code contains it, any other text the countries whose name or one of whose other names
+ * contains it; empty keeps all.
  */
 export function searchCountries(table: readonly Country[], query: string): readonly Country[] {
   const text = query.trim();
@@ -45,5 +52,9 @@ export function searchCountries(table: readonly Country[], query: string): reado
     return table.filter((country) => country.dialCode.includes(digits));
   }
   const needle = fold(text);
-  return table.filter((country) => fold(country.name).includes(needle));
+  return table.filter(
+    (country) =>
+      fold(country.name).includes(needle) ||
+      (country.aliases ?? []).some((alias) => fold(alias).includes(needle)),
+  );
 }

@@ -1,14 +1,16 @@
 import {
   type CountryCode,
+  findNumbers,
   getCountryCallingCode,
-  isValidPhoneNumber,
+  type PhoneNumber,
   parsePhoneNumberFromString,
 } from 'libphonenumber-js/core';
-import metadata from 'libphonenumber-js/min/metadata';
+import metadata from 'libphonenumber-js/max/metadata';
 
 /**
- * The few questions the direct chat asks of libphonenumber-js, all against the one metadata
- * set the app ships (the small one: lengths and national prefixes, no per-type patterns).
+ * Every reading of a phone number in the app goes through here: libphonenumber-js with its
+ * full metadata (per-type number patterns, national prefixes and their parsing rules), so a
+ * number is only ever accepted as the numbering plan of its country reads it.
  */
 
 /** The country that owns a calling code shared by several (the United States for 1). */
@@ -25,24 +27,84 @@ export function callingCodeOf(isoCode: string): string | undefined {
   }
 }
 
-/**
- * The digits of the international form of `nationalDigits` read as a number of `isoCode`
- * (trunk prefix dropped, Italy's leading zero kept), or undefined unless it is a valid number.
- */
-export function validInternationalDigits(
-  nationalDigits: string,
-  isoCode: string,
-): string | undefined {
-  if (nationalDigits === '') return undefined;
-  let phone;
+/** A number as libphonenumber reads it: what the link carries and what the user is shown. */
+export type NumberReading = {
+  /** E.164 without "+": "447911123456". */
+  digits: string;
+  /** International format as libphonenumber writes it: "+44 7911 123456". */
+  international: string;
+};
+
+function reading(phone: PhoneNumber | undefined): NumberReading | undefined {
+  if (!phone || !phone.isValid()) return undefined;
+  return { digits: phone.number.slice(1), international: phone.formatInternational() };
+}
+
+function parse(text: string, isoCode?: string): PhoneNumber | undefined {
   try {
-    phone = parsePhoneNumberFromString(nationalDigits, isoCode as CountryCode, metadata);
+    return parsePhoneNumberFromString(text, { defaultCountry: isoCode as CountryCode }, metadata);
   } catch {
     return undefined;
   }
-  if (!phone || !phone.isValid()) return undefined;
-  // The small metadata reads some texts leniently for territories that share a calling code
-  // ("000000" for the Vatican); only a number that is valid dialled from abroad counts.
-  if (!isValidPhoneNumber(phone.number, metadata)) return undefined;
-  return phone.number.slice(1);
+}
+
+/**
+ * `nationalDigits` read as a number dialled inside `isoCode`: the trunk prefix dropped
+ * ("07911…" in the United Kingdom, "8 912…" in Russia), national rules applied (Argentina's
+ * "15" becomes "9", Italy's leading zero stays). Undefined unless the result is a valid
+ * number. Mexican mobile numbers used to carry a "1" after the calling code; the plan no
+ * longer has it, but old contacts and business cards do, so a number that is only valid
+ * without it is read without it.
+ */
+export function readNationalNumber(
+  nationalDigits: string,
+  isoCode: string,
+): NumberReading | undefined {
+  if (!/^[0-9]+$/.test(nationalDigits)) return undefined;
+  const read = reading(parse(nationalDigits, isoCode));
+  if (read !== undefined || isoCode !== 'MX' || !/^1[0-9]{10}$/.test(nationalDigits)) {
+    return read;
+  }
+  return reading(parse(nationalDigits.slice(1), isoCode));
+}
+
+/** E.164 digits (calling code first, no "+") read as dialled, if they name a valid number. */
+export function readInternationalNumberDigits(digits: string): NumberReading | undefined {
+  return /^[0-9]+$/.test(digits) ? reading(parse(`+${digits}`)) : undefined;
+}
+
+/** A phone number found in a longer text. */
+export type FoundNumber = NumberReading & {
+  /** ISO code of the country the number belongs to, where the plan tells. */
+  country: string | undefined;
+  /** The national part as the text wrote it, without the calling code. */
+  nationalNumber: string;
+};
+
+/**
+ * The valid phone numbers in a text (a shared message, a web page's text), in the order they
+ * appear, each once. Numbers written without "+" are read as numbers of `regionIsoCode`.
+ */
+export function findPhoneNumbers(text: string, regionIsoCode: string): FoundNumber[] {
+  const found: FoundNumber[] = [];
+  let matches: { number: PhoneNumber }[];
+  try {
+    matches = findNumbers(
+      text,
+      { defaultCountry: regionIsoCode as CountryCode, v2: true },
+      metadata,
+    ) as unknown as { number: PhoneNumber }[];
+  } catch {
+    return found;
+  }
+  for (const match of matches) {
+    const read = reading(match.number);
+    if (!read || found.some((seen) => seen.digits === read.digits)) continue;
+    found.push({
+      ...read,
+      country: match.number.country,
+      nationalNumber: match.number.nationalNumber,
+    });
+  }
+  return found;
 }

@@ -1,12 +1,11 @@
 import { COUNTRIES, type Country } from './countries';
 import {
-  compactNumber,
   fitPhoneText,
   INVALID_PHONE_NUMBER,
-  limitLength,
   normalizePhoneText,
   phoneNumberError,
   readInternationalNumber,
+  readPhoneText,
 } from './phoneNumber';
 
 const country = (code: string): Country => {
@@ -15,42 +14,60 @@ const country = (code: string): Country => {
   return found;
 };
 
-describe('phoneNumberError', () => {
+describe('readPhoneText: the field rule and the number the link carries', () => {
   it.each([
-    ['AF', '', INVALID_PHONE_NUMBER],
-    ['AF', '70123456', INVALID_PHONE_NUMBER],
-    ['AF', '701234567', null],
-    ['AF', '7012345678', INVALID_PHONE_NUMBER],
-    // Separators count toward the bounds.
-    ['AF', '70 123 456', INVALID_PHONE_NUMBER],
-    ['AF', '70 1234567', INVALID_PHONE_NUMBER],
-    ['AS', '7331234', null],
-    ['AT', '6641234567', null], // a mobile number, ten digits
-    ['AT', '1234', null],
-    ['AT', '66412345678901', INVALID_PHONE_NUMBER],
-    // Within the bounds, but the link would drop what is not a digit and name another number.
-    ['US', 'call me to', INVALID_PHONE_NUMBER],
-    ['US', '+999123456', INVALID_PHONE_NUMBER],
-    ['US', '212555012x', INVALID_PHONE_NUMBER],
-    ['US', '２１２５５５０１２３', INVALID_PHONE_NUMBER],
-    ['US', '(212)555-0', null],
-    ['US', '212\t555 01', null],
-  ])('%s %j → %p', (code, text, expected) => {
-    expect(phoneNumberError(country(code), text)).toBe(expected);
+    // National numbers with their trunk prefix, as people type them.
+    ['GB', '07911 123456', '447911123456'],
+    ['RU', '8 912 345-67-89', '79123456789'],
+    ['AR', '011 15 2345-6789', '5491123456789'],
+    ['BR', '(11) 91234-5678', '5511912345678'],
+    ['IT', '06 1234 5678', '390612345678'],
+    ['US', '1 (415) 555-2671', '14155552671'],
+    ['BY', '8 029 123-45-67', '375291234567'],
+    ['MX', '1 55 1234 5678', '525512345678'],
+    ['AS', '733 1234', '16847331234'],
+    ['AS', '(684) 733-1234', '16847331234'],
+    ['AF', '701234567', '93701234567'],
+    // What no reading accepts.
+    ['AF', '', null],
+    ['AF', '70123456', null],
+    ['AF', '7012345678', null],
+    ['RU', '8 912 345 67 8', null], // one digit short: "8912345678" is possible, but no number
+    ['US', '21255501234', null],
+    ['US', 'call me to', null],
+    ['US', '+999123456', null],
+    ['US', '212555012x', null],
+    ['US', '２１２５５５０１２３', null],
+    // A number of another territory sharing the calling code is not this row's number.
+    ['AS', '212 555 0123', null],
+    ['GB', '0044 7911 123456', null],
+  ])('%s %j → %p', (code, text, digits) => {
+    expect(readPhoneText(country(code), text)?.digits ?? null).toBe(digits);
+    expect(phoneNumberError(country(code), text)).toBe(
+      digits === null ? INVALID_PHONE_NUMBER : null,
+    );
   });
 });
 
-describe('limitLength', () => {
+describe('fitPhoneText', () => {
   it.each([
-    ['typing within the limit', '12', '123', 5, '123'],
-    ['typing past the limit is refused', '12345', '123456', 5, '12345'],
-    ['a paste is cut to what fits', '12', '12abcdef', 5, '12abc'],
-    ['a paste in the middle keeps the tail', '1245', '12xyz45', 5, '12x45'],
+    ['typing within the maximum', '12', '123', 5, '123'],
+    ['a digit past the maximum is refused', '12345', '123456', 5, '12345'],
+    ['separators never count', '12345', '12345 ', 5, '12345 '],
+    ['a paste that does not fit is refused whole, not cut', '12', '12345678', 5, '12'],
+    ['a paste loses its extension first', '', '212.555.0123 x123', 10, '212.555.0123'],
+    ['so does one typed after digits', '212', '212555-0123 ext. 45', 10, '212555-0123'],
     ['deleting always passes', '1234567', '123456', 5, '123456'],
-    ['replacing with the same length passes', '1234567', '1234568', 5, '1234568'],
-    ['an emoji counts as one character', 'ab', 'ab😀', 3, 'ab😀'],
+    ['replacing with as many digits passes', '1234567', '1234568', 5, '1234568'],
+    [
+      'a text that is no number goes in for the rule to refuse',
+      '',
+      'call me tomorrow',
+      10,
+      'call me tomorrow',
+    ],
   ])('%s', (_, previous, next, max, expected) => {
-    expect(limitLength(previous, next, max)).toBe(expected);
+    expect(fitPhoneText(previous, next, max)).toBe(expected);
   });
 });
 
@@ -73,74 +90,32 @@ describe('normalizePhoneText', () => {
   });
 });
 
-describe('compactNumber', () => {
-  it.each([
-    ['(212) 555-0123', '2125550123'],
-    ['212.555.0123\n', '2125550123'],
-    ['+999 123 456', '+999123456'],
-    ['212 555 0123 x123', '2125550123'],
-    ['(212) 555-0123 ext. 45', '2125550123'],
-    ['212-555-0123;ext=9', '2125550123'],
-    ['212 555 0123 #7', '2125550123'],
-    ['call me tomorrow', null],
-    ['call 2125550123', null],
-    ['---', null],
-  ])('%j → %j', (text, expected) => {
-    expect(compactNumber(text)).toBe(expected);
-  });
-});
-
-describe('fitPhoneText', () => {
-  it.each([
-    [
-      'a paste too long only for its separators goes in compacted',
-      '',
-      '(212) 555-0123',
-      10,
-      '2125550123',
-    ],
-    ['so does one with an extension', '', '212.555.0123 x123', 10, '2125550123'],
-    [
-      'a paste after typed digits: only the paste is compacted',
-      '212',
-      '212555-0123',
-      10,
-      '2125550123',
-    ],
-    ['a paste that fits stays as typed', '', '555-0123', 10, '555-0123'],
-    ['digits that do not fit even compacted are cut', '', '21255501234', 10, '2125550123'],
-    ['a text that is no number is cut', '', 'call me tomorrow', 10, 'call me to'],
-    ['typing at the maximum still stops', '2125550123', '21255501234', 10, '2125550123'],
-    ['deleting always passes', '212 555 0123 x', '212 555 0123 ', 10, '212 555 0123 '],
-  ])('%s', (_, previous, next, max, expected) => {
-    expect(fitPhoneText(previous, next, max)).toBe(expected);
-  });
-});
-
 describe('readInternationalNumber (paste rule)', () => {
   it.each([
-    // The spaced national part passes the ten characters of the United Kingdom.
-    ['+44 7911 123456', 'GB', '7911123456'],
-    ['+49 171 1234567', 'DE', '171 1234567'],
+    // A number its plan accepts goes in grouped as libphonenumber writes it.
+    ['+44 7911 123456', 'GB', '7911 123456'],
+    ['+447911123456', 'GB', '7911 123456'],
     ['0049 171 1234567', 'DE', '171 1234567'],
-    ['+1 684 733 1234', 'AS', '7331234'],
-    ['+1 (684) 733-1234', 'AS', '7331234'],
-    ['+1 (212) 555-0123', 'US', '2125550123'],
-    ['+12125550123', 'US', '2125550123'],
+    ['+1 (684) 733-1234', 'AS', '733 1234'],
+    ['+1 (212) 555-0123', 'US', '212 555 0123'],
     // Canada shares code 1 without an area code of its own in the table.
-    ['+1 416 555 0123', 'US', '4165550123'],
-    ['+18685551234', 'TT', '5551234'],
-    ['+7 912 345-67-89', 'RU', '912 345-67-89'],
+    ['+1 416 555 0123', 'US', '416 555 0123'],
+    ['+18682911234', 'TT', '291 1234'],
+    ['+7 912 345-67-89', 'RU', '912 345 67 89'],
     ['+39 06 1234 5678', 'IT', '06 1234 5678'],
-    ['+33 6 12 34 56 78', 'FR', '612345678'],
-    ['+44 (0) 20 7946 0958', 'GB', '2079460958'],
     ['\u202a+91 98765 43210\u202c', 'IN', '98765 43210'],
-    ['  +234 802 123 4567', 'NG', '802 123 4567'],
+    // The common slips are mended: a trunk zero after the code, Mexico's old mobile "1".
+    ['+44 (0)7911 123456', 'GB', '7911 123456'],
+    ['+44 (0) 20 7946 0958', 'GB', '20 7946 0958'],
+    ['+44 07911 123456', 'GB', '7911 123456'],
+    ['+52 1 55 1234 5678', 'MX', '55 1234 5678'],
+    ['+5215512345678', 'MX', '55 1234 5678'],
+    // An extension cannot be dialled on WhatsApp.
+    ['+1 212 555 0123 x123', 'US', '212 555 0123'],
+    ['+44 7911 123456 ext. 12', 'GB', '7911 123456'],
+    // Anything else keeps its national part as written, for the rule to refuse.
     ['+44', 'GB', ''],
-    // An extension cannot be dialled on WhatsApp; it goes so that the number fits.
-    ['+1 212 555 0123 x123', 'US', '2125550123'],
-    ['+44 7911 123456 ext. 12', 'GB', '7911123456'],
-    // A national part that is no number is kept for the rule to refuse.
+    ['+44 7911 12', 'GB', '7911 12'],
     ['+44 call me tomorrow', 'GB', 'call me tomorrow'],
   ])('%j selects %s and keeps %j', (text, code, nationalNumber) => {
     expect(readInternationalNumber(text, COUNTRIES)).toEqual({

@@ -1,11 +1,19 @@
 import type { Country } from './countries';
-import { callingCodeOf, mainCountryOfCallingCode } from './numbering';
+import {
+  callingCodeOf,
+  mainCountryOfCallingCode,
+  type NumberReading,
+  readInternationalNumberDigits,
+  readNationalNumber,
+} from './numbering';
 
 export const INVALID_PHONE_NUMBER = 'Invalid Mobile Number';
 
-/** Length in characters (code points), the unit of the field's bounds and counter. */
-export function characterCount(text: string): number {
-  return Array.from(text).length;
+/** The digits of a text: the unit of the field's bounds and counter. */
+export function digitCount(text: string): number {
+  let count = 0;
+  for (const char of text) if (char >= '0' && char <= '9') count++;
+  return count;
 }
 
 /** "+", the dial code and the field text, joined as they stand. */
@@ -17,14 +25,23 @@ export function completeNumber(country: Country, phoneText: string): string {
 const PHONE_ALPHABET = /^[0-9\s().\-/]*$/;
 
 /**
- * The phone field's rule: the text must lie within the country's length bounds, and hold
- * nothing but digits and separators (a letter or a stray "+" would be dropped from the link,
- * which would then name another number).
+ * The number the field's text names in the selected country, as its numbering plan reads
+ * it, or undefined when no reading accepts it: a letter or a stray "+" (which the link
+ * would drop, naming another number), fewer digits than the country's shortest number or
+ * more than its longest with a trunk prefix, a number that is not valid there, or one that
+ * belongs to another territory of a shared calling code than the selected one.
  */
+export function readPhoneText(country: Country, phoneText: string): NumberReading | undefined {
+  if (!PHONE_ALPHABET.test(phoneText)) return undefined;
+  const digits = phoneText.replace(/[^0-9]/g, '');
+  if (digits.length < country.minLength || digits.length > country.maxLength) return undefined;
+  const read = readNationalNumber(digits, country.code);
+  return read !== undefined && read.digits.startsWith(country.dialCode) ? read : undefined;
+}
+
+/** The phone field's rule: the text must name a number of the selected country. */
 export function phoneNumberError(country: Country, phoneText: string): string | null {
-  const length = characterCount(phoneText);
-  if (length < country.minLength || length > country.maxLength) return INVALID_PHONE_NUMBER;
-  return PHONE_ALPHABET.test(phoneText) ? null : INVALID_PHONE_NUMBER;
+  return readPhoneText(country, phoneText) === undefined ? INVALID_PHONE_NUMBER : null;
 }
 
 // The zero of each run of decimal digits people type phone numbers in, besides ASCII:
@@ -60,44 +77,26 @@ export function normalizePhoneText(text: string): string {
 
 // "x123", "ext. 45", "#7", ";ext=9" at the end of a number: WhatsApp has no extensions.
 const EXTENSION = /[\s,;]*(?:ext(?:ension|n)?\.?|x|#)[\s.:=]*\d{1,7}#?\s*$/i;
-const WRITTEN_NUMBER = /^\+?[0-9\s().\-/]*$/;
 
-/**
- * A pasted number reduced to what is dialled: no extension, no separators (a leading "+"
- * stays, so that an unknown calling code still shows). Null for a text that is no number.
- */
-export function compactNumber(text: string): string | null {
-  const number = text.replace(EXTENSION, '').trim();
-  if (!WRITTEN_NUMBER.test(number) || !/[0-9]/.test(number)) return null;
-  return number.replace(/[^0-9+]/g, '');
+/** A pasted number without its extension, which cannot be dialled on WhatsApp. */
+export function withoutExtension(text: string): string {
+  const number = text.replace(EXTENSION, '');
+  return number === text ? text : number.trimEnd();
 }
 
 /**
- * Stops input at `max` characters the way a native length limit does: of what an edit
- * inserted, only as much as fits is kept; edits that shorten the text always pass.
+ * The field's text after an edit, or `previous` when the edit is refused. An edit that
+ * would take the digits past `maxDigits` is refused whole, a key press and a paste alike:
+ * cutting it would leave another number in the field. A paste (more than one character
+ * inserted) loses its extension first. Edits that do not add digits always pass, so text
+ * already in the field is never dropped.
  */
-export function limitLength(previous: string, next: string, max: number): string {
-  const before = Array.from(previous);
-  const after = Array.from(next);
-  if (after.length <= max || after.length <= before.length) return next;
-  const { head, inserted, tail } = splitEdit(before, after);
-  const fits = inserted.slice(0, Math.max(0, max - head.length - tail.length));
-  return [...head, ...fits, ...tail].join('');
-}
-
-/**
- * The field's text after an edit: as typed where it fits; a paste that is too long only
- * because of its separators or an extension goes in compacted ("(212) 555-0123" →
- * "2125550123") rather than cut into another number; anything else stops at `max`.
- */
-export function fitPhoneText(previous: string, next: string, max: number): string {
-  const cut = limitLength(previous, next, max);
-  if (cut === next) return next;
+export function fitPhoneText(previous: string, next: string, maxDigits: number): string {
   const { head, inserted, tail } = splitEdit(Array.from(previous), Array.from(next));
-  const compact = compactNumber(inserted.join(''));
-  if (compact === null) return cut;
-  const compacted = [...head, compact, ...tail].join('');
-  return characterCount(compacted) <= max ? compacted : cut;
+  const text =
+    inserted.length > 1 ? [...head, withoutExtension(inserted.join('')), ...tail].join('') : next;
+  const digits = digitCount(text);
+  return digits <= maxDigits || digits <= digitCount(previous) ? text : previous;
 }
 
 /** An edit as the characters kept before and after the change, and those put between. */
@@ -129,9 +128,11 @@ export type InternationalNumber = { country: Country; nationalNumber: string };
 /**
  * Reads a text that starts with "+" or "00" and a known calling code (a pasted international
  * number) as a country and the national part. Where several rows share the matched code, the
- * code's main country wins (the United Kingdom for 44, the United States for 1). The national
- * part keeps its spacing unless only its digits fit the country's maximum length. Any other
- * text gives null.
+ * code's main country wins (the United Kingdom for 44, the United States for 1). A number its
+ * plan accepts goes in as libphonenumber groups it ("+44 7911 123456" → "7911 123456"), with
+ * the two common slips mended: a trunk zero after the calling code ("+44 (0)7911 …",
+ * "+44 07911 …") and the "1" of old Mexican mobile numbers. Anything else keeps its national
+ * part as written, for the field's rule to refuse. Any other text gives null.
  */
 export function readInternationalNumber(
   text: string,
@@ -159,20 +160,61 @@ export function readInternationalNumber(
   if (candidates.length === 0) return null;
   const longest = Math.max(...candidates.map((country) => country.dialCode.length));
   const tied = candidates.filter((country) => country.dialCode.length === longest);
-  const main = mainCountryOfCallingCode(callingCodeOf(tied[0]!.code) ?? '');
+  const callingCode = callingCodeOf(tied[0]!.code) ?? '';
+  const main = mainCountryOfCallingCode(callingCode);
   const country = tied.find((candidate) => candidate.code === main) ?? tied[0]!;
 
-  const national = rest
-    .slice(ends[longest - 1])
-    .replace(/^[\s).\-/]+/, '')
-    // "+44 (0) 20 …": the bracketed trunk zero is never dialled from abroad.
-    .replace(/^\(0\)[\s.\-/]*/, '')
-    .trimEnd();
-  return { country, nationalNumber: fitNational(national, country.maxLength) };
+  const written = withoutExtension(
+    rest
+      .slice(ends[longest - 1])
+      .replace(/^[\s).\-/]+/, '')
+      // "+44 (0) 20 …": the bracketed trunk zero is never dialled from abroad.
+      .replace(/^\(0\)[\s.\-/]*/, '')
+      .trimEnd(),
+  );
+  const read = readInternationalDigits(country, written);
+  return { country, nationalNumber: read ? nationalPart(read, callingCode, country) : written };
 }
 
-function fitNational(national: string, max: number): string {
-  if (characterCount(national) <= max) return national;
-  const compact = compactNumber(national);
-  return compact !== null && compact.length <= max ? compact : national;
+function readInternationalDigits(country: Country, written: string): NumberReading | undefined {
+  if (!PHONE_ALPHABET.test(written)) return undefined;
+  // As dialled from abroad first; only a number that is not valid that way is read as the
+  // national number it probably was, trunk zero or old Mexican "1" included.
+  const asDialled = readInternationalNumberDigits(
+    country.dialCode + written.replace(/[^0-9]/g, ''),
+  );
+  if (asDialled !== undefined && asDialled.digits.startsWith(country.dialCode)) return asDialled;
+  return readPhoneText(country, written);
+}
+
+/** "+1 684 733 1234" as the field of American Samoa (+1684) holds it: "733 1234". */
+function nationalPart(read: NumberReading, callingCode: string, country: Country): string {
+  let rest = read.international.slice(callingCode.length + 1).trimStart();
+  const areaCode = country.dialCode.slice(callingCode.length);
+  if (areaCode !== '' && rest.startsWith(areaCode)) {
+    rest = rest.slice(areaCode.length).replace(/^[\s-]+/, '');
+  }
+  return rest;
+}
+
+export type PhoneEdit = { country: Country; text: string };
+
+/**
+ * What an edit of the field (a key press, a paste, a number handed in from outside) leaves:
+ * the text normalised; a "+CC…" or "00CC…" number moved to its country, unless its national
+ * part does not fit there, which refuses it whole; anything else fitted to the selected
+ * country's maximum.
+ */
+export function editPhoneText(
+  country: Country,
+  previous: string,
+  typed: string,
+  table: readonly Country[],
+): PhoneEdit {
+  const text = normalizePhoneText(typed);
+  const pasted = readInternationalNumber(text, table);
+  if (pasted === null) return { country, text: fitPhoneText(previous, text, country.maxLength) };
+  return digitCount(pasted.nationalNumber) <= pasted.country.maxLength
+    ? { country: pasted.country, text: pasted.nationalNumber }
+    : { country, text: previous };
 }

@@ -1,16 +1,9 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeSyntheticEvent,
-  type TextInputKeyPressEventData,
-} from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Dialog, Divider, Portal, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { AppIcon } from '../../../components/AppIcon';
+import { FocusTrap } from '../../../components/focusTrap';
 import { palette } from '../../../theme';
 import { type Country, searchCountries } from '../countries';
 
@@ -78,19 +71,14 @@ function CountryDialogBody({
     [selected.code, onSelect],
   );
 
-  const closeOnEscape = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    if (event.nativeEvent.key === 'Escape') onDismiss();
-  };
-
   return (
-    <View role="dialog" aria-modal aria-label={COUNTRY_DIALOG_TITLE}>
+    <FocusTrap label={COUNTRY_DIALOG_TITLE} onEscape={onDismiss}>
       <Dialog.Content style={styles.content}>
         <TextInput
           label="Search country"
           accessibilityLabel="Search country"
           value={query}
           onChangeText={setQuery}
-          onKeyPress={closeOnEscape}
           autoFocus={autoFocusSearch}
           autoCorrect={false}
           autoCapitalize="none"
@@ -101,7 +89,9 @@ function CountryDialogBody({
               icon={({ size, color }) => (
                 <AppIcon icon={{ family: 'material', name: 'search' }} size={size} color={color} />
               )}
+              // A picture beside the field's own label, not a control of its own.
               accessible={false}
+              focusable={false}
               importantForAccessibility="no-hide-descendants"
             />
           }
@@ -123,7 +113,7 @@ function CountryDialogBody({
           accessibilityLabel="Countries"
         />
       </Dialog.Content>
-    </View>
+    </FocusTrap>
   );
 }
 

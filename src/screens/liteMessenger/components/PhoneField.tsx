@@ -14,12 +14,11 @@ import { useServices } from '../../../services/ServicesProvider';
 import { palette } from '../../../theme';
 import { COUNTRIES, type Country, initialCountry } from '../countries';
 import {
-  characterCount,
   completeNumber,
-  fitPhoneText,
-  normalizePhoneText,
-  phoneNumberError,
-  readInternationalNumber,
+  digitCount,
+  editPhoneText,
+  INVALID_PHONE_NUMBER,
+  readPhoneText,
 } from '../phoneNumber';
 import { CountryDialog } from './CountryDialog';
 
@@ -51,6 +50,8 @@ export type PhoneFieldProps = {
   onChanged?(number: PhoneNumberValue): void;
   onCountryChanged?(country: Country): void;
   countries?: readonly Country[];
+  /** The country the field starts with (a number handed in from outside selects its own). */
+  initialCountry?: Country;
 };
 
 // The outline a field without a Paper label draws starts at the very top; this room above
@@ -60,16 +61,25 @@ const INITIAL_BUTTON_WIDTH = 96;
 
 /**
  * A phone number field with its country button at the start: the selected country's flag
- * and dial code, opening the country dialog. The field stops input at the country's maximum
- * length, counts the characters typed and checks the length bounds while the user edits.
+ * and dial code, opening the country dialog. The field counts digits, refuses an edit that
+ * would pass the country's maximum, checks the number while the user edits and shows, under
+ * it, the number in international form: whom the message will go to.
  */
 export const PhoneField = forwardRef<PhoneFieldHandle, PhoneFieldProps>(function PhoneField(
-  { label, value, onChangeText, onChanged, onCountryChanged, countries = COUNTRIES },
+  {
+    label,
+    value,
+    onChangeText,
+    onChanged,
+    onCountryChanged,
+    countries = COUNTRIES,
+    initialCountry: startCountry,
+  },
   ref,
 ) {
   const theme = useTheme<MD2Theme>();
   const { platform } = useServices();
-  const [country, setCountry] = useState(() => initialCountry(countries));
+  const [country, setCountry] = useState(() => startCountry ?? initialCountry(countries));
   const [showRule, setShowRule] = useState(false);
   const [focused, setFocused] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -80,7 +90,7 @@ export const PhoneField = forwardRef<PhoneFieldHandle, PhoneFieldProps>(function
     () => ({
       validate: () => {
         setShowRule(true);
-        return phoneNumberError(country, value) === null;
+        return readPhoneText(country, value) !== undefined;
       },
       selectedCountry: () => country,
       resetValidation: () => setShowRule(false),
@@ -98,19 +108,12 @@ export const PhoneField = forwardRef<PhoneFieldHandle, PhoneFieldProps>(function
 
   const handleChangeText = (typed: string) => {
     const previous = value;
-    const text = normalizePhoneText(typed);
-    let current = country;
-    let next: string;
-    const pasted = readInternationalNumber(text, countries);
-    if (pasted) {
-      selectCountry(pasted.country);
-      current = pasted.country;
-      next = pasted.nationalNumber;
-    } else {
-      next = fitPhoneText(previous, text, current.maxLength);
-    }
+    const { country: current, text: next } = editPhoneText(country, previous, typed, countries);
+    const moved = current.code !== country.code;
+    if (moved) selectCountry(current);
     setShowRule(true);
-    if (next === previous && !pasted) return;
+    // A refused edit: the controlled input goes back to the text it had.
+    if (next === previous && !moved) return;
     onChangeText(next);
     onChanged?.({
       countryISOCode: current.code,
@@ -120,8 +123,9 @@ export const PhoneField = forwardRef<PhoneFieldHandle, PhoneFieldProps>(function
     });
   };
 
-  const error = showRule ? phoneNumberError(country, value) : null;
-  const count = characterCount(value);
+  const reading = readPhoneText(country, value);
+  const error = showRule && reading === undefined ? INVALID_PHONE_NUMBER : null;
+  const count = digitCount(value);
   const labelColor = error
     ? theme.colors.error
     : focused
@@ -170,17 +174,27 @@ export const PhoneField = forwardRef<PhoneFieldHandle, PhoneFieldProps>(function
         </TouchableRipple>
       </View>
       <View style={styles.below}>
-        <HelperText
-          type="error"
-          visible={error !== null}
-          style={styles.error}
-          accessibilityLiveRegion="polite"
-        >
-          {error ?? ''}
-        </HelperText>
+        {reading !== undefined ? (
+          <Text
+            style={styles.preview}
+            accessibilityLabel={`Chat with ${reading.international}`}
+            accessibilityLiveRegion="polite"
+          >
+            {reading.international}
+          </Text>
+        ) : (
+          <HelperText
+            type="error"
+            visible={error !== null}
+            style={styles.error}
+            accessibilityLiveRegion="polite"
+          >
+            {error ?? ''}
+          </HelperText>
+        )}
         <Text
           style={[styles.counter, count > country.maxLength && { color: theme.colors.error }]}
-          accessibilityLabel={`${count} of ${country.maxLength} characters`}
+          accessibilityLabel={`${count} of ${country.maxLength} digits`}
         >
           {`${count}/${country.maxLength}`}
         </Text>
@@ -230,5 +244,6 @@ const styles = StyleSheet.create({
   dialCode: { fontSize: 16, color: palette.black },
   below: { flexDirection: 'row', alignItems: 'flex-start', minHeight: 24 },
   error: { flex: 1 },
+  preview: { flex: 1, fontSize: 14, paddingTop: 4, paddingHorizontal: 12, color: palette.black },
   counter: { fontSize: 12, paddingTop: 4, paddingHorizontal: 12, color: 'rgba(0, 0, 0, 0.6)' },
 });

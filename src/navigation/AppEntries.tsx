@@ -1,0 +1,110 @@
+import type { NavigationContainerRef } from '@react-navigation/native';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import {
+  type EntryNumber,
+  readSharedText,
+  readTelLink,
+} from '../screens/liteMessenger/entryReading';
+import type { IncomingEntry } from '../services/incoming/types';
+import { useRunAction, useServices } from '../services/ServicesProvider';
+import type { RootStackParamList } from './types';
+
+export const QUICK_ACTIONS = [
+  { id: 'direct-chat', title: 'Direct chat', icon: 'compose' },
+  { id: 'scan', title: 'Scan a code', icon: 'symbol:qrcode.viewfinder' },
+] as const;
+
+export const PICK_NUMBER_TITLE = 'Write to which number?';
+
+type Navigation = RefObject<NavigationContainerRef<RootStackParamList> | null>;
+type Move = (navigation: NavigationContainerRef<RootStackParamList>) => void;
+
+/**
+ * The ways in from outside the app on phones: text shared to it, a tapped tel: link, the
+ * icon's quick actions. Each pushes its page above whatever is open (on a cold start, the
+ * splash screen), so back leads into the app's normal start. Nothing is sent from here: the
+ * direct chat only opens filled in.
+ */
+export function AppEntries({ navigation, ready }: { navigation: Navigation; ready: boolean }) {
+  const { incoming, quickActions, region } = useServices();
+  const runAction = useRunAction();
+  const [choices, setChoices] = useState<EntryNumber[] | null>(null);
+  const waiting = useRef<Move[]>([]);
+
+  // Moves asked for before the page stack is ready wait for it.
+  useEffect(() => {
+    const container = navigation.current;
+    if (!ready || !container?.isReady()) return;
+    const moves = waiting.current.splice(0);
+    for (const move of moves) move(container);
+  }, [navigation, ready]);
+
+  const go = (move: Move) => {
+    const container = navigation.current;
+    if (ready && container?.isReady()) move(container);
+    else waiting.current.push(move);
+  };
+  const openChat = (params: RootStackParamList['LiteMessenger']) =>
+    go((container) =>
+      container.dispatch({ type: 'PUSH', payload: { name: 'LiteMessenger', params } }),
+    );
+  const openScanner = () =>
+    go((container) => container.dispatch({ type: 'PUSH', payload: { name: 'QrCodeScreen' } }));
+  // The subscriptions below live as long as the app; they reach this render's moves here.
+  const moves = useRef({ openChat, openScanner });
+  useEffect(() => {
+    moves.current = { openChat, openScanner };
+  });
+
+  incoming.useIncoming((entry: IncomingEntry) => {
+    const deviceRegion = region.deviceRegion();
+    if (entry.kind === 'tel') {
+      moves.current.openChat({ phone: readTelLink(entry.url, deviceRegion) });
+      return;
+    }
+    const reading = readSharedText(entry.text, deviceRegion);
+    if (reading.kind === 'one') moves.current.openChat({ phone: reading.number.phone });
+    else if (reading.kind === 'none') moves.current.openChat({ text: reading.text });
+    else setChoices(reading.numbers);
+  });
+
+  useEffect(() => {
+    runAction(() => quickActions.setItems(QUICK_ACTIONS));
+    return quickActions.subscribe((id) => {
+      if (id === 'direct-chat') moves.current.openChat(undefined);
+      else if (id === 'scan') moves.current.openScanner();
+    });
+  }, [quickActions, runAction]);
+
+  return (
+    <Portal>
+      <Dialog visible={choices !== null} onDismiss={() => setChoices(null)}>
+        <Dialog.Title>{PICK_NUMBER_TITLE}</Dialog.Title>
+        <Dialog.Content>
+          {(choices ?? []).map((choice) => (
+            <Button
+              key={choice.phone}
+              mode="text"
+              uppercase={false}
+              accessibilityRole="button"
+              accessibilityLabel={`Write to ${choice.international}`}
+              onPress={() => {
+                setChoices(null);
+                openChat({ phone: choice.phone });
+              }}
+            >
+              {choice.international}
+            </Button>
+          ))}
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => setChoices(null)} accessibilityRole="button">
+            CANCEL
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}

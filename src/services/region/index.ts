@@ -1,0 +1,22 @@
+import { getLocales } from 'expo-localization';
+
+import type { RegionService } from './types';
+
+/** Where the device says nothing (or something unusable), numbers are read as American. */
+export const FALLBACK_REGION = 'US';
+
+export function createRegion(): RegionService {
+  return {
+    deviceRegion() {
+      try {
+        for (const locale of getLocales()) {
+          const region = locale.regionCode?.toUpperCase();
+          if (region && /^[A-Z]{2}$/.test(region)) return region;
+        }
+      } catch {
+        // No locale module (Expo Go without it, an old browser): the fallback below.
+      }
+      return FALLBACK_REGION;
+    },
+  };
+}
