@@ -111,7 +111,8 @@ function sortKey(name) {
  * sharing calling code 1 whose numbers all start with one area code carry it in the dial code
  * ("1684" for American Samoa); their shortest national number is what follows the area code,
  * but people also type the area code and the "1" before it. Bounds count digits only: the
- * maximum leaves room for the trunk prefix, the minimum is the shortest number without one.
+ * maximum leaves room for the trunk prefix, the minimum is the shortest number without one,
+ * dialled locally.
  */
 function buildRows() {
   isoCountries.registerLocale(english);
@@ -130,12 +131,16 @@ function buildRows() {
       dialCode += leading;
       areaCodeLength = leading.length;
     }
+    // Where the plan completes a local number dialled without its area code ("3" before the
+    // five digits of Norfolk Island, "1481" before the six of Guernsey), that is the shortest.
+    const local = /\(\[[^\]]+\]\\d\{(\d+)\}\)\$/.exec(plan.nationalPrefixForParsing() || '');
+    const shortest = Math.min(...lengths) - areaCodeLength;
     rows.push({
       name,
       flag: flagOf(code),
       code,
       dialCode,
-      minLength: Math.min(...lengths) - areaCodeLength,
+      minLength: local ? Math.min(shortest, Number(local[1]) + 1) : shortest,
       maxLength: Math.max(...lengths) + trunkPrefixRoom(code, plan),
       aliases: aliasesOf(code, name),
     });

@@ -1,5 +1,9 @@
 import * as fc from 'fast-check';
-import { type CountryCode, isValidPhoneNumber } from 'libphonenumber-js/core';
+import {
+  type CountryCode,
+  isValidPhoneNumber,
+  parsePhoneNumberFromString,
+} from 'libphonenumber-js/core';
 import metadata from 'libphonenumber-js/max/metadata';
 
 import { buildClickToChatLink, chatNumberDigits, encodeMessage } from './chatLink';
@@ -175,7 +179,15 @@ describe('buildClickToChatLink against the oracle', () => {
           message: body,
         });
         if (url === null) {
-          expect(isValidPhoneNumber(text, row.code as CountryCode, metadata)).toBe(false);
+          // Refused: then it is no valid number of the row's own territory.
+          const phone = parsePhoneNumberFromString(
+            text,
+            { defaultCountry: row.code as CountryCode },
+            metadata,
+          );
+          expect([row.code, text, Boolean(phone?.isValid() && phone.country === row.code)]).toEqual(
+            [row.code, text, false],
+          );
           return;
         }
         const read = readLink(url);

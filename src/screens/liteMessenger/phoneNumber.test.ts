@@ -27,6 +27,9 @@ describe('readPhoneText: the field rule and the number the link carries', () => 
     ['MX', '1 55 1234 5678', '525512345678'],
     ['AS', '733 1234', '16847331234'],
     ['AS', '(684) 733-1234', '16847331234'],
+    // Dialled locally, without the digits the plan puts before it.
+    ['NF', '22 123', '672322123'],
+    ['GG', '712345', '441481712345'],
     ['AF', '701234567', '93701234567'],
     // What no reading accepts.
     ['AF', '', null],
