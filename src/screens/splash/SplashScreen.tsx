@@ -1,6 +1,5 @@
 import { useLayoutEffect } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
@@ -13,12 +12,14 @@ import type { ScreenProps } from '../../navigation/types';
 import { palette } from '../../palette';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
 import { SplashBackground } from './SplashBackground';
+import { SplashProgress } from './SplashProgress';
 import { type SplashState, useSplashSession, useSplashState } from './splashSession';
 
 export { STARTUP_DELAY_MS } from './splashSession';
 
 // Built from React Native's own components only: in a browser this page paints before
-// the rest of the UI toolkit has loaded.
+// the rest of the UI toolkit has loaded. The browser's HTML draws the same first frame
+// before any script runs (public/index.html): a change to the layout goes there too.
 function SplashLayout({ state, onStart }: { state: SplashState | null; onStart?: () => void }) {
   const { log } = useServices();
   const { width: W } = useWindowDimensions();
@@ -34,7 +35,7 @@ function SplashLayout({ state, onStart }: { state: SplashState | null; onStart?:
         {String(state.year)}
       </Text>
       {state.isLoading || !onStart ? (
-        <ActivityIndicator
+        <SplashProgress
           size={36}
           style={[styles.bottom, { right: W / 2 - 10 }]}
           color={palette.white}
