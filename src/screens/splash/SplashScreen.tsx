@@ -1,11 +1,5 @@
 import { useLayoutEffect } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useInterstitialGate } from '../../ads/useInterstitialGate';
 import type { ScreenProps } from '../../navigation/types';
