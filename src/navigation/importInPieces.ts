@@ -3,7 +3,8 @@
 // module tree inside the first render that needs it: one long task that freezes the page.
 
 type Define = (factory: unknown, id: number, dependencies?: unknown) => void;
-type MetroGlobal = { __d?: Define; __r?: (id: number) => unknown };
+type Require = ((id: number) => unknown) & { unguarded?: (id: number) => unknown };
+type MetroGlobal = { __d?: Define; __r?: Require };
 
 /** Work per task, in milliseconds: well under the 50 ms a task may take on a slow phone. */
 const SLICE_MS = 4;
@@ -46,7 +47,8 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 export async function importInPieces<T>(load: () => Promise<T>): Promise<T> {
   const metro = globalThis as unknown as MetroGlobal;
   const define = metro.__d;
-  const run = metro.__r;
+  // The unguarded require throws a module's failure here instead of reporting it as fatal.
+  const run = metro.__r?.unguarded ?? metro.__r;
   if (typeof define !== 'function' || typeof run !== 'function') return load();
 
   const modules = new Map<number, readonly number[]>();
