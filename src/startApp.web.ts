@@ -21,5 +21,6 @@ export async function startApp() {
     await nextTask();
     group();
   }
+  await nextTask();
   startTransition(() => registerRootComponent(MyApp));
 }
