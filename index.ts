@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { startApp } from './src/startApp';
 
-import MyApp from './src/MyApp';
-
-registerRootComponent(MyApp);
+startApp();

@@ -6,8 +6,9 @@
 // Prints, for each, the initial JavaScript (bytes and gzip bytes), the time from navigation
 // start to the first paint of the splash screen (image and year; the blank app's text), the
 // time from pressing Start to the first onboarding page (app only) and the JS heap after
-// load; then the app/blank ratios. Medians, with min and max.
-import { mkdirSync, writeFileSync } from 'node:fs';
+// load; then the app/blank ratios. Medians, with min and max. Then the size of each one's
+// Android export (every file, and the Hermes bytecode alone) and the app/blank ratios.
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,6 +20,7 @@ const { serveStatic } = require('../scripts/static-server.js');
 const { findChromium, QUIET_FLAGS } = require('../scripts/chromium.js');
 const { exportWeb } = require('../scripts/export-web.js');
 const { initialJs } = require('../scripts/initial-js.js');
+const { exportNative, nativeExportSize } = require('../scripts/export-native.js');
 
 const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
 const OUT = join(ROOT, 'bench', 'results');
@@ -30,6 +32,7 @@ const builds = {
   app: { dir: join(OUT, 'app'), project: ROOT },
   blank: { dir: join(OUT, 'blank'), project: join(ROOT, 'bench', 'blank') },
 };
+const androidDir = (name) => join(OUT, `android-${name}`);
 
 // Resolves, inside the page, with performance.now() at the first animation frame after
 // `ready()` holds: the frame in which the content is painted.
@@ -116,6 +119,13 @@ async function main() {
       exportWeb({ projectRoot: project, outputDir: dir, quiet: true });
       console.log(`${((Date.now() - started) / 1000).toFixed(1)} s`);
     }
+    for (const [name, { project }] of Object.entries(builds)) {
+      process.stdout.write(`building ${name} Android export… `);
+      const started = Date.now();
+      rmSync(androidDir(name), { recursive: true, force: true });
+      exportNative({ platform: 'android', projectRoot: project, outputDir: androidDir(name) });
+      console.log(`${((Date.now() - started) / 1000).toFixed(1)} s`);
+    }
   }
   const servers = {
     app: await serveStatic(builds.app.dir),
@@ -142,6 +152,7 @@ async function main() {
   for (const name of ['app', 'blank']) {
     report[name] = {
       initialJs: initialJs(builds[name].dir),
+      android: nativeExportSize(androidDir(name)),
       firstPaintMs: stats(runs[name].map((r) => r.firstPaint)),
       heapBytes: stats(runs[name].map((r) => r.heap)),
       ...(name === 'app' ? { startToOnboardingMs: stats(runs[name].map((r) => r.start)) } : {}),
@@ -152,6 +163,8 @@ async function main() {
     initialJsBytes: report.app.initialJs.bytes / report.blank.initialJs.bytes,
     firstPaint: report.app.firstPaintMs.median / report.blank.firstPaintMs.median,
     heap: report.app.heapBytes.median / report.blank.heapBytes.median,
+    androidExport: report.app.android.total / report.blank.android.total,
+    androidBytecode: report.app.android.bytecode / report.blank.android.bytecode,
   };
   report.runs = RUNS;
   writeFileSync(join(OUT, 'bench.json'), JSON.stringify({ ...report, raw: runs }, null, 2));
@@ -166,12 +179,17 @@ async function main() {
     if (r.startToOnboardingMs)
       console.log(`  Start → page 1:     ${fmt(r.startToOnboardingMs, 'ms', 1)}`);
     console.log(`  JS heap after load: ${fmt(r.heapBytes, 'bytes')}`);
+    console.log(
+      `  Android export:     ${r.android.total} bytes (Hermes bytecode ${r.android.bytecode} bytes)`,
+    );
   }
   console.log('\napp / blank');
   console.log(`  initial JS gzip: ${report.ratios.initialJsGzip.toFixed(2)}×`);
   console.log(`  initial JS bytes: ${report.ratios.initialJsBytes.toFixed(2)}×`);
   console.log(`  first paint (median): ${report.ratios.firstPaint.toFixed(2)}×`);
   console.log(`  JS heap (median): ${report.ratios.heap.toFixed(2)}×`);
+  console.log(`  Android export: ${report.ratios.androidExport.toFixed(2)}×`);
+  console.log(`  Hermes bytecode: ${report.ratios.androidBytecode.toFixed(2)}×`);
   console.log(`\n(${RUNS} runs each, alternating; details in bench/results/bench.json)`);
 }
 

@@ -34,6 +34,16 @@ function exportWeb({ projectRoot = ROOT, outputDir = 'dist', env = {}, quiet = f
     },
   );
   if (projectRoot === ROOT) writePrivacyPage(resolve(ROOT, outputDir), { ...process.env, ...env });
+  // ---- Offline: service worker over the finished export (the app only, not the blank
+  // app it is measured against). Keep this step last: it precaches every file written
+  // before it.
+  if (projectRoot === ROOT) {
+    execFileSync('node', [join(ROOT, 'scripts', 'service-worker.mjs'), outputDir], {
+      cwd: ROOT,
+      stdio: quiet ? 'ignore' : 'inherit',
+    });
+  }
+  // ---- end of the service worker step
 }
 
 module.exports = { exportWeb };

@@ -18,8 +18,18 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.wasm': 'application/wasm',
+  '.webmanifest': 'application/manifest+json',
 };
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.wasm']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.svg',
+  '.ttf',
+  '.wasm',
+  '.webmanifest',
+]);
 
 /**
  * @param {string} rootDir
@@ -48,7 +58,12 @@ async function serveStatic(rootDir) {
     /** @type {Record<string, string>} */
     const headers = {
       'Content-Type': TYPES[ext] ?? 'application/octet-stream',
-      'Cache-Control': ext === '.html' ? 'no-cache' : 'public, max-age=31536000, immutable',
+      // The page and the service worker must be looked at again on every start; everything
+      // else is named by its content.
+      'Cache-Control':
+        ext === '.html' || file.endsWith(`${sep}sw.js`)
+          ? 'no-cache'
+          : 'public, max-age=31536000, immutable',
     };
     const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding']));
     if (gzip) headers['Content-Encoding'] = 'gzip';

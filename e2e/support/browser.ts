@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { findChromium, QUIET_FLAGS } from './chromium';
 import { E2E_DIST, SCREENSHOTS } from './paths';
@@ -27,7 +27,11 @@ export type SessionOptions = {
   initScript?: () => void;
   /** Another web export than the shared one (a build with other settings). */
   distDir?: string;
+  /** Runs before the first page opens (to block requests, set the clock, …). */
+  beforeLoad?: (context: BrowserContext) => Promise<void>;
 };
+
+const NO_FOREIGN_HOSTS = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1';
 
 function isLocal(url: string): boolean {
   const { protocol, hostname } = new URL(url);
@@ -41,7 +45,9 @@ export async function openApp(options: SessionOptions = {}): Promise<AppSession>
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [...QUIET_FLAGS, ...(options.args ?? [])],
+    // No host but 127.0.0.1 resolves, so a request the routes below cannot see (one a
+    // service worker makes) cannot leave the machine either.
+    args: [...QUIET_FLAGS, NO_FOREIGN_HOSTS, ...(options.args ?? [])],
   });
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 412, height: 870 },
@@ -56,6 +62,7 @@ export async function openApp(options: SessionOptions = {}): Promise<AppSession>
     return route.abort('blockedbyclient');
   });
   if (options.initScript) await context.addInitScript(options.initScript);
+  await options.beforeLoad?.(context);
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(String(error)));
   page.on('console', (message) => {

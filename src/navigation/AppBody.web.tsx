@@ -1,17 +1,27 @@
-import { Component, type ReactNode, lazy, Suspense } from 'react';
+import {
+  Component,
+  type ComponentType,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useState,
+} from 'react';
 
 import { SplashWhileLoading } from '../screens/splash/SplashScreen';
 import type { LogService } from '../services/log/types';
 import { useServices } from '../services/ServicesProvider';
+import { importInPieces } from './importInPieces';
 
 // Everything but the splash screen comes as one chunk, fetched as the app starts, so the
 // splash screen paints after loading only React Native itself. (One chunk: the bundler
 // hoists whatever several chunks share into a common chunk loaded before the first paint.)
-const AppNavigation = lazy(() =>
-  import('./AppNavigation').then((m) => ({ default: m.AppNavigation })),
-);
+// Its modules run in short tasks while the splash screen waits, and the page stack then
+// renders as a transition, which React splits into short tasks too: the page keeps
+// answering (and its spinner turning) throughout.
+const loadPageStack = () =>
+  importInPieces(() => import('./AppNavigation')).then((m) => m.AppNavigation);
 
-/** A page stack that failed to load is logged; the splash screen stays. */
+/** A page stack that failed to load or render is logged; the splash screen stays. */
 class LoadFailure extends Component<{ log: LogService; children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
   static getDerivedStateFromError() {
@@ -27,11 +37,16 @@ class LoadFailure extends Component<{ log: LogService; children: ReactNode }, { 
 
 export function AppBody() {
   const { log } = useServices();
-  return (
-    <LoadFailure log={log}>
-      <Suspense fallback={<SplashWhileLoading />}>
-        <AppNavigation />
-      </Suspense>
-    </LoadFailure>
-  );
+  const [PageStack, setPageStack] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let current = true;
+    loadPageStack().then(
+      (loaded) => current && startTransition(() => setPageStack(() => loaded)),
+      (error: unknown) => log.error(error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [log]);
+  return <LoadFailure log={log}>{PageStack ? <PageStack /> : <SplashWhileLoading />}</LoadFailure>;
 }

@@ -12,18 +12,26 @@ import type { RootStackParamList } from './types';
 
 export const APP_TITLE = 'Zanto Tool';
 
-/** The page stack with the UI toolkit around it, starting on the splash screen. */
-export function AppNavigation() {
+/**
+ * Loads the icon fonts; icons render as soon as their fonts arrive, nothing waits for them.
+ * A component of its own, so that the fonts' arrival re-renders nothing but this.
+ */
+function IconFonts() {
   const { log } = useServices();
-  // Icons render as soon as their fonts arrive; nothing waits for them.
   const [, fontError] = useFonts(iconFonts);
   useEffect(() => {
     if (fontError) log.error(fontError);
   }, [fontError, log]);
+  return null;
+}
+
+/** The page stack with the UI toolkit around it, starting on the splash screen. */
+export function AppNavigation() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const [ready, setReady] = useState(false);
   return (
     <AppProviders>
+      <IconFonts />
       <NavigationContainer
         ref={navigation}
         linking={linking}

@@ -1,18 +1,12 @@
 import { useLayoutEffect } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useInterstitialGate } from '../../ads/useInterstitialGate';
 import type { ScreenProps } from '../../navigation/types';
 import { palette } from '../../palette';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
 import { SplashBackground } from './SplashBackground';
+import { SplashProgress } from './SplashProgress';
 import { type SplashState, useSplashSession, useSplashState } from './splashSession';
 
 export { STARTUP_DELAY_MS } from './splashSession';
@@ -21,7 +15,8 @@ export { STARTUP_DELAY_MS } from './splashSession';
 const BOTTOM_GAP = 30;
 
 // Built from React Native's own components only: in a browser this page paints before
-// the rest of the UI toolkit has loaded.
+// the rest of the UI toolkit has loaded. The browser's HTML draws the same first frame
+// before any script runs (public/index.html): a change to the layout goes there too.
 function SplashLayout({
   state,
   onStart,
@@ -47,7 +42,7 @@ function SplashLayout({
         {String(state.year)}
       </Text>
       {state.isLoading || !onStart ? (
-        <ActivityIndicator
+        <SplashProgress
           size={36}
           style={[styles.bottom, bottom, { right: W / 2 - 10 }]}
           color={palette.white}

@@ -1,0 +1,79 @@
+// Loads a deferred chunk and runs its modules a few at a time, each in its own short task,
+// before anything asks for them. Metro's inline requires would otherwise run a page's whole
+// module tree inside the first render that needs it: one long task that freezes the page.
+
+type Define = (factory: unknown, id: number, dependencies?: unknown) => void;
+type Require = ((id: number) => unknown) & { unguarded?: (id: number) => unknown };
+type MetroGlobal = { __d?: Define; __r?: Require };
+
+/** Work per task, in milliseconds: well under the 50 ms a task may take on a slow phone. */
+const SLICE_MS = 4;
+
+/** Module ids in dependency order: each after every module of the chunk it requires. */
+export function dependencyOrder(modules: ReadonlyMap<number, readonly number[]>): number[] {
+  const order: number[] = [];
+  const seen = new Set<number>();
+  for (const root of modules.keys()) {
+    if (seen.has(root)) continue;
+    seen.add(root);
+    const stack: [number, number][] = [[root, 0]];
+    while (stack.length > 0) {
+      const top = stack[stack.length - 1]!;
+      const [id, next] = top;
+      const dependencies = modules.get(id) ?? [];
+      if (next < dependencies.length) {
+        top[1] = next + 1;
+        const dependency = dependencies[next]!;
+        if (modules.has(dependency) && !seen.has(dependency)) {
+          seen.add(dependency);
+          stack.push([dependency, 0]);
+        }
+      } else {
+        stack.pop();
+        order.push(id);
+      }
+    }
+  }
+  return order;
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * `load()` (a dynamic import), with every module of the chunks it fetched run ahead of
+ * use, in short tasks. A module that fails is left for its first real use, which then
+ * fails the same way, where the failure belongs.
+ */
+export async function importInPieces<T>(load: () => Promise<T>): Promise<T> {
+  const metro = globalThis as unknown as MetroGlobal;
+  const define = metro.__d;
+  // The unguarded require throws a module's failure here instead of reporting it as fatal.
+  const run = metro.__r?.unguarded ?? metro.__r;
+  if (typeof define !== 'function' || typeof run !== 'function') return load();
+
+  const modules = new Map<number, readonly number[]>();
+  metro.__d = (factory, id, dependencies) => {
+    modules.set(id, Array.isArray(dependencies) ? dependencies.filter(Number.isInteger) : []);
+    define(factory, id, dependencies);
+  };
+  let loaded: T;
+  try {
+    loaded = await load();
+  } finally {
+    metro.__d = define;
+  }
+
+  const queue = dependencyOrder(modules);
+  while (queue.length > 0) {
+    await nextTask();
+    const started = performance.now();
+    while (queue.length > 0 && performance.now() - started < SLICE_MS) {
+      try {
+        run(queue.shift()!);
+      } catch {
+        // left for its first real use
+      }
+    }
+  }
+  return loaded;
+}
