@@ -303,7 +303,10 @@ describe('scanning from a picture in the browser', () => {
         document.querySelector('[aria-label^="Country: "]')?.getAttribute('aria-label') ===
         'Country: Germany, +49',
     );
-    expect(await page.getByLabel('Phone Number', { exact: true }).inputValue()).toBe('15112345678');
+    // The direct chat groups a handed-in number as the country writes it.
+    expect(await page.getByLabel('Phone Number', { exact: true }).inputValue()).toBe(
+      '1511 2345678',
+    );
     expect(await page.getByLabel('Message', { exact: true }).inputValue()).toBe('Hallo Welt');
     expect(app.foreignRequests).toEqual([]);
     expect(app.pageErrors).toEqual([]);

@@ -4,12 +4,8 @@ import { COUNTRIES, type Country } from './countries';
 import { type DirectChat, openBareDirectChat } from './directChatDriver';
 import { exampleFixedLine, exampleMobile } from './exampleNumbers';
 
-// Paper's dialog and fields finish their animations on timers; the typing advances them.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+// The table of every country's example numbers, run in shards (countryExamples.shardN.test.tsx)
+// so that Jest spreads its many typed numbers over its workers.
 
 const digitsOf = (link: string | undefined) =>
   link === undefined ? null : /^https:\/\/wa\.me\/(\d+)\?/.exec(link)![1]!;
@@ -30,8 +26,17 @@ async function enterAndSend(chat: DirectChat, country: Country, typed: string, p
   return digitsOf(chat.launched()[before]);
 }
 
-describe("every country's example numbers", () => {
-  it.each(COUNTRIES.map((country) => [country.code, country] as const))(
+/** Tests the countries whose position in the table leaves `shard` when divided by `of`. */
+export function testCountryExamples(shard: number, of: number) {
+  // Paper's dialog and fields finish their animations on timers; the typing advances them.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  const countries = COUNTRIES.filter((_, index) => index % of === shard);
+  it.each(countries.map((country) => [country.code, country] as const))(
     '%s: typed key by key or pasted, national or international, open their E.164 digits',
     async (_, country) => {
       const chat = openBareDirectChat();
@@ -57,4 +62,4 @@ describe("every country's example numbers", () => {
     // Up to eight numbers typed key by key; a busy machine needs more than the default.
     30_000,
   );
-});
+}
