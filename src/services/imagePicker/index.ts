@@ -1,5 +1,3 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
-
 import type { ImagePickerService } from './types';
 
 /**
@@ -9,6 +7,9 @@ import type { ImagePickerService } from './types';
 export function createImagePicker(): ImagePickerService {
   return {
     async pickImage() {
+      // Loaded on first use: most visits never pick a picture, and the browser's first
+      // paint waits for every module loaded at start.
+      const { launchImageLibraryAsync } = await import('expo-image-picker');
       const result = await launchImageLibraryAsync({
         mediaTypes: ['images'],
         allowsMultipleSelection: false,

@@ -1,9 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import type { RegionService } from './types';
-
-/** Where the device says nothing (or something unusable), numbers are read as American. */
-export const FALLBACK_REGION = 'US';
+import { FALLBACK_REGION, type RegionService } from './types';
 
 export function createRegion(): RegionService {
   return {
