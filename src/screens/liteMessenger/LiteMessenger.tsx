@@ -1,12 +1,12 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { type RefObject, useCallback, useContext, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/AppIcon';
 import type { MaterialIconName } from '../../components/icons/iconSets';
 import { useNotice } from '../../components/NoticeProvider';
+import { PageBody } from '../../components/PageBody';
 import type { ScreenProps } from '../../navigation/types';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
 import { palette } from '../../theme';
@@ -167,7 +167,6 @@ export function LiteMessenger({ route }: ScreenProps<'LiteMessenger'>) {
   const state = useLiteMessengerState(phoneField, prefill);
   const runAction = useRunAction();
   const { platform } = useServices();
-  const insets = useSafeAreaInsets();
   // The keyboard's top is a screen position; the page starts below the app bar.
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
 
@@ -180,9 +179,9 @@ export function LiteMessenger({ route }: ScreenProps<'LiteMessenger'>) {
       keyboardVerticalOffset={headerHeight}
       testID="direct-chat-keyboard-room"
     >
-      <ScrollView
+      <PageBody
         style={styles.page}
-        contentContainerStyle={[styles.body, { paddingBottom: 30 + insets.bottom }]}
+        contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
@@ -250,7 +249,7 @@ export function LiteMessenger({ route }: ScreenProps<'LiteMessenger'>) {
           <LinkButton label="SHARE LINK" icon="share" onPress={() => runAction(state.shareLink)} />
         </View>
         <View style={styles.gap} />
-      </ScrollView>
+      </PageBody>
     </KeyboardAvoidingView>
   );
 }
