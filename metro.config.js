@@ -12,6 +12,11 @@ const config = getDefaultConfig(__dirname);
 const COMMUNITY_ICONS = '@expo/vector-icons/MaterialCommunityIcons';
 const communityIconsSubset = path.join(__dirname, 'src/components/icons/CommunityIcons.ts');
 
+// Paper's components draw with a handful of the Material Design 2 palette's colours, but
+// import them from the module that names the whole palette.
+const PAPER_PALETTE = require.resolve('react-native-paper/src/styles/themes/v2/colors.tsx');
+const paperColors = path.join(__dirname, 'src/components/paperColors.ts');
+
 // The icon fonts themselves are cut down to the glyphs the app draws, on every platform.
 // They are written each time Metro starts, so they always follow glyphs.ts.
 writeIconFonts();
@@ -19,14 +24,25 @@ const iconFontSubsets = new Map(
   Object.entries(ICON_FONTS).map(([full, { file }]) => [require.resolve(full), file]),
 );
 
+// The direct chat takes libphonenumber-js's functions from their own modules rather than
+// through its index (see phoneNumberLibrary.js); the package's exports map names only its
+// entry points, so those modules are found here.
+const PHONE_LIBRARY_MODULES = 'libphonenumber-js/es6/';
+const phoneLibraryDir = path.dirname(require.resolve('libphonenumber-js/package.json'));
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === COMMUNITY_ICONS) {
     return { type: 'sourceFile', filePath: communityIconsSubset };
   }
+  if (moduleName.startsWith(PHONE_LIBRARY_MODULES)) {
+    const file = moduleName.slice(PHONE_LIBRARY_MODULES.length);
+    return { type: 'sourceFile', filePath: path.join(phoneLibraryDir, 'es6', file) };
+  }
   const resolution = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
-  // By resolved file, so relative requires inside @expo/vector-icons are caught too.
+  // By resolved file, so relative requires inside the packages are caught too.
   const file = resolution.type === 'assetFiles' ? resolution.filePaths[0] : resolution.filePath;
+  if (file === PAPER_PALETTE) return { type: 'sourceFile', filePath: paperColors };
   const subset = file && iconFontSubsets.get(file);
   return subset ? { type: 'assetFiles', filePaths: [subset] } : resolution;
 };

@@ -1,12 +1,9 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import {
-  initialWindowMetrics,
-  type Metrics,
-  SafeAreaProvider,
-} from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NoticeProvider } from './components/NoticeProvider';
+import { startMetrics } from './components/safeArea';
 import { theme } from './theme';
 
 /**
@@ -16,14 +13,16 @@ import { theme } from './theme';
  */
 export function AppProviders({
   children,
-  safeArea = initialWindowMetrics,
+  safeArea,
 }: {
   children: ReactNode;
   /** The window's insets before the first layout; the app takes what the platform knows. */
   safeArea?: Metrics | null;
 }) {
+  // Only the first value counts: the provider follows the window itself after that.
+  const [initialMetrics] = useState(() => (safeArea === undefined ? startMetrics() : safeArea));
   return (
-    <SafeAreaProvider initialMetrics={safeArea}>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <PaperProvider theme={theme}>
         <NoticeProvider>{children}</NoticeProvider>
       </PaperProvider>

@@ -8,7 +8,7 @@ import { createServices } from './services';
 import { type Services, ServicesProvider } from './services/ServicesProvider';
 
 /** The root component: platform services and the page stack, starting on the splash screen. */
-export default function MyApp({ services }: { services?: Services }) {
+export function MyApp({ services }: { services?: Services }) {
   const [appServices] = useState(() => services ?? createServices(appConfig));
   const AdHost = appServices.ads.Host;
   return (

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import MyApp from './MyApp';
+import { MyApp } from './MyApp';
 
 /** Starts the app with its root component. */
 export function startApp() {

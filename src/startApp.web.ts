@@ -1,14 +1,16 @@
 import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
 
-import MyApp from './MyApp';
+import { MyApp } from './MyApp';
+import { createServices } from './services';
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-// The large module groups the first render needs. Metro's inline requires run a module when
-// its import is first used: naming each one in a task of its own spreads their start-up
-// work over several short tasks instead of one long one.
-const MODULE_GROUPS = [() => registerRootComponent];
+// The large module groups the first render needs, each after what it builds on. Metro's
+// inline requires run a module when a named import of it is first used (default imports run
+// at once), so naming each group in a task of its own spreads their start-up work over
+// several short tasks instead of one long one.
+const MODULE_GROUPS = [() => registerRootComponent, () => createServices, () => MyApp];
 
 /**
  * Starts the app with its root component. The page's HTML already shows the splash

@@ -8,18 +8,26 @@ const NoticeContext = createContext<((text: string) => void) | null>(null);
 /** An app-wide snack bar for short notices that belong to no particular page. */
 export function NoticeProvider({ children }: { children: ReactNode }) {
   const [notice, setNotice] = useState<Notice | null>(null);
-  const notify = useCallback((text: string) => setNotice({ id: Date.now(), text }), []);
+  // The snack bar joins the page with the first notice and then stays, so that it can
+  // slide away: most visits never show one.
+  const [used, setUsed] = useState(false);
+  const notify = useCallback((text: string) => {
+    setUsed(true);
+    setNotice({ id: Date.now(), text });
+  }, []);
   return (
     <NoticeContext.Provider value={notify}>
       {children}
-      <Snackbar
-        key={notice?.id}
-        visible={notice !== null}
-        onDismiss={() => setNotice(null)}
-        duration={3000}
-      >
-        {notice?.text ?? ''}
-      </Snackbar>
+      {used && (
+        <Snackbar
+          key={notice?.id}
+          visible={notice !== null}
+          onDismiss={() => setNotice(null)}
+          duration={3000}
+        >
+          {notice?.text ?? ''}
+        </Snackbar>
+      )}
     </NoticeContext.Provider>
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import MyApp from '../MyApp';
+import { MyApp } from '../MyApp';
 import { createFakeServices } from '../services/fakes';
 import { flushPromises } from '../test/renderWithProviders';
 import { PICK_NUMBER_TITLE, QUICK_ACTIONS } from './AppEntries';

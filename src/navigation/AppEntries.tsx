@@ -31,6 +31,10 @@ export function AppEntries({ navigation, ready }: { navigation: Navigation; read
   const { incoming, quickActions, region } = useServices();
   const runAction = useRunAction();
   const [choices, setChoices] = useState<EntryNumber[] | null>(null);
+  // The dialog joins the page only once there is something to choose (most starts never
+  // have), and then stays, so that it can fade out.
+  const [dialogNeeded, setDialogNeeded] = useState(false);
+  if (choices !== null && !dialogNeeded) setDialogNeeded(true);
   const waiting = useRef<Move[]>([]);
 
   // Moves asked for before the page stack is ready wait for it.
@@ -78,6 +82,7 @@ export function AppEntries({ navigation, ready }: { navigation: Navigation; read
     });
   }, [quickActions, runAction]);
 
+  if (!dialogNeeded) return null;
   return (
     <Portal>
       <Dialog visible={choices !== null} onDismiss={() => setChoices(null)}>

@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { AppProviders } from '../AppProviders';
 import { iconFonts } from '../components/AppIcon';
@@ -16,7 +16,7 @@ export const APP_TITLE = 'Zanto Tool';
  * Loads the icon fonts; icons render as soon as their fonts arrive, nothing waits for them.
  * A component of its own, so that the fonts' arrival re-renders nothing but this.
  */
-function IconFonts() {
+function IconFontLoader() {
   const { log } = useServices();
   const [, fontError] = useFonts(iconFonts);
   useEffect(() => {
@@ -25,21 +25,46 @@ function IconFonts() {
   return null;
 }
 
+/**
+ * Starts loading the icon fonts in the task after the page stack's first render, which is
+ * long enough without the font loader's own work (an icon drawn before then loads its font
+ * itself).
+ */
+function IconFonts() {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setStarted(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return started ? <IconFontLoader /> : null;
+}
+
+const documentTitle = { formatter: () => APP_TITLE };
+
 /** The page stack with the UI toolkit around it, starting on the splash screen. */
 export function AppNavigation() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const [ready, setReady] = useState(false);
-  return (
-    <AppProviders>
-      <IconFonts />
+  // Made once, so that the container's report of being ready re-renders the entries beside
+  // it and not every page on the stack: that second render of the whole stack was the
+  // longest piece of work in the browser's start-up.
+  const pageStack = useMemo(
+    () => (
       <NavigationContainer
         ref={navigation}
         linking={linking}
-        documentTitle={{ formatter: () => APP_TITLE }}
+        documentTitle={documentTitle}
         onReady={() => setReady(true)}
       >
         <RootNavigator />
       </NavigationContainer>
+    ),
+    [navigation],
+  );
+  return (
+    <AppProviders>
+      <IconFonts />
+      {pageStack}
       <AppEntries navigation={navigation} ready={ready} />
     </AppProviders>
   );

@@ -1,11 +1,12 @@
+import metadata from 'libphonenumber-js/max/metadata';
+
 import {
   type CountryCode,
   findNumbers,
   getCountryCallingCode,
   type PhoneNumber,
   parsePhoneNumberFromString,
-} from 'libphonenumber-js/core';
-import metadata from 'libphonenumber-js/max/metadata';
+} from './phoneNumberLibrary';
 
 /**
  * Every reading of a phone number in the app goes through here: libphonenumber-js with its

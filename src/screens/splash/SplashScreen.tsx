@@ -22,14 +22,13 @@ function SplashLayout({
   onStart,
   bottomInset = 0,
 }: {
-  state: SplashState | null;
+  state: SplashState;
   onStart?: () => void;
   /** The system's bottom bar or home indicator, which the bottom control keeps clear of. */
   bottomInset?: number;
 }) {
   const { log } = useServices();
   const { width: W } = useWindowDimensions();
-  if (state === null) return <View style={styles.page} />;
   log.debug(String(state.year));
   const bottom = { bottom: BOTTOM_GAP + bottomInset };
   return (
@@ -70,7 +69,7 @@ function SplashLayout({
 }
 
 /** Starts the page's state on its first insertion; later insertions find it as it was. */
-function useInsertedSplashState(): SplashState | null {
+function useInsertedSplashState(): SplashState {
   const session = useSplashSession();
   const { ads } = useServices();
   const run = useRunAction();

@@ -27,21 +27,27 @@ type Run = (action: () => unknown) => void;
  */
 export function createSplashSession() {
   let state: SplashState | null = null;
+  let inserted = false;
   let timer: ReturnType<typeof setInterval> | undefined;
   const listeners = new Set<() => void>();
   const set = (next: SplashState) => {
     state = next;
     listeners.forEach((listener) => listener());
   };
+  // Created by its first reader, the page's first render, so that render already shows the
+  // year: a state that only appeared after it would render the page a second time, at once.
+  const getState = (): SplashState =>
+    (state ??= { year: new Date().getFullYear(), isLoading: true });
 
   return {
     /**
-     * The first insertion creates the state, initialises the ad SDK and preloads slot 1;
-     * later insertions find it as it is.
+     * The first insertion initialises the ad SDK, preloads slot 1 and starts the start-up
+     * timer; later insertions find the state as it is.
      */
     insert(ads: AdsService, run: Run): void {
-      if (state !== null) return;
-      set({ year: new Date().getFullYear(), isLoading: true });
+      if (inserted) return;
+      inserted = true;
+      getState();
 
       async function initialize() {
         await ads.initialize();
@@ -61,7 +67,7 @@ export function createSplashSession() {
       listeners.add(listener);
       return () => void listeners.delete(listener);
     },
-    getState: () => state,
+    getState,
     dispose() {
       clearInterval(timer);
     },
@@ -85,7 +91,7 @@ export function useSplashSession(): SplashSession {
   return session;
 }
 
-/** The session's state; null until the first insertion. */
-export function useSplashState(session: SplashSession): SplashState | null {
+/** The session's state. */
+export function useSplashState(session: SplashSession): SplashState {
   return useSyncExternalStore(session.subscribe, session.getState);
 }

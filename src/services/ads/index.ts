@@ -9,19 +9,27 @@ import type { AdsService } from './types';
 
 function loadAppLovinSdk(): AppLovinSdk {
   // Required lazily: the package looks its native module up on import, which throws
-  // wherever the module is missing (Expo Go, a build without the SDK).
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const max = require('react-native-applovin-max') as typeof import('react-native-applovin-max');
-  const sdk = max.default;
+  // wherever the module is missing (Expo Go, a build without the SDK). Only its SDK object
+  // and interstitials are taken: the package index would also bundle its banner, native
+  // and rewarded ad code, which the app never shows.
+  type Max = typeof import('react-native-applovin-max');
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const sdk = (require('react-native-applovin-max/src/AppLovinMAX') as Pick<Max, 'default'>)
+    .default;
+  const { InterstitialAd } = require('react-native-applovin-max/src/InterstitialAd') as Pick<
+    Max,
+    'InterstitialAd'
+  >;
+  /* eslint-enable @typescript-eslint/no-require-imports */
   return {
     setTermsAndPrivacyPolicyFlowEnabled: (enabled) =>
       sdk.setTermsAndPrivacyPolicyFlowEnabled(enabled),
     setPrivacyPolicyUrl: (url) => sdk.setPrivacyPolicyUrl(url),
     setTermsOfServiceUrl: (url) => sdk.setTermsOfServiceUrl(url),
     initialize: (sdkKey) => sdk.initialize(sdkKey),
-    loadAd: (adUnitId) => max.InterstitialAd.loadAd(adUnitId),
-    isAdReady: (adUnitId) => max.InterstitialAd.isAdReady(adUnitId),
-    showAd: (adUnitId) => max.InterstitialAd.showAd(adUnitId),
+    loadAd: (adUnitId) => InterstitialAd.loadAd(adUnitId),
+    isAdReady: (adUnitId) => InterstitialAd.isAdReady(adUnitId),
+    showAd: (adUnitId) => InterstitialAd.showAd(adUnitId),
     hasSupportedCmp: () => sdk.hasSupportedCmp(),
     showCmpForExistingUser: async () => {
       const error = await sdk.showCmpForExistingUser();
