@@ -18,8 +18,16 @@ import { importInPieces } from './importInPieces';
 // Its modules run in short tasks while the splash screen waits, and the page stack then
 // renders as a transition, which React splits into short tasks too: the page keeps
 // answering (and its spinner turning) throughout.
+// The export cuts that chunk into parts loaded one after another (scripts/split-chunk.js)
+// and names them in the page.
+const pageStackParts = () => {
+  const parts = (globalThis as { __pageStackParts?: unknown }).__pageStackParts;
+  return Array.isArray(parts) ? parts.filter((part) => typeof part === 'string') : [];
+};
 const loadPageStack = () =>
-  importInPieces(() => import('./AppNavigation')).then((m) => m.AppNavigation);
+  importInPieces(() => import('./AppNavigation'), { parts: pageStackParts() }).then(
+    (m) => m.AppNavigation,
+  );
 
 /** A page stack that failed to load or render is logged; the splash screen stays. */
 class LoadFailure extends Component<{ log: LogService; children: ReactNode }, { failed: boolean }> {

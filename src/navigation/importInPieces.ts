@@ -39,12 +39,41 @@ export function dependencyOrder(modules: ReadonlyMap<number, readonly number[]>)
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** Runs the script at `url` as a page's own script element does; settles once it has run. */
+export function appendScript(url: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = url;
+    script.onload = () => {
+      script.remove();
+      resolve();
+    };
+    script.onerror = () => {
+      script.remove();
+      reject(new Error(`Loading ${url} failed`));
+    };
+    document.head.appendChild(script);
+  });
+}
+
+export type ImportOptions = {
+  /**
+   * Scripts that define the first modules of the chunk `load()` fetches (the export cuts
+   * its largest chunk into parts: scripts/split-chunk.js), loaded one after another first.
+   */
+  parts?: readonly string[];
+  loadScript?: (url: string) => Promise<void>;
+};
+
 /**
  * `load()` (a dynamic import), with every module of the chunks it fetched run ahead of
  * use, in short tasks. A module that fails is left for its first real use, which then
  * fails the same way, where the failure belongs.
  */
-export async function importInPieces<T>(load: () => Promise<T>): Promise<T> {
+export async function importInPieces<T>(
+  load: () => Promise<T>,
+  { parts = [], loadScript = appendScript }: ImportOptions = {},
+): Promise<T> {
   const metro = globalThis as unknown as MetroGlobal;
   const define = metro.__d;
   // The unguarded require throws a module's failure here instead of reporting it as fatal.
@@ -58,6 +87,8 @@ export async function importInPieces<T>(load: () => Promise<T>): Promise<T> {
   };
   let loaded: T;
   try {
+    // Each part is compiled and run in a task of its own, as the chunk would be in one.
+    for (const part of parts) await loadScript(part);
     loaded = await load();
   } finally {
     metro.__d = define;
