@@ -46,8 +46,8 @@ export function AppNavigation() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const [ready, setReady] = useState(false);
   // Made once, so that the container's report of being ready re-renders the entries beside
-  // it and not every page on the stack: that second render of the whole stack was the
-  // longest piece of work in the browser's start-up.
+  // it and not every page on the stack: a second render of the whole stack, in one task,
+  // right after the first.
   const pageStack = useMemo(
     () => (
       <NavigationContainer

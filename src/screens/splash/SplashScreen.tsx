@@ -68,12 +68,12 @@ function SplashLayout({
   );
 }
 
-/** Starts the page's state on its first insertion; later insertions find it as it was. */
+/** Starts the page's start-up work on its first insertion; later insertions find it as it was. */
 function useInsertedSplashState(): SplashState {
   const session = useSplashSession();
   const { ads } = useServices();
   const run = useRunAction();
-  // Before the first paint, so the year is there from the start.
+  // Before the first paint: the start-up timer counts from the moment the page appears.
   useLayoutEffect(() => session.insert(ads, run), [session, ads, run]);
   return useSplashState(session);
 }
