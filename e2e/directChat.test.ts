@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { TYPED_NATIONAL_NUMBERS } from '../src/screens/liteMessenger/typedNumbers';
+import { TYPED_NATIONAL_NUMBERS } from '../src/test/directChat/typedNumbers';
 import { type AppSession, openApp } from './support/browser';
 import { opened, recordWindowOpen } from './support/windowOpen';
 

@@ -16,7 +16,7 @@ const metadata = require('libphonenumber-js/metadata.max.json');
 const isoCountries = require('i18n-iso-countries');
 const english = require('i18n-iso-countries/langs/en.json');
 
-const OUTPUT = join(__dirname, '..', 'src', 'screens', 'liteMessenger', 'countries.generated.ts');
+const OUTPUT = join(__dirname, '..', 'src', 'phone', 'countries.generated.ts');
 
 /** The flag emoji: the two letters of the ISO code as regional indicator symbols. */
 function flagOf(isoCode) {

@@ -2,11 +2,7 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import {
-  type EntryNumber,
-  readSharedText,
-  readTelLink,
-} from '../screens/liteMessenger/entryReading';
+import { type EntryNumber, readSharedText, readTelLink } from '../phone/entryReading';
 import type { IncomingEntry } from '../services/incoming/types';
 import { useRunAction, useServices } from '../services/ServicesProvider';
 import type { RootStackParamList } from './types';

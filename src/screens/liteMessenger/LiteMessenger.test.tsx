@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeServices } from '../../services/fakes';
 import { flushPromises, renderApp } from '../../test/renderWithProviders';
-import { openDirectChat } from './directChatDriver';
+import { openDirectChat } from '../../test/directChat/directChatDriver';
 
 // Paper's dialog and fields finish their animations on timers; run them inside act.
 beforeEach(() => jest.useFakeTimers());

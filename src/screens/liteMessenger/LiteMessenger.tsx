@@ -10,12 +10,12 @@ import { PageBody } from '../../components/PageBody';
 import type { ScreenProps } from '../../navigation/types';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
 import { palette } from '../../theme';
-import { buildClickToChatLink } from './chatLink';
-import { COUNTRIES, type Country, initialCountry } from './countries';
+import { buildClickToChatLink } from '../../phone/chatLink';
+import { COUNTRIES, type Country, initialCountry } from '../../phone/countries';
 import { MessageField } from './components/MessageField';
 import { type PhoneFieldHandle, PhoneField, type PhoneNumberValue } from './components/PhoneField';
-import { messageError } from './messageRule';
-import { editPhoneText, readPhoneText } from './phoneNumber';
+import { messageError } from '../../phone/messageRule';
+import { editPhoneText, readPhoneText } from '../../phone/phoneNumber';
 
 export const PHONE_LABEL = 'Phone Number';
 export const MESSAGE_HINT = 'Message';

@@ -3,7 +3,7 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { createFakeServices } from '../../services/fakes';
 import { flushPromises } from '../../test/renderWithProviders';
-import { openBareDirectChat } from './directChatDriver';
+import { openBareDirectChat } from '../../test/directChat/directChatDriver';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -3,10 +3,10 @@ import * as fc from 'fast-check';
 import { type CountryCode, parsePhoneNumberFromString } from 'libphonenumber-js/core';
 import metadata from 'libphonenumber-js/max/metadata';
 
-import { COUNTRIES, type Country } from './countries';
-import { openBareDirectChat, openDirectChat } from './directChatDriver';
-import { exampleMobile } from './exampleNumbers';
-import { TYPED_NATIONAL_NUMBERS } from './typedNumbers';
+import { COUNTRIES, type Country } from '../../phone/countries';
+import { openBareDirectChat, openDirectChat } from '../../test/directChat/directChatDriver';
+import { exampleMobile } from '../../test/directChat/exampleNumbers';
+import { TYPED_NATIONAL_NUMBERS } from '../../test/directChat/typedNumbers';
 
 /** The national digits as a valid number of the row's own territory, if they are one. */
 function readableNumber(digits: string, country: Country) {

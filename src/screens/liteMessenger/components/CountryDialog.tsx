@@ -5,7 +5,7 @@ import { Dialog, Divider, Portal, Text, TextInput, TouchableRipple } from 'react
 import { AppIcon } from '../../../components/AppIcon';
 import { FocusTrap } from '../../../components/focusTrap';
 import { palette } from '../../../theme';
-import { type Country, searchCountries } from '../countries';
+import { type Country, searchCountries } from '../../../phone/countries';
 
 export const COUNTRY_DIALOG_TITLE = 'Select country';
 const ROW_HEIGHT = 56;

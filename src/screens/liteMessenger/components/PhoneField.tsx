@@ -12,14 +12,14 @@ import {
 import { AppIcon } from '../../../components/AppIcon';
 import { useServices } from '../../../services/ServicesProvider';
 import { palette } from '../../../theme';
-import { COUNTRIES, type Country, initialCountry } from '../countries';
+import { COUNTRIES, type Country, initialCountry } from '../../../phone/countries';
 import {
   completeNumber,
   digitCount,
   editPhoneText,
   INVALID_PHONE_NUMBER,
   readPhoneText,
-} from '../phoneNumber';
+} from '../../../phone/phoneNumber';
 import { CountryDialog } from './CountryDialog';
 
 /** What the field reports at each edit. */

@@ -8,7 +8,7 @@ import metadata from 'libphonenumber-js/max/metadata';
 
 import { buildClickToChatLink, chatNumberDigits, encodeMessage } from './chatLink';
 import { COUNTRIES, type Country } from './countries';
-import { exampleMobile } from './exampleNumbers';
+import { exampleMobile } from '../test/directChat/exampleNumbers';
 
 const country = (code: string): Country => {
   const found = COUNTRIES.find((row) => row.code === code);

@@ -6,7 +6,7 @@ import metadata from 'libphonenumber-js/min/metadata';
 
 import { COUNTRIES, type Country, initialCountry, searchCountries } from './countries';
 
-const generator = require('../../../scripts/generate-countries.cjs') as {
+const generator = require('../../scripts/generate-countries.cjs') as {
   OUTPUT: string;
   generateCountriesModule(): string;
 };

@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { COUNTRIES, type Country } from './countries';
+import { COUNTRIES, type Country } from '../../phone/countries';
 import { type DirectChat, openBareDirectChat } from './directChatDriver';
 import { exampleFixedLine, exampleMobile } from './exampleNumbers';
 

@@ -1,4 +1,4 @@
-import { toWellFormed } from '../../lib/text';
+import { toWellFormed } from '../lib/text';
 import type { Country } from './countries';
 import { readPhoneText } from './phoneNumber';
 

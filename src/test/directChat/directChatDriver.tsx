@@ -2,9 +2,9 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 
 import type { RootStackParamList, ScreenProps } from '../../navigation/types';
 import { createFakeServices, type FakeServices } from '../../services/fakes';
-import { flushPromises, renderApp, renderWithProviders } from '../../test/renderWithProviders';
-import type { Country } from './countries';
-import { LiteMessenger } from './LiteMessenger';
+import { flushPromises, renderApp, renderWithProviders } from '../renderWithProviders';
+import type { Country } from '../../phone/countries';
+import { LiteMessenger } from '../../screens/liteMessenger/LiteMessenger';
 
 /**
  * Drives the direct chat as a person does: key by key, by paste, by tapping what is on
