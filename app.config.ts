@@ -8,6 +8,7 @@ import { buildNumberOf, parseBuildSettings } from './src/buildSettings';
 const settings = parseBuildSettings(process.env);
 
 const BRAND_GREEN = '#25D366';
+const CAMERA_TEXT = 'Zanto Tool uses the camera to scan QR codes and barcodes.';
 // package.json's version is the one place the version is set; the stores' build numbers
 // follow from it.
 const buildNumber = buildNumberOf(version);
@@ -69,13 +70,25 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-camera',
       {
-        cameraPermission: 'Zanto Tool uses the camera to scan QR codes and barcodes.',
+        cameraPermission: CAMERA_TEXT,
         microphonePermission: false,
         recordAudioAndroid: false,
       },
     ],
-    './plugins/withAdConsent',
+    [
+      // Pictures come through the system photo picker, which needs no photo-library
+      // permission, and the picker never films or records: no text asks for either. (Its
+      // camera text is the scanner's; `false` there would take the camera from the scanner.)
+      'expo-image-picker',
+      { photosPermission: false, cameraPermission: CAMERA_TEXT, microphonePermission: false },
+    ],
+    [
+      './plugins/withAdConsent',
+      { androidAppId: settings.admobAppId.android, iosAppId: settings.admobAppId.ios },
+    ],
     './plugins/withOptionalHardware',
+    './plugins/withPictureScanning',
+    ['./plugins/withQuickActionIcons', { backgroundColor: BRAND_GREEN }],
     './plugins/withDirectChatEntries',
   ],
   extra: {

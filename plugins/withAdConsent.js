@@ -1,11 +1,20 @@
 // What the native projects need for the ad network's consent flow: Google's User Messaging
-// Platform (the consent form the AppLovin SDK shows where the law asks for consent), the
-// text of iOS's tracking prompt, and the ad networks' SKAdNetwork ids for install
-// attribution on iOS.
-const { withAppBuildGradle, withPodfile } = require('expo/config-plugins');
+// Platform (the consent form the AppLovin SDK shows where the law asks for consent) with the
+// AdMob application id it shows the form of, the text of iOS's tracking prompt, and the ad
+// networks' SKAdNetwork ids for install attribution on iOS.
+const {
+  AndroidConfig,
+  withAndroidManifest,
+  withAppBuildGradle,
+  withPodfile,
+} = require('expo/config-plugins');
 
 const UMP_ANDROID = 'com.google.android.ump:user-messaging-platform:3.1.0';
 const UMP_IOS_POD = "pod 'GoogleUserMessagingPlatform', '~> 2.1'";
+
+// Where UMP looks for the app whose consent message it loads. Without an id there is no form.
+const ANDROID_APP_ID_KEY = 'com.google.android.gms.ads.APPLICATION_ID';
+const IOS_APP_ID_KEY = 'GADApplicationIdentifier';
 
 const TRACKING_DESCRIPTION =
   'Zanto Tool is free because it shows ads. Allowing tracking lets our ad partners show ' +
@@ -65,10 +74,12 @@ function addToBlock(contents, opening, line, what) {
   return `${contents.slice(0, end + 1)}${line}\n${contents.slice(end + 1)}`;
 }
 
-/** @type {import('expo/config-plugins').ConfigPlugin} */
-function withAdConsent(config) {
+/**
+ * @type {import('expo/config-plugins').ConfigPlugin<{ androidAppId?: string; iosAppId?: string }>}
+ */
+function withAdConsent(config, { androidAppId = '', iosAppId = '' } = {}) {
   // Set on the config itself (not in a mod), so `expo config` shows what Info.plist gets.
-  const infoPlist = config.ios?.infoPlist ?? {};
+  const { [IOS_APP_ID_KEY]: _previousId, ...infoPlist } = config.ios?.infoPlist ?? {};
   const present = new Set(
     (infoPlist.SKAdNetworkItems ?? []).map((item) => item.SKAdNetworkIdentifier),
   );
@@ -76,6 +87,7 @@ function withAdConsent(config) {
     ...config.ios,
     infoPlist: {
       ...infoPlist,
+      ...(iosAppId === '' ? {} : { [IOS_APP_ID_KEY]: iosAppId }),
       NSUserTrackingUsageDescription:
         infoPlist.NSUserTrackingUsageDescription ?? TRACKING_DESCRIPTION,
       SKAdNetworkItems: [
@@ -87,6 +99,19 @@ function withAdConsent(config) {
     },
   };
 
+  config = withAndroidManifest(config, (manifestConfig) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifestConfig.modResults);
+    if (androidAppId === '') {
+      AndroidConfig.Manifest.removeMetaDataItemFromMainApplication(application, ANDROID_APP_ID_KEY);
+    } else {
+      AndroidConfig.Manifest.addMetaDataItemToMainApplication(
+        application,
+        ANDROID_APP_ID_KEY,
+        androidAppId,
+      );
+    }
+    return manifestConfig;
+  });
   config = withAppBuildGradle(config, (gradle) => {
     gradle.modResults.contents = addToBlock(
       gradle.modResults.contents,

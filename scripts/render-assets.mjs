@@ -13,13 +13,73 @@ const BRAND_GREEN = '#25D366';
 // The splash background runs from this deep green at the top to the brand green.
 const SPLASH_TOP = '#075E54';
 
-/** The white mark on a transparent square of `size` pixels. */
-function markPng(size) {
-  // The mark's view box is 1024 wide; librsvg renders at 72 dpi per unit.
-  return sharp(MARK, { density: (72 * size) / 1024 })
+/** A white drawing of a 1024-unit view box (the mark by default) on a transparent square. */
+function markPng(size, svg = MARK) {
+  // The view box is 1024 wide; librsvg renders at 72 dpi per unit.
+  return sharp(svg, { density: (72 * size) / 1024 })
     .resize(size, size)
     .png()
     .toBuffer();
+}
+
+// The quick actions' glyphs, in the mark's view box and its one colour. Direct chat is the
+// mark's own speech bubble without the wrench; Scan a code is a viewfinder's four corners
+// around a scan line, drawn with the wrench's 104-unit stroke.
+const BUBBLE = /d="(M512 112[^"]+)"/.exec(MARK.toString())[1];
+const glyph = (body) =>
+  Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024" width="1024" height="1024">${body}</svg>`,
+  );
+const QUICK_ACTION_GLYPHS = {
+  quick_action_direct_chat: glyph(`<path fill="#fff" d="${BUBBLE}"/>`),
+  quick_action_scan: glyph(
+    `<g fill="none" stroke="#fff" stroke-width="104" stroke-linecap="round" stroke-linejoin="round">
+      <path d="M152 352V152h200M672 152h200v200M872 672v200H672M352 872H152V672"/>
+      <path d="M312 512h400"/>
+    </g>`,
+  ),
+};
+
+const TRANSPARENT = { r: 0, g: 0, b: 0, alpha: 0 };
+
+// Android's density buckets and their pixels per dp.
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+
+/**
+ * A quick action's drawables for one density: the adaptive icon's foreground (108 dp, the
+ * glyph inside the 66 dp circle every launcher mask keeps), which also serves as the themed
+ * icon's layer, and the 48 dp legacy icon older launchers draw as it is, a brand-green circle
+ * with the glyph.
+ */
+function quickActionRenders(name, svg) {
+  return Object.entries(DENSITIES).flatMap(([density, scale]) => {
+    const folder = `assets/images/quick-actions/drawable-${density}`;
+    return [
+      [
+        `${folder}/${name}_foreground.png`,
+        async () => {
+          const size = 108 * scale;
+          return sharp({
+            create: { width: size, height: size, channels: 4, background: TRANSPARENT },
+          }).composite([{ input: await markPng(Math.round(44 * scale), svg), gravity: 'centre' }]);
+        },
+      ],
+      [
+        `${folder}/${name}.png`,
+        async () => {
+          const size = 48 * scale;
+          const circle = Buffer.from(
+            `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}">
+              <circle cx="${size / 2}" cy="${size / 2}" r="${22 * scale}" fill="${BRAND_GREEN}"/>
+            </svg>`,
+          );
+          return sharp(circle).composite([
+            { input: await markPng(Math.round(24 * scale), svg), gravity: 'centre' },
+          ]);
+        },
+      ],
+    ];
+  });
 }
 
 /**
@@ -90,6 +150,8 @@ const RENDERS = [
   ['public/icon-512.png', () => square(512, 0.8, BRAND_GREEN)],
   // Maskable icons may be cut to a circle of 80% of the width: the mark stays inside it.
   ['public/icon-maskable-512.png', () => square(512, 0.6, BRAND_GREEN)],
+  // Long-press quick actions on Android (plugins/withQuickActionIcons.js installs them).
+  ...Object.entries(QUICK_ACTION_GLYPHS).flatMap(([name, svg]) => quickActionRenders(name, svg)),
 ];
 
 for (const [path, render] of RENDERS) {

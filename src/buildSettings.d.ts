@@ -1,10 +1,20 @@
 export type AdProvider = 'applovin' | 'demo' | 'none';
 
+export type PhonePlatform = 'android' | 'ios';
+
 export type BuildSettings = {
   adProvider: AdProvider;
   adSdkKey: string;
-  /** Ad unit ids for slots 1 to 10, slot 1 first; empty when ads are not configured. */
-  adUnits: string[];
+  /**
+   * Each platform's ad unit ids for slots 1 to 10, slot 1 first; empty where ads are not
+   * configured.
+   */
+  adUnits: Readonly<Record<PhonePlatform, readonly string[]>>;
+  /**
+   * Each platform's AdMob application id, written into the native project: Google's consent
+   * form is the one configured for it. Empty: not set.
+   */
+  admobAppId: Readonly<Record<PhonePlatform, string>>;
   clickToChatHost: string;
   whatsAppWebUrl: string;
   storeHost: string;
@@ -24,6 +34,7 @@ export type BuildSettings = {
 };
 
 export const AD_SLOT_COUNT: 10;
+export const PHONE_PLATFORMS: readonly PhonePlatform[];
 export const DEFAULT_SETTINGS: Readonly<BuildSettings>;
 
 export class BuildSettingError extends Error {

@@ -3,12 +3,15 @@
 // build time, where neither TypeScript nor React Native is available.
 
 const AD_SLOT_COUNT = 10;
+/** The phone platforms, each with ad units and an AdMob app of its own. */
+const PHONE_PLATFORMS = /** @type {const} */ (['android', 'ios']);
 
 /** @type {import('./buildSettings').BuildSettings} */
 const DEFAULT_SETTINGS = Object.freeze({
   adProvider: 'none',
   adSdkKey: '',
-  adUnits: [],
+  adUnits: Object.freeze({ android: [], ios: [] }),
+  admobAppId: Object.freeze({ android: '', ios: '' }),
   clickToChatHost: 'wa.me',
   whatsAppWebUrl: 'https://web.whatsapp.com/',
   storeHost: 'play.google.com',
@@ -37,6 +40,8 @@ class BuildSettingError extends Error {
 
 const SDK_KEY = /^[A-Za-z0-9-]{86}$/;
 const AD_UNIT = /^[0-9a-f]{16}$/;
+// AdMob's application id: the publisher id, "~" and the app's number.
+const ADMOB_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
 // A bare host name, optionally with a port: no scheme, path, query or credentials.
 const HOST =
   /^(?=.{1,253}(?::\d{1,5})?$)[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*(?::\d{1,5})?$/;
@@ -83,6 +88,28 @@ function matching(variable, value, pattern, shape) {
 }
 
 /**
+ * Ten comma-separated ad unit ids, slot 1 first; undefined when the variable is not set.
+ *
+ * @param {Record<string, string | undefined>} env @param {string} name
+ * @returns {string[] | undefined}
+ */
+function adUnitsOf(env, name) {
+  const value = read(env, name);
+  if (value === undefined) return undefined;
+  const units = value.split(',').map((unit) => unit.trim());
+  if (units.length !== AD_SLOT_COUNT) {
+    throw new BuildSettingError(
+      name,
+      `expected ${AD_SLOT_COUNT} comma-separated ad unit ids, got ${units.length}`,
+    );
+  }
+  units.forEach((unit, index) =>
+    matching(name, unit, AD_UNIT, `16 lower-case hex digits (slot ${index + 1})`),
+  );
+  return units;
+}
+
+/**
  * Reads and checks every ZANTO_* variable. A malformed value throws a BuildSettingError
  * naming the variable, so a bad build stops instead of shipping a silently wrong setting.
  *
@@ -98,26 +125,32 @@ function parseBuildSettings(env) {
       ? d.adSdkKey
       : matching('ZANTO_AD_SDK_KEY', keyValue, SDK_KEY, '86 letters, digits and "-"');
 
-  const unitsValue = read(env, 'ZANTO_AD_UNITS');
-  let adUnits = d.adUnits;
-  if (unitsValue !== undefined) {
-    adUnits = unitsValue.split(',').map((unit) => unit.trim());
-    if (adUnits.length !== AD_SLOT_COUNT) {
-      throw new BuildSettingError(
-        'ZANTO_AD_UNITS',
-        `expected ${AD_SLOT_COUNT} comma-separated ad unit ids, got ${adUnits.length}`,
-      );
-    }
-    adUnits.forEach((unit, index) =>
-      matching('ZANTO_AD_UNITS', unit, AD_UNIT, `16 lower-case hex digits (slot ${index + 1})`),
-    );
-  }
+  // One list may serve both platforms; a platform's own list takes its place. MAX ad units
+  // belong to one platform, so a store build gives each platform its own.
+  const sharedUnits = adUnitsOf(env, 'ZANTO_AD_UNITS') ?? [];
+  const adUnits = {
+    android: adUnitsOf(env, 'ZANTO_AD_UNITS_ANDROID') ?? sharedUnits,
+    ios: adUnitsOf(env, 'ZANTO_AD_UNITS_IOS') ?? sharedUnits,
+  };
+  const someUnits = PHONE_PLATFORMS.some((p) => adUnits[p].length === AD_SLOT_COUNT);
+
+  /** @param {string} name */
+  const admobAppIdOf = (name) => {
+    const value = read(env, name);
+    return value === undefined
+      ? ''
+      : matching(name, value, ADMOB_APP_ID, 'an AdMob app id (ca-app-pub-<16 digits>~<10 digits>)');
+  };
+  const admobAppId = {
+    android: admobAppIdOf('ZANTO_ADMOB_APP_ID_ANDROID'),
+    ios: admobAppIdOf('ZANTO_ADMOB_APP_ID_IOS'),
+  };
 
   const providerValue = read(env, 'ZANTO_AD_PROVIDER');
   /** @type {import('./buildSettings').AdProvider} */
   let adProvider;
   if (providerValue === undefined) {
-    adProvider = adSdkKey !== '' && adUnits.length === AD_SLOT_COUNT ? 'applovin' : 'none';
+    adProvider = adSdkKey !== '' && someUnits ? 'applovin' : 'none';
   } else if (providerValue === 'applovin' || providerValue === 'demo' || providerValue === 'none') {
     adProvider = providerValue;
   } else {
@@ -126,10 +159,11 @@ function parseBuildSettings(env) {
       `"${providerValue}" is not one of applovin, demo, none`,
     );
   }
-  if (adProvider === 'applovin' && (adSdkKey === '' || adUnits.length !== AD_SLOT_COUNT)) {
+  if (adProvider === 'applovin' && (adSdkKey === '' || !someUnits)) {
     throw new BuildSettingError(
       'ZANTO_AD_PROVIDER',
-      'applovin needs ZANTO_AD_SDK_KEY and all ten ZANTO_AD_UNITS',
+      'applovin needs ZANTO_AD_SDK_KEY and ten ad units (ZANTO_AD_UNITS, or ' +
+        'ZANTO_AD_UNITS_ANDROID / ZANTO_AD_UNITS_IOS)',
     );
   }
 
@@ -153,6 +187,7 @@ function parseBuildSettings(env) {
     adProvider,
     adSdkKey,
     adUnits,
+    admobAppId,
     clickToChatHost: hostOf('ZANTO_CLICK_TO_CHAT_HOST', d.clickToChatHost),
     whatsAppWebUrl:
       webValue === undefined ? d.whatsAppWebUrl : httpsUrl('ZANTO_WHATSAPP_WEB_URL', webValue),
@@ -203,8 +238,32 @@ function checkRelease(s) {
       `is the placeholder ${PLACEHOLDER_APP_STORE_ID}`,
     ],
     ['ZANTO_AD_SDK_KEY', s.adSdkKey === '', 'is not set'],
-    ['ZANTO_AD_UNITS', s.adUnits.length !== AD_SLOT_COUNT, 'are not set'],
+    [
+      'ZANTO_AD_UNITS_ANDROID',
+      s.adUnits.android.length !== AD_SLOT_COUNT,
+      'is not set (nor ZANTO_AD_UNITS, which serves both platforms)',
+    ],
+    [
+      'ZANTO_AD_UNITS_IOS',
+      s.adUnits.ios.length !== AD_SLOT_COUNT,
+      'is not set (nor ZANTO_AD_UNITS, which serves both platforms)',
+    ],
+    [
+      'ZANTO_AD_UNITS_IOS',
+      s.adUnits.ios.some((unit) => s.adUnits.android.includes(unit)),
+      "shares ad units with Android's list, but a MAX ad unit serves one platform only",
+    ],
     ['ZANTO_AD_PROVIDER', s.adProvider !== 'applovin', `is ${s.adProvider}, not applovin`],
+    [
+      'ZANTO_ADMOB_APP_ID_ANDROID',
+      s.admobAppId.android === '',
+      "is not set: Google's consent form cannot load without it",
+    ],
+    [
+      'ZANTO_ADMOB_APP_ID_IOS',
+      s.admobAppId.ios === '',
+      "is not set: Google's consent form cannot load without it",
+    ],
     ['ZANTO_PUBLISHER', s.publisher === '', 'is not set'],
     ['ZANTO_PRIVACY_POLICY_URL', s.privacyPolicyUrl === '', 'is not set'],
   ];
@@ -236,6 +295,7 @@ function buildNumberOf(version) {
 
 module.exports = {
   AD_SLOT_COUNT,
+  PHONE_PLATFORMS,
   DEFAULT_SETTINGS,
   BuildSettingError,
   buildNumberOf,

@@ -1,7 +1,14 @@
 import { buildNumberOf, DEFAULT_SETTINGS, parseBuildSettings } from './buildSettings';
 
 const KEY = 'aB3-'.repeat(21) + 'xY'; // 86 characters
+const units = (digit: string) =>
+  Array.from({ length: 10 }, (_, i) => `${digit}${i}`.padStart(16, digit)).join(',');
 const UNITS = Array.from({ length: 10 }, (_, i) => `${i}`.repeat(16)).join(',');
+const ANDROID_UNITS = units('a');
+const IOS_UNITS = units('b');
+// Google's published sample AdMob app ids, in the form AdMob gives out.
+const ADMOB_ANDROID = 'ca-app-pub-3940256099942544~3347511713';
+const ADMOB_IOS = 'ca-app-pub-3940256099942544~1458002511';
 
 describe('parseBuildSettings', () => {
   it('falls back to the defaults, with ads off, when nothing is set', () => {
@@ -12,8 +19,39 @@ describe('parseBuildSettings', () => {
   it('turns AppLovin on by default once the key and all ten units are set', () => {
     const settings = parseBuildSettings({ ZANTO_AD_SDK_KEY: KEY, ZANTO_AD_UNITS: UNITS });
     expect(settings.adProvider).toBe('applovin');
-    expect(settings.adUnits).toHaveLength(10);
-    expect(settings.adUnits[0]).toBe('0000000000000000');
+    // The one list serves both platforms.
+    expect(settings.adUnits.android).toHaveLength(10);
+    expect(settings.adUnits.android[0]).toBe('0000000000000000');
+    expect(settings.adUnits.ios).toEqual(settings.adUnits.android);
+  });
+
+  it.each<[string, Record<string, string>, string[], string[]]>([
+    [
+      "each platform's own list",
+      { ZANTO_AD_UNITS_ANDROID: ANDROID_UNITS, ZANTO_AD_UNITS_IOS: IOS_UNITS },
+      ANDROID_UNITS.split(','),
+      IOS_UNITS.split(','),
+    ],
+    [
+      "one platform's list over the shared one",
+      { ZANTO_AD_UNITS: UNITS, ZANTO_AD_UNITS_IOS: IOS_UNITS },
+      UNITS.split(','),
+      IOS_UNITS.split(','),
+    ],
+    ['one platform only', { ZANTO_AD_UNITS_ANDROID: ANDROID_UNITS }, ANDROID_UNITS.split(','), []],
+  ])('reads %s', (_, env, android, ios) => {
+    const settings = parseBuildSettings({ ZANTO_AD_SDK_KEY: KEY, ...env });
+    expect(settings.adUnits).toEqual({ android, ios });
+    expect(settings.adProvider).toBe('applovin');
+  });
+
+  it('reads the AdMob app ids of both platforms', () => {
+    expect(
+      parseBuildSettings({
+        ZANTO_ADMOB_APP_ID_ANDROID: ADMOB_ANDROID,
+        ZANTO_ADMOB_APP_ID_IOS: ` ${ADMOB_IOS} `,
+      }).admobAppId,
+    ).toEqual({ android: ADMOB_ANDROID, ios: ADMOB_IOS });
   });
 
   it('reads every setting that is given', () => {
@@ -46,6 +84,13 @@ describe('parseBuildSettings', () => {
     ['ZANTO_AD_SDK_KEY', { ZANTO_AD_SDK_KEY: KEY.slice(1) + '_' }],
     ['ZANTO_AD_UNITS', { ZANTO_AD_UNITS: UNITS.split(',').slice(1).join(',') }],
     ['ZANTO_AD_UNITS', { ZANTO_AD_UNITS: UNITS.replace('0000000000000000', '000000000000000A') }],
+    ['ZANTO_AD_UNITS_ANDROID', { ZANTO_AD_UNITS_ANDROID: UNITS.split(',').slice(1).join(',') }],
+    ['ZANTO_AD_UNITS_IOS', { ZANTO_AD_UNITS: UNITS, ZANTO_AD_UNITS_IOS: IOS_UNITS.toUpperCase() }],
+    // An ad unit id is not an app id, and a MAX key is neither.
+    ['ZANTO_ADMOB_APP_ID_ANDROID', { ZANTO_ADMOB_APP_ID_ANDROID: '0000000000000000' }],
+    ['ZANTO_ADMOB_APP_ID_ANDROID', { ZANTO_ADMOB_APP_ID_ANDROID: ADMOB_ANDROID.replace('~', '/') }],
+    ['ZANTO_ADMOB_APP_ID_IOS', { ZANTO_ADMOB_APP_ID_IOS: 'ca-app-pub-3940256099942544' }],
+    ['ZANTO_ADMOB_APP_ID_IOS', { ZANTO_ADMOB_APP_ID_IOS: KEY }],
     ['ZANTO_AD_PROVIDER', { ZANTO_AD_PROVIDER: 'admob' }],
     ['ZANTO_AD_PROVIDER', { ZANTO_AD_PROVIDER: 'applovin' }],
     ['ZANTO_CLICK_TO_CHAT_HOST', { ZANTO_CLICK_TO_CHAT_HOST: 'https://wa.me' }],
@@ -72,7 +117,10 @@ const RELEASE = {
   ZANTO_APP_STORE_ID: '9876543210',
   ZANTO_AD_PROVIDER: 'applovin',
   ZANTO_AD_SDK_KEY: KEY,
-  ZANTO_AD_UNITS: UNITS,
+  ZANTO_AD_UNITS_ANDROID: ANDROID_UNITS,
+  ZANTO_AD_UNITS_IOS: IOS_UNITS,
+  ZANTO_ADMOB_APP_ID_ANDROID: ADMOB_ANDROID,
+  ZANTO_ADMOB_APP_ID_IOS: ADMOB_IOS,
   ZANTO_PUBLISHER: 'Zanto Apps Ltd, 1 Example Road, Sampletown',
   ZANTO_PRIVACY_POLICY_URL: 'https://zanto.example/privacy',
 };
@@ -104,7 +152,28 @@ describe('release builds', () => {
       { ZANTO_AD_PROVIDER: undefined, ZANTO_AD_SDK_KEY: '' },
       /not set/,
     ],
-    ['no ad units', { ZANTO_AD_PROVIDER: undefined, ZANTO_AD_UNITS: undefined }, /not set/],
+    [
+      'no ad units at all',
+      {
+        ZANTO_AD_PROVIDER: undefined,
+        ZANTO_AD_UNITS_IOS: undefined,
+        ZANTO_AD_UNITS_ANDROID: undefined,
+      },
+      /not set/,
+    ],
+    ['no ad units for iOS', { ZANTO_AD_UNITS_IOS: undefined }, /not set/],
+    [
+      'the one shared list for both platforms',
+      { ZANTO_AD_UNITS_ANDROID: undefined, ZANTO_AD_UNITS: UNITS, ZANTO_AD_UNITS_IOS: undefined },
+      /one platform only/,
+    ],
+    [
+      'an Android unit in the iOS list',
+      { ZANTO_AD_UNITS_IOS: IOS_UNITS.replace(/^b+0/, ANDROID_UNITS.split(',')[0]!) },
+      /one platform only/,
+    ],
+    ['no AdMob app id for Android', { ZANTO_ADMOB_APP_ID_ANDROID: undefined }, /consent form/],
+    ['no AdMob app id for iOS', { ZANTO_ADMOB_APP_ID_IOS: '' }, /consent form/],
     ['the demo network', { ZANTO_AD_PROVIDER: 'demo' }, /is demo, not applovin/],
     ['ads off', { ZANTO_AD_PROVIDER: 'none' }, /is none, not applovin/],
     ['no publisher', { ZANTO_PUBLISHER: '   ' }, /not set/],

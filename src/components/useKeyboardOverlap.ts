@@ -1,22 +1,28 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, type KeyboardEvent, useWindowDimensions } from 'react-native';
+import { Dimensions, Keyboard, type KeyboardEvent, useWindowDimensions } from 'react-native';
+
+import { useServices } from '../services/ServicesProvider';
+import { type KeyboardFrame, keyboardOverlap } from './keyboardOverlap';
 
 /**
- * How far the on-screen keyboard reaches up into the window, 0 while it is closed (and in
- * a browser, which reports no keyboard). Edge-to-edge Android windows no longer shrink for
- * the keyboard and iOS windows never did, so a page with text fields leaves this much room
- * at its bottom itself. It assumes the page reaches the window's bottom edge, as every
- * page of the stack does.
+ * How far the on-screen keyboard reaches up into the page, 0 while it is closed (and in a
+ * browser, which reports no keyboard). Edge-to-edge Android windows no longer shrink for the
+ * keyboard and iOS windows never did, so a page with text fields leaves this much room at its
+ * bottom itself, and nothing else makes room (no KeyboardAvoidingView, no scroll view's
+ * keyboard insets), or the room would be made twice. It assumes the page reaches the bottom
+ * edge of the window, as every page of the stack does.
  */
 export function useKeyboardOverlap(): number {
-  const { height } = useWindowDimensions();
-  const [keyboardTop, setKeyboardTop] = useState<number | null>(() =>
+  const { platform } = useServices();
+  // Re-renders when the window turns or resizes; the screen turns with it.
+  const { height: windowHeight } = useWindowDimensions();
+  const [keyboard, setKeyboard] = useState<KeyboardFrame | null>(() =>
     // A keyboard already up when the page opens. (The browser's Keyboard cannot tell.)
-    typeof Keyboard.metrics === 'function' ? (Keyboard.metrics()?.screenY ?? null) : null,
+    typeof Keyboard.metrics === 'function' ? (Keyboard.metrics() ?? null) : null,
   );
   useEffect(() => {
-    const show = (event: KeyboardEvent) => setKeyboardTop(event.endCoordinates.screenY);
-    const hide = () => setKeyboardTop(null);
+    const show = (event: KeyboardEvent) => setKeyboard(event.endCoordinates);
+    const hide = () => setKeyboard(null);
     // iOS announces the keyboard as it starts to move, Android once it is up.
     const subscriptions = [
       Keyboard.addListener('keyboardWillShow', show),
@@ -26,5 +32,9 @@ export function useKeyboardOverlap(): number {
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, []);
-  return keyboardTop === null ? 0 : Math.max(0, height - keyboardTop);
+  return keyboardOverlap(keyboard, {
+    platform,
+    screenHeight: Dimensions.get('screen').height,
+    windowHeight,
+  });
 }

@@ -1,18 +1,20 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { createFakeServices } from '../../services/fakes';
 import type { ReactTestInstance } from '../../test/controls';
+import { KEYBOARD_PHONES, setDimensionsOf } from '../../test/keyboardEvents';
 import { flushPromises, renderApp } from '../../test/renderWithProviders';
 import { palette } from '../../theme';
 import type { MailOutcome } from '../../services/mail/types';
+import type { AppPlatform } from '../../services/platform';
 import { SNACK_BAR_MS } from './ContactUs';
 import { SAVED_AS_DRAFT } from './contactForm';
 
 const SUPPORT = 'help@zanto.example';
 
-async function openForm() {
-  const services = createFakeServices({ config: { supportEmail: SUPPORT } });
+async function openForm(platform?: AppPlatform) {
+  const services = createFakeServices({ config: { supportEmail: SUPPORT }, platform });
   const app = renderApp('Settings', undefined, { services });
   fireEvent.press(screen.getByRole('button', { name: 'Contact Us' }));
   // The fields show their hints after a short delay of their own.
@@ -235,58 +237,55 @@ describe('ContactUs', () => {
     expect(fieldTexts()).toEqual(['', '']);
   });
 
-  describe('with the on-screen keyboard up', () => {
-    const KEYBOARD = 300;
-    const layout = (testID: string, y: number, height: number) =>
-      fireEvent(screen.getByTestId(testID), 'layout', {
-        nativeEvent: { layout: { x: 0, y, width: 320, height } },
+  describe.each(KEYBOARD_PHONES.map((phone) => [`${phone.name}, ${phone.navigation}`, phone]))(
+    'with the on-screen keyboard up on an %s',
+    (_, phone) => {
+      let restore = () => {};
+      beforeEach(() => (restore = setDimensionsOf(phone)));
+      afterEach(() => act(() => restore()));
+      const layout = (testID: string, y: number, height: number) =>
+        fireEvent(screen.getByTestId(testID), 'layout', {
+          nativeEvent: { layout: { x: 0, y, width: 320, height } },
+        });
+      const keyboard = (events: [string, object][]) =>
+        act(() => events.forEach(([name, event]) => DeviceEventEmitter.emit(name, event)));
+      /** The room the page leaves free at its bottom. */
+      const roomBelow = () => {
+        for (let node = screen.getByTestId('contact-body').parent; node; node = node.parent) {
+          const bottom = StyleSheet.flatten(node.props.style)?.paddingBottom;
+          if (typeof bottom === 'number') return bottom;
+        }
+        return 0;
+      };
+      const messageHeight = () =>
+        StyleSheet.flatten(screen.getByLabelText('YOUR MESSAGE').props.style).height;
+
+      it('the message field and Send stay above it', async () => {
+        await openForm(phone.platform);
+        const fullHeight = messageHeight();
+        let scrollView = screen.getByTestId('contact-body');
+        while (typeof scrollView.instance?.scrollTo !== 'function') scrollView = scrollView.parent!;
+        const scrollTo = jest.spyOn(scrollView.instance, 'scrollTo');
+        // What a phone lays out: the body under the app bar, the form below the heading.
+        layout('contact-form', 90, 500);
+        layout('contact-subject-box', 0, 56);
+        layout('contact-message-box', 64, fullHeight);
+        layout('contact-send-box', 64 + fullHeight + 8, 48);
+        fireEvent(screen.getByLabelText('YOUR MESSAGE'), 'focus');
+
+        await keyboard(phone.show);
+        // All the keyboard covers, the navigation bar or home indicator under it included.
+        expect(roomBelow()).toBe(Math.round(phone.covered));
+        // The body shrinks by the keyboard: say 264 units stay visible.
+        layout('contact-body', 0, 264);
+        // Field and Send in 264 units, less a margin above and below and the gap before Send.
+        expect(messageHeight()).toBe(264 - 16 - 56);
+        expect(scrollTo).toHaveBeenLastCalledWith({ y: 90 + 64 - 8, animated: true });
+
+        await keyboard(phone.hide);
+        expect(roomBelow()).toBe(0);
+        expect(messageHeight()).toBe(fullHeight);
       });
-    const keyboard = (event: string, screenY?: number) =>
-      act(() =>
-        DeviceEventEmitter.emit(event, {
-          endCoordinates: { screenX: 0, screenY, width: 320, height: KEYBOARD },
-        }),
-      );
-    /** The room the page leaves free at its bottom. */
-    const roomBelow = () => {
-      for (let node = screen.getByTestId('contact-body').parent; node; node = node.parent) {
-        const bottom = StyleSheet.flatten(node.props.style)?.paddingBottom;
-        if (typeof bottom === 'number') return bottom;
-      }
-      return 0;
-    };
-    const messageHeight = () =>
-      StyleSheet.flatten(screen.getByLabelText('YOUR MESSAGE').props.style).height;
-
-    // iOS tells of the keyboard as it starts to move, Android once it is up.
-    it.each([
-      ['iOS', 'keyboardWillShow', 'keyboardWillHide'],
-      ['Android', 'keyboardDidShow', 'keyboardDidHide'],
-    ])('%s: the message field and Send stay above it', async (_, show, hide) => {
-      await openForm();
-      const { height } = Dimensions.get('window');
-      const fullHeight = messageHeight();
-      let scrollView = screen.getByTestId('contact-body');
-      while (typeof scrollView.instance?.scrollTo !== 'function') scrollView = scrollView.parent!;
-      const scrollTo = jest.spyOn(scrollView.instance, 'scrollTo');
-      // What a phone lays out: the body under the app bar, the form below the heading.
-      layout('contact-form', 90, 500);
-      layout('contact-subject-box', 0, 56);
-      layout('contact-message-box', 64, fullHeight);
-      layout('contact-send-box', 64 + fullHeight + 8, 48);
-      fireEvent(screen.getByLabelText('YOUR MESSAGE'), 'focus');
-
-      await keyboard(show, height - KEYBOARD);
-      expect(roomBelow()).toBe(KEYBOARD);
-      // The body shrinks by the keyboard: 264 of 564 units stay visible.
-      layout('contact-body', 0, 264);
-      // Field and Send in 264 units, less a margin above and below and the gap before Send.
-      expect(messageHeight()).toBe(264 - 16 - 56);
-      expect(scrollTo).toHaveBeenLastCalledWith({ y: 90 + 64 - 8, animated: true });
-
-      await keyboard(hide);
-      expect(roomBelow()).toBe(0);
-      expect(messageHeight()).toBe(fullHeight);
-    });
-  });
+    },
+  );
 });

@@ -1,12 +1,12 @@
-import { HeaderHeightContext } from '@react-navigation/elements';
-import { type RefObject, useCallback, useContext, useRef, useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { type RefObject, useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { AppIcon } from '../../components/AppIcon';
 import type { MaterialIconName } from '../../components/icons/iconSets';
 import { useNotice } from '../../components/NoticeProvider';
 import { PageBody } from '../../components/PageBody';
+import { useKeyboardOverlap } from '../../components/useKeyboardOverlap';
 import type { ScreenProps } from '../../navigation/types';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
 import { palette } from '../../theme';
@@ -166,24 +166,19 @@ export function LiteMessenger({ route }: ScreenProps<'LiteMessenger'>) {
   const [prefill] = useState(() => prefilledForm(route.params));
   const state = useLiteMessengerState(phoneField, prefill);
   const runAction = useRunAction();
-  const { platform } = useServices();
-  // The keyboard's top is a screen position; the page starts below the app bar.
-  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const keyboardOverlap = useKeyboardOverlap();
 
   return (
-    // Android draws edge to edge, so the window no longer shrinks for the keyboard: on both
-    // platforms the page itself makes room, and the focused field and SEND stay above it.
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={platform === 'ios' ? 'padding' : 'height'}
-      keyboardVerticalOffset={headerHeight}
+    // The page leaves the keyboard's room at its bottom (the contact form's way too), so the
+    // fields and SEND scroll above the keyboard.
+    <View
+      style={[styles.page, { paddingBottom: keyboardOverlap }]}
       testID="direct-chat-keyboard-room"
     >
       <PageBody
         style={styles.page}
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
       >
         <PhoneField
           ref={phoneField}
@@ -250,7 +245,7 @@ export function LiteMessenger({ route }: ScreenProps<'LiteMessenger'>) {
         </View>
         <View style={styles.gap} />
       </PageBody>
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 

@@ -1,5 +1,8 @@
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 
+import { Platform } from 'react-native';
+
+import type { PhonePlatform } from '../../buildSettings';
 import type { AppConfig } from '../../config';
 import type { LogService } from '../log/types';
 import { type AppLovinSdk, createAppLovinAds } from './applovin';
@@ -38,7 +41,15 @@ function loadAppLovinSdk(): AppLovinSdk {
   };
 }
 
-export function createAds(config: AppConfig, log: LogService): AdsService {
+/**
+ * The ad network this build was made for. MAX ad units belong to one platform, so each
+ * platform takes its own list; a platform built without one shows no ads.
+ */
+export function createAds(
+  config: AppConfig,
+  log: LogService,
+  platform: PhonePlatform = Platform.OS === 'ios' ? 'ios' : 'android',
+): AdsService {
   switch (config.adProvider) {
     case 'demo':
       return createDemoAds({ consent: config.demoConsent });
@@ -49,10 +60,14 @@ export function createAds(config: AppConfig, log: LogService): AdsService {
         log.debug('Ads are off in Expo Go: the ad SDK needs a development build.');
         return createNoAds();
       }
+      if (config.adUnits[platform].length === 0) {
+        log.debug(`Ads are off: this build has no ad units for ${platform}.`);
+        return createNoAds();
+      }
       try {
         return createAppLovinAds(loadAppLovinSdk(), {
           sdkKey: config.adSdkKey,
-          adUnits: config.adUnits,
+          adUnits: config.adUnits[platform],
           privacyPolicyUrl: config.privacyPolicyUrl,
           termsOfServiceUrl: config.termsOfServiceUrl,
         });

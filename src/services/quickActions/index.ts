@@ -1,12 +1,31 @@
 import * as QuickActions from 'expo-quick-actions';
+import { Platform } from 'react-native';
 
-import type { QuickActionsService } from './types';
+import type { QuickActionItem, QuickActionsService } from './types';
 
-export function createQuickActions(): QuickActionsService {
+/**
+ * The actions name their icons as iOS does (a system icon, or an SF Symbol after `symbol:`).
+ * Android looks an icon up as one of the app's drawables by name, so each has its drawable
+ * here (rendered by `npm run assets`, installed by plugins/withQuickActionIcons.js).
+ */
+export const ANDROID_DRAWABLES: Readonly<Record<string, string>> = {
+  compose: 'quick_action_direct_chat',
+  'symbol:qrcode.viewfinder': 'quick_action_scan',
+};
+
+/** The icon name the platform's quick actions resolve; null draws none. */
+export function platformIcon(icon: string | undefined, platform: string): string | null {
+  if (icon === undefined) return null;
+  if (platform !== 'android') return icon;
+  // An iOS name reaches Android's lookup as nothing it can find: better no icon than a guess.
+  return ANDROID_DRAWABLES[icon] ?? null;
+}
+
+export function createQuickActions(platform: string = Platform.OS): QuickActionsService {
   return {
-    setItems: (items) =>
+    setItems: (items: readonly QuickActionItem[]) =>
       QuickActions.setItems(
-        items.map(({ id, title, icon }) => ({ id, title, icon: icon ?? null })),
+        items.map(({ id, title, icon }) => ({ id, title, icon: platformIcon(icon, platform) })),
       ),
     subscribe(onAction) {
       const initial = QuickActions.initial;
