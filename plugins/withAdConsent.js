@@ -6,6 +6,7 @@ const {
   AndroidConfig,
   withAndroidManifest,
   withAppBuildGradle,
+  withInfoPlist,
   withPodfile,
 } = require('expo/config-plugins');
 
@@ -99,6 +100,13 @@ function withAdConsent(config, { androidAppId = '', iosAppId = '' } = {}) {
     },
   };
 
+  if (iosAppId === '') {
+    // A project prebuilt before with an id keeps it in its Info.plist otherwise.
+    config = withInfoPlist(config, (plistConfig) => {
+      delete plistConfig.modResults[IOS_APP_ID_KEY];
+      return plistConfig;
+    });
+  }
   config = withAndroidManifest(config, (manifestConfig) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifestConfig.modResults);
     if (androidAppId === '') {

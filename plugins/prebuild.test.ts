@@ -1,0 +1,234 @@
+/**
+ * What the config plugins write into the native projects, read back from a real
+ * `expo prebuild` of a copy of the project (prebuild rewrites package.json, so never here).
+ */
+import { execFile } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+import plist from '@expo/plist';
+import { XML } from 'expo/config-plugins';
+
+import { ANDROID_DRAWABLES } from '../src/services/quickActions/androidDrawables';
+
+const run = promisify(execFile);
+const ROOT = join(__dirname, '..');
+const EXPO = require.resolve('expo/bin/cli', { paths: [ROOT] });
+// What the config reads: the app config, the settings it parses, the plugins and the assets.
+const COPIED = [
+  'app.config.ts',
+  'package.json',
+  'tsconfig.json',
+  'plugins',
+  'assets',
+  'src/buildSettings.js',
+  'src/buildSettings.d.ts',
+];
+
+const units = (digit: string) =>
+  Array.from({ length: 10 }, (_, i) => `${digit}${i}`.padStart(16, digit)).join(',');
+const ADMOB_ANDROID = 'ca-app-pub-3940256099942544~3347511713';
+const ADMOB_IOS = 'ca-app-pub-3940256099942544~1458002511';
+// A store build's settings, every one a real-looking value.
+const RELEASE: Record<string, string> = {
+  ZANTO_RELEASE: '1',
+  ZANTO_APPLICATION_ID: 'org.example.zanto',
+  ZANTO_SUPPORT_EMAIL: 'help@zanto.example',
+  ZANTO_APP_STORE_ID: '9876543210',
+  ZANTO_AD_PROVIDER: 'applovin',
+  ZANTO_AD_SDK_KEY: 'aB3-'.repeat(21) + 'xY',
+  ZANTO_AD_UNITS_ANDROID: units('a'),
+  ZANTO_AD_UNITS_IOS: units('b'),
+  ZANTO_ADMOB_APP_ID_ANDROID: ADMOB_ANDROID,
+  ZANTO_ADMOB_APP_ID_IOS: ADMOB_IOS,
+  ZANTO_PUBLISHER: 'Zanto Apps Ltd, 1 Example Road, Sampletown',
+  ZANTO_PRIVACY_POLICY_URL: 'https://zanto.example/privacy',
+};
+
+/** The environment of an Expo command: offline, with exactly these ZANTO_* settings. */
+function envWith(settings: Record<string, string>): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  for (const name of Object.keys(env)) if (name.startsWith('ZANTO_')) delete env[name];
+  return { ...env, ...settings, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+}
+
+const expo = (cwd: string, args: string[], settings: Record<string, string>) =>
+  run(process.execPath, [EXPO, ...args], { cwd, env: envWith(settings), maxBuffer: 64 << 20 });
+
+let project: string;
+
+beforeAll(async () => {
+  project = mkdtempSync(join(tmpdir(), 'zanto-prebuild-'));
+  for (const path of COPIED) cpSync(join(ROOT, path), join(project, path), { recursive: true });
+  // A link, not a copy: prebuild only reads the packages.
+  symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
+  await expo(project, ['prebuild', '--no-install', '--platform', 'all'], RELEASE);
+}, 180_000);
+
+afterAll(() => {
+  if (project) rmSync(project, { recursive: true, force: true });
+});
+
+const read = (path: string) => readFileSync(join(project, path), 'utf8');
+const RES = 'android/app/src/main/res';
+
+type XmlNode = { $?: Record<string, string> } & Record<string, unknown>;
+type Element = Record<string, XmlNode[]> & { $: Record<string, string> };
+/** The root element of an XML file of the prebuilt project. */
+const element = async (path: string, root: string) =>
+  ((await XML.parseXMLAsync(read(path))) as unknown as Record<string, Element>)[root]!;
+const named = (nodes: unknown, name: string) =>
+  ((nodes ?? []) as XmlNode[]).filter((node) => node.$?.['android:name'] === name);
+
+describe('the Android project', () => {
+  let manifest: Element;
+  beforeAll(async () => {
+    manifest = await element('android/app/src/main/AndroidManifest.xml', 'manifest');
+  });
+
+  it("names the AdMob app, whose consent message Google's form shows", () => {
+    const application = manifest.application![0]!;
+    expect(named(application['meta-data'], 'com.google.android.gms.ads.APPLICATION_ID')).toEqual([
+      {
+        $: {
+          'android:name': 'com.google.android.gms.ads.APPLICATION_ID',
+          'android:value': ADMOB_ANDROID,
+        },
+      },
+    ]);
+    expect(read('android/app/build.gradle')).toContain(
+      'implementation("com.google.android.ump:user-messaging-platform:',
+    );
+  });
+
+  it('can see the Play Store, which the picture decoder asks for, and still open web links', () => {
+    const queries = manifest.queries ?? [];
+    expect(queries.flatMap((query) => named(query.package, 'com.android.vending'))).toHaveLength(1);
+    const intents = queries.flatMap((query) => (query.intent ?? []) as XmlNode[]);
+    expect(JSON.stringify(intents)).toContain('"android:scheme":"https"');
+  });
+
+  it('asks for the camera and for nothing it does not use', () => {
+    const permissions = (manifest['uses-permission'] ?? []).map((p) => [
+      p.$!['android:name'],
+      p.$!['tools:node'] ?? 'asked',
+    ]);
+    expect(permissions).toContainEqual(['android.permission.CAMERA', 'asked']);
+    for (const blocked of [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ]) {
+      expect(permissions).toContainEqual([blocked, 'remove']);
+    }
+  });
+
+  describe.each(Object.entries(ANDROID_DRAWABLES))(
+    'the drawable of the quick action icon %s, %s',
+    (_, drawable) => {
+      it('is an adaptive icon on brand green, its foreground also the themed layer', async () => {
+        const icon = await element(`${RES}/drawable-anydpi-v26/${drawable}.xml`, 'adaptive-icon');
+        const layer = (name: string) => icon[name]?.[0]?.$?.['android:drawable'];
+        expect(layer('background')).toBe('@color/quick_action_background');
+        expect(layer('foreground')).toBe(`@drawable/${drawable}_foreground`);
+        expect(layer('monochrome')).toBe(`@drawable/${drawable}_foreground`);
+        expect(read(`${RES}/values/colors.xml`)).toContain(
+          '<color name="quick_action_background">#25D366</color>',
+        );
+      });
+
+      it.each([
+        ['mdpi', 1],
+        ['hdpi', 1.5],
+        ['xhdpi', 2],
+        ['xxhdpi', 3],
+        ['xxxhdpi', 4],
+      ])(
+        'has its %s bitmaps: the foreground of 108 units, the older 48-unit icon',
+        (density, scale) => {
+          expect(pngSize(`${RES}/drawable-${density}/${drawable}_foreground.png`)).toEqual([
+            108 * scale,
+            108 * scale,
+          ]);
+          expect(pngSize(`${RES}/drawable-${density}/${drawable}.png`)).toEqual([
+            48 * scale,
+            48 * scale,
+          ]);
+        },
+      );
+    },
+  );
+});
+
+describe('the iOS project', () => {
+  const app = () =>
+    readdirSync(join(project, 'ios')).find((name) =>
+      existsSync(join(project, 'ios', name, 'Info.plist')),
+    )!;
+  const infoPlist = () => plist.parse(read(`ios/${app()}/Info.plist`)) as Record<string, unknown>;
+
+  it("names the AdMob app, whose consent message Google's form shows", () => {
+    expect(infoPlist().GADApplicationIdentifier).toBe(ADMOB_IOS);
+    expect(read('ios/Podfile')).toContain("pod 'GoogleUserMessagingPlatform'");
+  });
+
+  it('writes the texts of the prompts the app shows, and no others', () => {
+    const texts = Object.fromEntries(
+      Object.entries(infoPlist()).filter(([key]) => key.endsWith('UsageDescription')),
+    );
+    expect(Object.keys(texts).sort()).toEqual([
+      'NSCameraUsageDescription',
+      // The development client's, taken out of every build but Debug by its own build phase.
+      'NSLocalNetworkUsageDescription',
+      'NSUserTrackingUsageDescription',
+    ]);
+    expect(texts.NSCameraUsageDescription).toBe(
+      'Zanto Tool uses the camera to scan QR codes and barcodes.',
+    );
+    expect(read(`ios/${app()}.xcodeproj/project.pbxproj`)).toContain(
+      'Strip Local Network Keys for Release',
+    );
+  });
+});
+
+describe('a development build', () => {
+  // Read over the project prebuilt for the store, as `expo prebuild` without --clean would.
+  it('writes no AdMob app id while none is set', async () => {
+    const { stdout } = await expo(project, ['config', '--json', '--type', 'introspect'], {});
+    const { modResults } = JSON.parse(stdout)._internal;
+    expect(JSON.stringify(modResults.android.manifest)).not.toContain(
+      'com.google.android.gms.ads.APPLICATION_ID',
+    );
+    expect(modResults.ios.infoPlist).not.toHaveProperty('GADApplicationIdentifier');
+  }, 60_000);
+});
+
+describe('the release guard', () => {
+  it.each(['ZANTO_ADMOB_APP_ID_IOS', 'ZANTO_AD_UNITS_ANDROID'])(
+    'stops the build without %s, naming it',
+    async (setting) => {
+      const { [setting]: _left, ...settings } = RELEASE;
+      const failure = expo(project, ['config', '--json'], settings);
+      await expect(failure).rejects.toMatchObject({
+        stderr: expect.stringContaining(`${setting}: `),
+      });
+    },
+    60_000,
+  );
+});
+
+/** Width and height from a PNG's header chunk. */
+function pngSize(path: string): [number, number] {
+  const bytes = readFileSync(join(project, path));
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
