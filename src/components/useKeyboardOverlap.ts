@@ -1,5 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Dimensions, Keyboard, type KeyboardEvent, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Keyboard,
+  type KeyboardEvent,
+  LayoutAnimation,
+  useWindowDimensions,
+} from 'react-native';
 
 import { useServices } from '../services/ServicesProvider';
 import { type KeyboardFrame, keyboardOverlap } from './keyboardOverlap';
@@ -20,15 +26,23 @@ export function useKeyboardOverlap(): number {
     // A keyboard already up when the page opens. (The browser's Keyboard cannot tell.)
     typeof Keyboard.metrics === 'function' ? (Keyboard.metrics() ?? null) : null,
   );
+  const shown = useRef(keyboard);
   useEffect(() => {
-    const show = (event: KeyboardEvent) => setKeyboard(event.endCoordinates);
-    const hide = () => setKeyboard(null);
-    // iOS announces the keyboard as it starts to move, Android once it is up.
+    // iOS announces the keyboard as it starts to move, Android once it is up. Where the event
+    // tells how it moves (iOS's "will" events), the page's room moves along with it.
+    const follow = (animate: boolean) => (event: KeyboardEvent, next: KeyboardFrame | null) => {
+      const now = shown.current;
+      if (now?.screenY === next?.screenY && now?.height === next?.height) return;
+      if (animate) moveWith(event);
+      shown.current = next;
+      setKeyboard(next);
+    };
+    const [will, did] = [follow(true), follow(false)];
     const subscriptions = [
-      Keyboard.addListener('keyboardWillShow', show),
-      Keyboard.addListener('keyboardDidShow', show),
-      Keyboard.addListener('keyboardWillHide', hide),
-      Keyboard.addListener('keyboardDidHide', hide),
+      Keyboard.addListener('keyboardWillShow', (event) => will(event, event.endCoordinates)),
+      Keyboard.addListener('keyboardDidShow', (event) => did(event, event.endCoordinates)),
+      Keyboard.addListener('keyboardWillHide', (event) => will(event, null)),
+      Keyboard.addListener('keyboardDidHide', (event) => did(event, null)),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, []);
@@ -36,5 +50,14 @@ export function useKeyboardOverlap(): number {
     platform,
     screenHeight: Dimensions.get('screen').height,
     windowHeight,
+  });
+}
+
+/** The next layout change moves as the keyboard does, rather than in one jump. */
+function moveWith({ duration, easing }: KeyboardEvent) {
+  if (!(duration > 0)) return;
+  LayoutAnimation.configureNext({
+    duration,
+    update: { duration, type: LayoutAnimation.Types[easing] ?? LayoutAnimation.Types.keyboard },
   });
 }

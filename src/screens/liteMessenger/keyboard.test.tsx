@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, ScrollView, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, LayoutAnimation, ScrollView, StyleSheet } from 'react-native';
 
 import { createFakeServices } from '../../services/fakes';
 import { openBareDirectChat } from '../../test/directChat/directChatDriver';
@@ -32,7 +32,13 @@ describe.each(KEYBOARD_PHONES.map((phone) => [`${phone.name}, ${phone.navigation
     it('leaves the room the keyboard covers, once, and gives it back when it goes', async () => {
       const chat = openBareDirectChat(createFakeServices({ platform: phone.platform }));
       await chat.typeMessage('Hello');
+      const animations = jest.spyOn(LayoutAnimation, 'configureNext');
       await send(phone.show);
+      // The room moves with iOS's keyboard, once, not again after the keyboard has arrived
+      // (which would animate whatever changes next); Android's keyboard is already up.
+      expect(animations.mock.calls.map(([config]) => config.duration)).toEqual(
+        phone.platform === 'ios' ? [250] : [],
+      );
       expect(roomBelow()).toBe(Math.round(phone.covered));
       // The fields and SEND scroll inside what is left above the keyboard.
       const room = within(screen.getByTestId('direct-chat-keyboard-room'));
@@ -47,6 +53,8 @@ describe.each(KEYBOARD_PHONES.map((phone) => [`${phone.name}, ${phone.navigation
 
       await send(phone.hide);
       expect(roomBelow()).toBe(0);
+      expect(animations).toHaveBeenCalledTimes(phone.platform === 'ios' ? 2 : 0);
+      animations.mockRestore();
     });
   },
 );
