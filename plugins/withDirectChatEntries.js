@@ -1,7 +1,8 @@
 // The Android side of the direct chat's ways in: the app offers itself in the share sheet for
 // plain text (expo-share-intent's filter and native module, Android only: the iOS share
 // extension it can add needs an app group the app does not have) and for tel: links.
-// Quick actions need no native edit: expo-quick-actions declares them at run time.
+// Quick actions are declared at run time by expo-quick-actions; their Android icons are
+// drawables that withQuickActionIcons installs.
 const { AndroidConfig, withAndroidManifest, withPlugins } = require('expo/config-plugins');
 
 const TEL_FILTER = {
