@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 
 import { betaOptions } from '../screens/beta/options';
 import { contactUsOptions } from '../screens/contact/options';
@@ -51,6 +52,13 @@ export function RootNavigator({ initialRouteName = 'Splash', initialParams }: Ro
     <Stack.Navigator
       initialRouteName={initialRouteName}
       screenOptions={{ header: (props) => <AppBar {...props} />, animation: 'default' }}
+      // Each page's content is its main landmark (the app bar is its header), so a screen
+      // reader can jump past the bar.
+      screenLayout={({ children }) => (
+        <View role="main" style={styles.main}>
+          {children}
+        </View>
+      )}
     >
       <Stack.Screen name="Splash" component={SplashPage} options={{ headerShown: false }} />
       <Stack.Screen
@@ -119,3 +127,5 @@ export function RootNavigator({ initialRouteName = 'Splash', initialParams }: Ro
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });
