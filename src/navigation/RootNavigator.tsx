@@ -1,5 +1,5 @@
+import { DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
 
 import { betaOptions } from '../screens/beta/options';
 import { contactUsOptions } from '../screens/contact/options';
@@ -20,6 +20,8 @@ import { SplashPage } from '../screens/splash/SplashPage';
 import { statusSaverOptions } from '../screens/statusSaver/options';
 import { tutorialOptions } from '../screens/tutorial/options';
 import { AppBar } from '../components/AppBar';
+import { PageLayout } from '../components/PageLayout';
+import { palette } from '../palette';
 import { Beta } from '../screens/beta/Beta';
 import { ContactUs } from '../screens/contact/ContactUs';
 import { FeaturePage1, FeaturePage2, FeaturePage3, FeaturePage4 } from '../screens/feature/pages';
@@ -35,6 +37,9 @@ import { Tutorial } from '../screens/tutorial/Tutorial';
 import type { RootStackParamList, RouteName } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The stack's own background, behind every page but the splash screen. */
+const PAGE_BACKGROUND = DefaultTheme.colors.background;
 
 export type RootNavigatorProps = {
   /** Tests start deeper in the stack; the app always starts on the splash screen. */
@@ -52,12 +57,10 @@ export function RootNavigator({ initialRouteName = 'Splash', initialParams }: Ro
     <Stack.Navigator
       initialRouteName={initialRouteName}
       screenOptions={{ header: (props) => <AppBar {...props} />, animation: 'default' }}
-      // Each page's content is its main landmark (the app bar is its header), so a screen
-      // reader can jump past the bar.
-      screenLayout={({ children }) => (
-        <View role="main" style={styles.main}>
+      screenLayout={({ children, route }) => (
+        <PageLayout background={route.name === 'Splash' ? palette.green : PAGE_BACKGROUND}>
           {children}
-        </View>
+        </PageLayout>
       )}
     >
       <Stack.Screen name="Splash" component={SplashPage} options={{ headerShown: false }} />
@@ -127,5 +130,3 @@ export function RootNavigator({ initialRouteName = 'Splash', initialParams }: Ro
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({ main: { flex: 1 } });
