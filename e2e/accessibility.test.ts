@@ -228,7 +228,11 @@ describe('axe on every page and dialog at 360×740, in both contrast modes', () 
     await check(page, 'settings');
     // No share sheet in this browser: the link goes to the clipboard, and a notice says so.
     await visibleButton(page, 'Share').click();
-    await visibleText(page, 'Copied to the clipboard').waitFor();
+    const notice = visibleText(page, 'Copied to the clipboard');
+    await notice.waitFor();
+    expect(await notice.evaluate((text) => text.closest('[aria-live="polite"]') !== null)).toBe(
+      true,
+    );
     await check(page, 'settings (notice)');
     await visibleButton(page, 'Rate Us').click();
     await visibleText(page, 'Rate this app').waitFor();
@@ -250,7 +254,17 @@ describe('axe on every page and dialog at 360×740, in both contrast modes', () 
     await page.getByLabel('SUBJECT', { exact: true }).filter({ visible: true }).fill('Hello');
     await page.getByLabel('YOUR MESSAGE', { exact: true }).filter({ visible: true }).fill('Hi');
     await visibleButton(page, 'Send').click();
-    await page.getByTestId('contact-result').filter({ visible: true }).waitFor();
+    const result = page.getByTestId('contact-result').filter({ visible: true });
+    await result.waitFor();
+    // Below Send, under the fold of a phone: brought into view, whole, and read out from
+    // the live region it appears in.
+    await page.waitForTimeout(400);
+    const box = (await result.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(PHONE.height);
+    expect(await result.evaluate((line) => line.closest('[aria-live="polite"]') !== null)).toBe(
+      true,
+    );
     await check(page, 'contact form (result)');
   });
 

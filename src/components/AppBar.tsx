@@ -1,5 +1,5 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { AppIcon } from './AppIcon';
@@ -12,6 +12,7 @@ import { palette, usePalette } from '../palette';
  */
 export function AppBar({ options, back, navigation, route }: NativeStackHeaderProps) {
   const colors = usePalette();
+  const { fontScale } = useWindowDimensions();
   const title = typeof options.title === 'string' ? options.title : route.name;
   const background = colors.of(
     (options.headerStyle as { backgroundColor?: string } | undefined)?.backgroundColor ??
@@ -24,7 +25,7 @@ export function AppBar({ options, back, navigation, route }: NativeStackHeaderPr
       {/* The stack hands a custom header a plain view: the bar itself keeps clear of the
           status bar and a notch (Paper pads the header by the safe-area insets when no
           height is given). */}
-      <Appbar.Header style={{ backgroundColor: background }}>
+      <Appbar.Header style={{ backgroundColor: background, height: barHeight(fontScale) }}>
         {back ? <BackArrow tint={tint} onPress={navigation.goBack} /> : null}
         {/* Paper's title is a heading of its own: no second role around it. */}
         <Appbar.Content title={title} color={tint} titleStyle={{ color: tint }} />
@@ -33,6 +34,16 @@ export function AppBar({ options, back, navigation, route }: NativeStackHeaderPr
     </View>
   );
 }
+
+/**
+ * Material's 56 units, or more where the system's text size needs it: the title is one line
+ * of 20-unit text, which at 200 % would not fit in 56 with room above and below.
+ */
+export function barHeight(fontScale: number): number {
+  return Math.max(BAR_HEIGHT, Math.ceil(TITLE_SIZE * fontScale * 1.4) + 16);
+}
+const BAR_HEIGHT = 56;
+const TITLE_SIZE = 20;
 
 function BackArrow({ tint, onPress }: { tint: string; onPress: () => void }) {
   const common = {

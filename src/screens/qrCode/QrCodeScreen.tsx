@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   // With the 4-unit slops, neighbouring touch targets still do not overlap.
   smallGap: { height: 12 },
   button: { width: 300, elevation: 2 },
-  buttonContent: { width: 300, height: 40 },
+  buttonContent: { width: 300, minHeight: 40 },
   // Natural height for a short text; a long one shrinks the box and scrolls in it.
   result: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' },
   resultContent: { paddingHorizontal: 16 },
