@@ -28,7 +28,14 @@ export function AppBar({ options, back, navigation, route }: NativeStackHeaderPr
       <Appbar.Header style={{ backgroundColor: background, height: barHeight(fontScale) }}>
         {back ? <BackArrow tint={tint} onPress={navigation.goBack} /> : null}
         {/* Paper's title is a heading of its own: no second role around it. */}
-        <Appbar.Content title={title} color={tint} titleStyle={{ color: tint }} />
+        <Appbar.Content
+          title={title}
+          color={tint}
+          titleStyle={{ color: tint }}
+          // Paper sets the title 8 units from an action before it, but not from its own
+          // back arrow, which the arrow below stands in for: the title stays where it was.
+          style={back && Platform.OS !== 'ios' ? styles.afterBack : undefined}
+        />
         {options.headerRight?.({ tintColor: tint, canGoBack: back !== undefined })}
       </Appbar.Header>
     </View>
@@ -73,4 +80,5 @@ function BackArrow({ tint, onPress }: { tint: string; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   back: { width: 48, height: 48, borderRadius: 24, margin: 0 },
+  afterBack: { marginLeft: 0 },
 });

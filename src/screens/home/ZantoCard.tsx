@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import type { ToolAction } from '../../catalogue/CardData';
 import { useToolContext } from '../../catalogue/useToolContext';
-import { LINE_END } from '../../components/controlNames';
+import { LineEnd } from '../../components/controlNames';
 import { AppIcon, type IconSpec } from '../../components/AppIcon';
 import { useRunAction } from '../../services/ServicesProvider';
 import { palette, usePalette } from '../../palette';
@@ -33,7 +33,7 @@ export function ZantoCard({ icon, title, onTap, isBeta, style }: ZantoCardProps)
       <AppIcon icon={icon} size={80} color={palette.white} />
       <Text style={styles.title}>
         {title}
-        {LINE_END}
+        <LineEnd />
       </Text>
       <View style={styles.gap4} />
       {isBeta ? <Text style={[styles.beta, { color: colors.amber }]}>Beta</Text> : null}

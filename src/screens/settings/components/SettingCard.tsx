@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LINE_END, rowName } from '../../../components/controlNames';
+import { LineEnd, rowName } from '../../../components/controlNames';
 import { AppIcon, type IconSpec } from '../../../components/AppIcon';
 import { palette, usePalette } from '../../../palette';
 
@@ -30,7 +30,7 @@ export function SettingCard({ icon, title, subtitle, onTap }: SettingCardProps) 
         <View style={styles.texts}>
           <Text style={styles.title}>
             {title}
-            {LINE_END}
+            <LineEnd />
           </Text>
           <Text style={[styles.subtitle, { color: colors.grey }]} numberOfLines={2}>
             {subtitle}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { LINE_END, rowName } from '../../../components/controlNames';
+import { LineEnd, rowName } from '../../../components/controlNames';
 import { AppIcon, type IconSpec } from '../../../components/AppIcon';
 import { palette, usePalette } from '../../../palette';
 
@@ -29,7 +29,7 @@ export function TutorialCard({ icon, title, subtitle, onTap }: TutorialCardProps
           <View style={styles.texts}>
             <Text style={styles.title}>
               {title}
-              {LINE_END}
+              <LineEnd />
             </Text>
             <View style={styles.gap8} />
             <Text
