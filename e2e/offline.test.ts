@@ -70,7 +70,7 @@ describe('the web app after one visit, with no network', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  it.each(['/privacy', '/privacy/'])(
+  it.each(['/privacy/', '/privacy'])(
     'opens the privacy policy at %s, a page of its own, not the app',
     async (address) => {
       const { page } = app!;
