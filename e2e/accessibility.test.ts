@@ -87,6 +87,8 @@ function unexcused(violations: AxeViolation[], mode: Mode) {
     }));
 }
 
+const nestedHeadings: Record<string, string[]> = {};
+
 /** The states checked by the running test. */
 let checked: string[] = [];
 
@@ -105,6 +107,13 @@ async function check(page: Page, state: string) {
   }
   await page.emulateMedia({ contrast: 'no-preference' });
   found[state] = results;
+  // Not an axe rule: a heading inside a heading is read twice (and React warns of it).
+  nestedHeadings[state] = (await page.evaluate(`(() => {
+    const heading = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+    return [...document.querySelectorAll(heading)]
+      .filter((h) => h.parentElement && h.parentElement.closest(heading) !== null)
+      .map((h) => h.textContent);
+  })()`)) as string[];
   checked.push(state);
 }
 
@@ -116,8 +125,11 @@ afterEach(() => {
     state,
     default: unexcused(found[state]!.default, 'default'),
     moreContrast: unexcused(found[state]!['more contrast'], 'more contrast'),
+    nestedHeadings: nestedHeadings[state],
   }));
-  expect(states).toEqual(checked.map((state) => ({ state, default: [], moreContrast: [] })));
+  expect(states).toEqual(
+    checked.map((state) => ({ state, default: [], moreContrast: [], nestedHeadings: [] })),
+  );
 });
 
 /** The figures by rule, state and mode, for the report and for whoever changes a page. */
