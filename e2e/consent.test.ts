@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { exportWeb } from '../scripts/export-web';
 import { type AppSession, openApp, walkToHome } from './support/browser';
 import { ROOT } from './support/paths';
+import { buttonName } from './support/settings';
 
 // A build of its own: the demo network asks for consent only when built to.
 const CONSENT_DIST = join(ROOT, 'dist-e2e-consent');
@@ -34,7 +35,7 @@ describe('consent before personalised ads (demo network)', () => {
     await walkToHome(page);
     await page.getByRole('button', { name: 'Settings', exact: true }).last().click();
     const choices = page
-      .getByRole('button', { name: 'Privacy choices', exact: true })
+      .getByRole('button', { name: buttonName('Privacy choices') })
       .filter({ visible: true });
     await choices.click();
     await page.getByText(TITLE, { exact: true }).waitFor();
@@ -57,7 +58,10 @@ describe('the default build', () => {
   it('asks for nothing and offers no Privacy choices', async () => {
     const { page } = plain;
     await page.goto(`${plain.server.url}/settings`);
-    await page.getByRole('button', { name: 'Rate Us', exact: true }).last().waitFor();
+    await page
+      .getByRole('button', { name: buttonName('Rate Us') })
+      .last()
+      .waitFor();
     // The consent query has answered by the time the settings page has drawn its rows.
     await page.waitForTimeout(500);
     expect(await page.getByText(TITLE, { exact: true }).count()).toBe(0);

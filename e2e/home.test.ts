@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { buttonName } from './support/settings';
 import { type AppSession, closeDemoAdIfShown, openApp, walkToHome } from './support/browser';
 import { recordWindowOpen } from './support/windowOpen';
 
@@ -49,7 +50,7 @@ const TUTORIALS = [
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  page.getByRole('button', { name: buttonName(name) }).filter({ visible: true });
 
 async function back(page: Page) {
   await page.goBack();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, openApp, walkToHome } from './support/browser';
-import { settled } from './support/settings';
+import { buttonName, settled } from './support/settings';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -12,7 +12,7 @@ afterAll(() => app?.close());
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 const visibleButton = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  page.getByRole('button', { name: buttonName(name) }).filter({ visible: true });
 /** The address after the origin: path, query and fragment. */
 const address = (page: Page) => page.evaluate(() => location.href.slice(location.origin.length));
 

@@ -69,4 +69,15 @@ describe('the web app after one visit, with no network', () => {
     expect(app.foreignRequests).toEqual([]);
     expect(app.pageErrors).toEqual([]);
   });
+
+  it.each(['/privacy/', '/privacy'])(
+    'opens the privacy policy at %s, a page of its own, not the app',
+    async (address) => {
+      const { page } = app!;
+      await page.goto(`${app!.server.url}${address}`);
+      expect(await page.title()).toBe('Privacy Policy – Zanto Tool');
+      await page.getByRole('heading', { name: 'Your consent, and withdrawing it' }).waitFor();
+      expect(await page.locator('script').count()).toBe(0);
+    },
+  );
 });

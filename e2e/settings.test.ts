@@ -167,7 +167,7 @@ describe('settings in the browser', () => {
       url:
         'mailto:support@example.com?subject=Hello%20there%20%26%20welcome%2B1' +
         '&body=Line%201%0D%0ALine%20two%3F',
-      target: '_self',
+      target: '_blank',
     });
     expect(await visibleText(page, 'success').count()).toBe(0);
     expect(await subject.inputValue()).toBe('Hello there & welcome+1');

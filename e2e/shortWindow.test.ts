@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { buttonName } from './support/settings';
 import { type AppSession, closeDemoAdIfShown, openApp } from './support/browser';
 
 // A phone held sideways, a small phone held sideways, and a small phone upright.
@@ -43,7 +44,7 @@ async function press(page: Page, element: Locator) {
 }
 
 const visibleButton = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  page.getByRole('button', { name: buttonName(name) }).filter({ visible: true });
 
 describe.each(WINDOWS)('on a $width×$height window', (viewport) => {
   let app: AppSession;

@@ -43,3 +43,12 @@ console.log('public/zxing_reader.wasm copied from', zxingDir);
 
 // The splash image under a fixed address, so index.html can preload it.
 copyFileSync(join(root, 'assets', 'images', 'splash.png'), join(root, 'public', 'splash.png'));
+
+// The flag font for browsers whose fonts have no flags (src/components/flagFont.ts): the
+// country flags alone, as a web font.
+const flagFont = join(
+  packageDir(require.resolve('country-flag-emoji-polyfill'), 'country-flag-emoji-polyfill'),
+  'dist',
+  'TwemojiCountryFlags.woff2',
+);
+copyFileSync(flagFont, join(root, 'public', 'TwemojiCountryFlags.woff2'));

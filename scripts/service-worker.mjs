@@ -41,7 +41,11 @@ const { count, size, warnings } = await generateSW({
   navigateFallback: '/index.html',
   // The privacy policy is a page of its own (privacy/index.html), not an app route: the
   // stores and the consent form link to it, so it must never open as the app.
-  navigateFallbackDenylist: [/^\/privacy\/?$/],
+  navigateFallbackDenylist: [/^\/privacy(\/|\/index\.html)?$/],
+  // Workbox finds a folder's index.html only for an address that ends in a slash; the
+  // policy's address as the README and the stores give it, /privacy, is kept under its
+  // own name too, so it opens offline like /privacy/ instead of the browser's offline page.
+  templatedURLs: { privacy: ['privacy/index.html'] },
   skipWaiting: true,
   clientsClaim: true,
   cleanupOutdatedCaches: true,

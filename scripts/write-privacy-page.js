@@ -54,6 +54,7 @@ function privacyPageHtml(settings) {
       main { max-width: 720px; margin: 0 auto; padding: 8px 20px 40px; }
       h2 { font-size: 18px; margin: 28px 0 8px; }
       a { color: #1b5e20; }
+      @media (prefers-contrast: more) { header { background: #1b5e20; } }
     </style>
   </head>
   <body>

@@ -1,10 +1,12 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { addFlagFontWhereMissing } from './components/flagFont';
 import { NoticeProvider } from './components/NoticeProvider';
 import { startMetrics } from './components/safeArea';
-import { theme } from './theme';
+import { useMoreContrast } from './palette';
+import { highContrastTheme, theme } from './theme';
 
 /**
  * Safe areas, theme and notices: the UI toolkit every page but the splash screen needs.
@@ -21,9 +23,11 @@ export function AppProviders({
 }) {
   // Only the first value counts: the provider follows the window itself after that.
   const [initialMetrics] = useState(() => (safeArea === undefined ? startMetrics() : safeArea));
+  const moreContrast = useMoreContrast();
+  useEffect(addFlagFontWhereMissing, []);
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={moreContrast ? highContrastTheme : theme}>
         <NoticeProvider>{children}</NoticeProvider>
       </PaperProvider>
     </SafeAreaProvider>

@@ -1,5 +1,7 @@
 // Kept apart from the theme: the splash screen paints with these before the rest of the UI
 // toolkit has loaded.
+import { useSyncExternalStore } from 'react';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 /** Material palette shades (500 unless named otherwise) and the brand colour. */
 export const palette = {
@@ -12,3 +14,104 @@ export const palette = {
   black: '#000000',
   white: '#FFFFFF',
 } as const;
+
+export type Palette = { readonly [Name in keyof typeof palette]: string };
+
+/**
+ * The same colours, darkened (and the amber lightened) until every text and control meets
+ * WCAG AA: white on brand green 6.5:1 (1.98:1 in the default colours), white on the app
+ * bar's green 7.9:1 (2.77:1), the "Beta" amber on brand green 4.7:1 (1.21:1), grey and green
+ * text on white 6.2:1 and 7.9:1, the error red 5.6:1, white on the Send purple 7.0:1. Used
+ * only when the system asks for more contrast; black and white stay.
+ */
+export const highContrastPalette: Palette = {
+  brandGreen: '#146C2E',
+  green: '#1B5E20',
+  red: '#C62828',
+  amber: '#FFD740',
+  purpleAccent: '#8E24AA',
+  grey: '#616161',
+  black: '#000000',
+  white: '#FFFFFF',
+};
+
+const HIGH_CONTRAST_OF = new Map<string, string>(
+  (Object.keys(palette) as (keyof typeof palette)[]).map((name) => [
+    palette[name].toUpperCase(),
+    highContrastPalette[name],
+  ]),
+);
+
+/**
+ * Whether the system asks for more contrast: the browser's `prefers-contrast: more`,
+ * Android's high-contrast text, iOS's Increase Contrast. Read once, then followed.
+ */
+const moreContrast = (() => {
+  let value = false;
+  const listeners = new Set<() => void>();
+  const set = (next: boolean) => {
+    if (next === value) return;
+    value = next;
+    for (const listener of listeners) listener();
+  };
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    if (Platform.OS === 'web') {
+      const query =
+        typeof window !== 'undefined' ? window.matchMedia?.('(prefers-contrast: more)') : undefined;
+      if (!query) return;
+      value = query.matches;
+      query.addEventListener('change', (event) => set(event.matches));
+      return;
+    }
+    const [read, event] =
+      Platform.OS === 'android'
+        ? ([
+            () => AccessibilityInfo.isHighTextContrastEnabled(),
+            'highTextContrastChanged',
+          ] as const)
+        : ([
+            () => AccessibilityInfo.isDarkerSystemColorsEnabled(),
+            'darkerSystemColorsChanged',
+          ] as const);
+    AccessibilityInfo.addEventListener(event, set);
+    // A platform that cannot tell keeps the default colours.
+    read().then(set, () => undefined);
+  };
+  return {
+    subscribe(listener: () => void) {
+      start();
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    get() {
+      start();
+      return value;
+    },
+  };
+})();
+
+/** Whether the app draws in its high-contrast colours now; re-renders when that changes. */
+export function useMoreContrast(): boolean {
+  return useSyncExternalStore(moreContrast.subscribe, moreContrast.get, () => false);
+}
+
+export type ActivePalette = Palette & {
+  /** A colour of the default palette in the active one; other colours pass unchanged. */
+  of(color: string): string;
+  highContrast: boolean;
+};
+
+const DEFAULT_COLOURS: ActivePalette = { ...palette, of: (color) => color, highContrast: false };
+const HIGH_CONTRAST_COLOURS: ActivePalette = {
+  ...highContrastPalette,
+  of: (color) => HIGH_CONTRAST_OF.get(color.toUpperCase()) ?? color,
+  highContrast: true,
+};
+
+/** The palette to draw with: the default colours, or their high-contrast variant. */
+export function usePalette(): ActivePalette {
+  return useMoreContrast() ? HIGH_CONTRAST_COLOURS : DEFAULT_COLOURS;
+}

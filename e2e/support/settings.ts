@@ -50,8 +50,15 @@ export const storedRatingValues = (page: Page) =>
 /** Covered pages stay in the document, hidden; only the top page's elements count. */
 export const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
+/**
+ * A button by its name, or by the title its name starts with: in a browser, a row with a
+ * title and an explanation is named "Title, explanation".
+ */
 export const visibleButton = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  page.getByRole('button', { name: buttonName(name) }).filter({ visible: true });
+
+export const buttonName = (name: string) =>
+  new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`);
 
 /**
  * Reads until the value equals `expected` (as JSON) or `timeoutMs` has passed, and returns

@@ -4,6 +4,7 @@ import {
   MaterialIcons,
   type MaterialIconName,
 } from './icons/iconSets';
+import { usePalette } from '../palette';
 import { iconColor } from '../theme';
 
 /**
@@ -25,9 +26,11 @@ export const iconFonts = { ...MaterialIcons.font, ...MaterialCommunityIcons.font
 
 /** Decorative by default: the control around it carries the label. */
 export function AppIcon({ icon, size = 24, color = iconColor }: AppIconProps) {
+  const colors = usePalette();
   const common = {
     size,
-    color,
+    // The app's colours follow a request for more contrast; others are drawn as given.
+    color: colors.of(color),
     accessible: false,
     importantForAccessibility: 'no-hide-descendants' as const,
   };

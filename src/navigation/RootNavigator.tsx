@@ -1,3 +1,4 @@
+import { DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { betaOptions } from '../screens/beta/options';
@@ -19,6 +20,8 @@ import { SplashPage } from '../screens/splash/SplashPage';
 import { statusSaverOptions } from '../screens/statusSaver/options';
 import { tutorialOptions } from '../screens/tutorial/options';
 import { AppBar } from '../components/AppBar';
+import { PageLayout } from '../components/PageLayout';
+import { palette } from '../palette';
 import { Beta } from '../screens/beta/Beta';
 import { ContactUs } from '../screens/contact/ContactUs';
 import { FeaturePage1, FeaturePage2, FeaturePage3, FeaturePage4 } from '../screens/feature/pages';
@@ -34,6 +37,9 @@ import { Tutorial } from '../screens/tutorial/Tutorial';
 import type { RootStackParamList, RouteName } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The stack's own background, behind every page but the splash screen. */
+const PAGE_BACKGROUND = DefaultTheme.colors.background;
 
 export type RootNavigatorProps = {
   /** Tests start deeper in the stack; the app always starts on the splash screen. */
@@ -51,6 +57,11 @@ export function RootNavigator({ initialRouteName = 'Splash', initialParams }: Ro
     <Stack.Navigator
       initialRouteName={initialRouteName}
       screenOptions={{ header: (props) => <AppBar {...props} />, animation: 'default' }}
+      screenLayout={({ children, route }) => (
+        <PageLayout background={route.name === 'Splash' ? palette.green : PAGE_BACKGROUND}>
+          {children}
+        </PageLayout>
+      )}
     >
       <Stack.Screen name="Splash" component={SplashPage} options={{ headerShown: false }} />
       <Stack.Screen

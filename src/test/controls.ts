@@ -255,6 +255,15 @@ function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
   return result;
 }
 
+export type MeasureOptions = {
+  /** The system's text size, as a multiple of the normal size (Android's font scale). */
+  fontScale?: number;
+  /** Collects the boxes whose content needs more height than their fixed size gives. */
+  overflows?: Overflow[];
+};
+
+export type Overflow = { node: ReactTestInstance; size: Size; content: Size };
+
 // React Native's text size when no style sets one.
 const DEFAULT_FONT_SIZE = 14;
 
@@ -286,8 +295,13 @@ const stringsOf = (node: ReactTestInstance) =>
  * (no fonts in Jest), so a text adds no width; a size no style fixes counts as what its
  * content gives at least.
  */
-export function measureTree(root: ReactTestInstance, window: Size): Map<ReactTestInstance, Size> {
+export function measureTree(
+  root: ReactTestInstance,
+  window: Size,
+  options: MeasureOptions = {},
+): Map<ReactTestInstance, Size> {
   const sizes = new Map<ReactTestInstance, Size>();
+  const fontScale = options.fontScale ?? 1;
 
   function measure(
     node: ReactTestInstance,
@@ -298,9 +312,12 @@ export function measureTree(root: ReactTestInstance, window: Size): Map<ReactTes
     const s = style ?? styleOf(node);
     let width = num(s.width) ?? percent(s.width, parentInner.width) ?? assigned.width;
     let height = num(s.height) ?? percent(s.height, parentInner.height) ?? assigned.height;
+    // Whether the node's own style fixes its height (a size handed down by a flex share is
+    // only what is left, and grows in a scroll view).
+    let styledHeight = num(s.height) ?? percent(s.height, parentInner.height);
     const ratio = num(s.aspectRatio);
     if (ratio !== undefined) {
-      if (width !== undefined && height === undefined) height = width / ratio;
+      if (width !== undefined && height === undefined) height = styledHeight = width / ratio;
       else if (height !== undefined && width === undefined) width = height * ratio;
     }
     // What the node is at least before its content is counted.
@@ -309,11 +326,22 @@ export function measureTree(root: ReactTestInstance, window: Size): Map<ReactTes
 
     if (node.type === 'Text') {
       const text = stringsOf(node);
-      const fontSize = num(s.fontSize) ?? DEFAULT_FONT_SIZE;
-      const line = num(s.lineHeight) ?? fontSize;
+      // The system's text size applies unless the text opts out or caps it.
+      const props = node.props as { allowFontScaling?: boolean; maxFontSizeMultiplier?: number };
+      const scale =
+        props.allowFontScaling === false
+          ? 1
+          : Math.min(fontScale, props.maxFontSizeMultiplier || Infinity);
+      const fontSize = (num(s.fontSize) ?? DEFAULT_FONT_SIZE) * scale;
+      const line = (num(s.lineHeight) ?? num(s.fontSize) ?? DEFAULT_FONT_SIZE) * scale;
+      // Lines it takes at least, where the width it may fill is known: letters of common
+      // fonts average well over 0.45 of the font size.
+      const room = (width ?? parentInner.width ?? 0) - insetX(s);
+      const letters = [...text].length * (fontSize * 0.45 + (num(s.letterSpacing) ?? 0));
+      const lines = room > 0 ? Math.max(1, Math.ceil(letters / room)) : 1;
       const size = {
         width: Math.max(ownWidth, textWidth(text, fontSize, num(s.letterSpacing) ?? 0)) + insetX(s),
-        height: Math.max(ownHeight, text === '' ? 0 : line + insetY(s)),
+        height: Math.max(ownHeight, text === '' ? 0 : lines * line + insetY(s)),
       };
       sizes.set(node, size);
       return size;
@@ -421,6 +449,21 @@ export function measureTree(root: ReactTestInstance, window: Size): Map<ReactTes
       width: width ?? Math.max(ownWidth, contentWidth),
       height: height ?? Math.max(ownHeight, contentHeight),
     };
+    // A box whose height is fixed and whose content needs more: the content spills out of
+    // it (over what follows) or is cut off. A scroll view's content may be taller: it
+    // scrolls. (Widths are left out: text wraps, and boxes may shrink.)
+    if (
+      options.overflows &&
+      node.type !== 'RCTScrollView' &&
+      styledHeight !== undefined &&
+      contentHeight > styledHeight + 1
+    ) {
+      options.overflows.push({
+        node,
+        size,
+        content: { width: contentWidth, height: contentHeight },
+      });
+    }
     size.width = Math.max(size.width, num(s.minWidth) ?? 0);
     size.height = Math.max(size.height, num(s.minHeight) ?? 0);
     sizes.set(node, size);

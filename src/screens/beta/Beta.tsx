@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { PageBody } from '../../components/PageBody';
 import type { ScreenProps } from '../../navigation/types';
-import { palette } from '../../theme';
+import { palette, usePalette } from '../../palette';
 import { betaTitle } from './options';
 
 export function betaHeadline(title: string): string {
@@ -12,10 +12,11 @@ export function betaHeadline(title: string): string {
 
 /** The coming-soon page of an unfinished tool. */
 export function Beta({ route }: ScreenProps<'Beta'>) {
+  const colors = usePalette();
   const title = betaTitle(route.params);
   return (
     <PageBody contentContainerStyle={styles.body}>
-      <Text style={styles.headline}>{betaHeadline(title)}</Text>
+      <Text style={[styles.headline, { color: colors.green }]}>{betaHeadline(title)}</Text>
       <View style={styles.gap8} />
       <Text style={styles.line}>We Are trying to make update as soon as possible</Text>
       <View style={styles.gap8} />

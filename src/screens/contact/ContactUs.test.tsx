@@ -7,8 +7,8 @@ import { KEYBOARD_PHONES, setDimensionsOf } from '../../test/keyboardEvents';
 import { flushPromises, renderApp } from '../../test/renderWithProviders';
 import { palette } from '../../theme';
 import type { MailOutcome } from '../../services/mail/types';
+import { NOTICE_MS } from '../../components/NoticeProvider';
 import type { AppPlatform } from '../../services/platform';
-import { SNACK_BAR_MS } from './ContactUs';
 import { SAVED_AS_DRAFT } from './contactForm';
 
 const SUPPORT = 'help@zanto.example';
@@ -111,11 +111,15 @@ describe('ContactUs', () => {
     try {
       type('Subject', 'Message');
       await send();
+      // Screen readers hear it from the live region around the bar.
       expect(backgrounds(screen.getByText('success'))[0]).toBe(palette.green);
+      let region: ReactTestInstance | null = screen.getByText('success');
+      while (region && region.props.accessibilityLiveRegion !== 'polite') region = region.parent;
+      expect(region).not.toBeNull();
       expect(fieldTexts()).toEqual(['', '']);
       expect(app.services.log.errors).toEqual([]);
       await act(async () => {
-        jest.advanceTimersByTime(SNACK_BAR_MS + 500);
+        jest.advanceTimersByTime(NOTICE_MS + 500);
         await flushPromises();
       });
       expect(screen.queryByText('success')).toBeNull();

@@ -8,15 +8,16 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Button, HelperText, Snackbar, TextInput } from 'react-native-paper';
+import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { AppIcon } from '../../components/AppIcon';
+import { LiveRegion, useNotice } from '../../components/NoticeProvider';
 import { PageBody } from '../../components/PageBody';
 import { useKeyboardOverlap } from '../../components/useKeyboardOverlap';
 import type { ScreenProps } from '../../navigation/types';
 import type { MailOutcome } from '../../services/mail/types';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
-import { palette } from '../../theme';
+import { palette, usePalette } from '../../palette';
 import {
   type ContactErrors,
   contactEmail,
@@ -27,7 +28,6 @@ import {
 } from './contactForm';
 import { keyboardFit } from './keyboardFit';
 
-export const SNACK_BAR_MS = 3000;
 export const MESSAGE_LINES = 15;
 const LINE_HEIGHT = 24;
 // Fifteen lines of text plus the field's own top and bottom padding.
@@ -37,33 +37,20 @@ const MIN_MESSAGE_HEIGHT = 3 * LINE_HEIGHT + 16;
 
 const NO_ERRORS: ContactErrors = { subject: null, message: null };
 
-type Notice = { id: number; text: string };
-
-/** The page's snack bars, one after the other, each for its full time. */
-function useSnackBarQueue() {
-  const [queue, setQueue] = useState<Notice[]>([]);
-  const nextId = useRef(1);
-  const show = useCallback(
-    (text: string) => setQueue((list) => [...list, { id: nextId.current++, text }]),
-    [],
-  );
-  const dismiss = useCallback(() => setQueue((list) => list.slice(1)), []);
-  return { current: queue[0], show, dismiss };
-}
-
 type Box = { y: number; height: number };
 type FormLayout = { subject?: Box; message?: Box; send?: Box };
 type Field = 'subject' | 'message';
 
 /** The contact form: a subject and a message, sent by e-mail to the support address. */
 export function ContactUs(_props: ScreenProps<'ContactUs'>) {
+  const colors = usePalette();
   const { config, mail } = useServices();
   const runAction = useRunAction();
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
   const [errors, setErrors] = useState<ContactErrors>(NO_ERRORS);
   const [resultLine, setResultLine] = useState<ResultLine | null>(null);
-  const snackBar = useSnackBarQueue();
+  const notify = useNotice();
   const body = useRef<ScrollView>(null);
   const keyboard = useKeyboardFit(body);
   const messageField = useRef<ComponentRef<typeof NativeTextInput>>(null);
@@ -94,7 +81,7 @@ export function ContactUs(_props: ScreenProps<'ContactUs'>) {
     }
     if (onPage.current) {
       const result = sendResult(outcome, config.supportEmail);
-      if (result.snackBar !== null) snackBar.show(result.snackBar);
+      if (result.snackBar !== null) notify(result.snackBar, { tone: 'brand' });
       setResultLine(result.line);
       if (result.clearFields) {
         setSubject('');
@@ -177,7 +164,7 @@ export function ContactUs(_props: ScreenProps<'ContactUs'>) {
                 icon={({ size, color }) => (
                   <AppIcon icon={{ family: 'material', name: 'send' }} size={size} color={color} />
                 )}
-                buttonColor={palette.purpleAccent}
+                buttonColor={colors.purpleAccent}
                 textColor={palette.white}
                 contentStyle={styles.sendContent}
                 accessibilityLabel="Send"
@@ -186,31 +173,29 @@ export function ContactUs(_props: ScreenProps<'ContactUs'>) {
                 Send
               </Button>
             </View>
-            {resultLine ? <ResultText line={resultLine} /> : null}
+            {/* A live region from the start, so that the line is read out when it appears;
+                and brought into view, below Send, where it may start under the fold. */}
+            <LiveRegion text={resultLine ? resultText(resultLine) : ''}>
+              {resultLine ? (
+                <ResultText line={resultLine} onShown={() => body.current?.scrollToEnd()} />
+              ) : null}
+            </LiveRegion>
           </View>
         </View>
       </PageBody>
-      <Snackbar
-        key={snackBar.current?.id}
-        visible={snackBar.current !== undefined}
-        onDismiss={snackBar.dismiss}
-        duration={SNACK_BAR_MS}
-        style={styles.snackBar}
-      >
-        {snackBar.current?.text ?? ''}
-      </Snackbar>
     </View>
   );
 }
 
 /** The result of the last send that is worth keeping on screen, its address selectable. */
-function ResultText({ line }: { line: ResultLine }) {
+function ResultText({ line, onShown }: { line: ResultLine; onShown: () => void }) {
+  const colors = usePalette();
   return (
     <Text
       selectable
-      style={[styles.result, line.failed && styles.resultFailed]}
-      accessibilityLiveRegion="polite"
+      style={[styles.result, line.failed && { color: colors.red }]}
       testID="contact-result"
+      onLayout={onShown}
     >
       {line.before}
       <Text style={styles.address}>{line.address}</Text>
@@ -224,6 +209,8 @@ function ResultText({ line }: { line: ResultLine }) {
  * height free at its bottom, the body scrolls to the focused field, and the message field
  * gives up some of its fifteen lines when both would not fit otherwise.
  */
+const resultText = (line: ResultLine) => `${line.before}${line.address}${line.after}`;
+
 function useKeyboardFit(body: RefObject<ScrollView | null>) {
   const overlap = useKeyboardOverlap();
   const [viewport, setViewport] = useState(0);
@@ -296,7 +283,6 @@ const styles = StyleSheet.create({
   field: { backgroundColor: palette.white },
   messageContent: { lineHeight: LINE_HEIGHT, paddingTop: 8, paddingBottom: 8 },
   sendContent: { minHeight: 48 },
-  snackBar: { backgroundColor: palette.green },
   result: { marginTop: 16, fontSize: 16, lineHeight: 24, color: palette.black },
   resultFailed: { color: palette.red },
   address: { fontWeight: '700' },

@@ -2,12 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { PageBody } from '../../components/PageBody';
-import { palette } from '../../theme';
+import { palette, usePalette } from '../../palette';
 import { ShowTutorialCard } from '../showTutorial/components/ShowTutorialCard';
 import type { FeatureTexts } from './featureTexts';
 
 /** The layout all four onboarding pages share: two explanation cards and Next. */
 export function FeatureLayout({ texts, onNext }: { texts: FeatureTexts; onNext: () => void }) {
+  const colors = usePalette();
   return (
     <PageBody contentContainerStyle={styles.body}>
       <View style={styles.gap30} />
@@ -18,7 +19,7 @@ export function FeatureLayout({ texts, onNext }: { texts: FeatureTexts; onNext: 
       <Button
         mode="contained"
         uppercase={false}
-        buttonColor={palette.brandGreen}
+        buttonColor={colors.brandGreen}
         textColor={palette.white}
         style={styles.next}
         contentStyle={styles.nextContent}

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CardData } from '../../catalogue/CardData';
 import { cards } from '../../catalogue/cards';
@@ -7,6 +7,9 @@ import type { ScreenProps } from '../../navigation/types';
 import { ZantoCard } from './ZantoCard';
 
 const GRID_COLUMNS = 2;
+// From this system text size on, a tile's name and "Beta" no longer fit in a tile half the
+// screen wide: the grid shows one tile to a row, each as wide as the screen.
+const ONE_COLUMN_FONT_SCALE = 1.3;
 
 /** The catalogue cut into grid rows, left to right then top to bottom. */
 export function gridRows<T>(items: readonly T[], columns = GRID_COLUMNS): T[][] {
@@ -15,12 +18,14 @@ export function gridRows<T>(items: readonly T[], columns = GRID_COLUMNS): T[][] 
   return rows;
 }
 
-/** The home screen: every tool of the catalogue as a tile, two to a row. */
+/** The home screen: every tool of the catalogue as a tile, two to a row (one with large text). */
 export function Home(_props: ScreenProps<'Home'>) {
+  const { fontScale } = useWindowDimensions();
+  const columns = fontScale > ONE_COLUMN_FONT_SCALE ? 1 : GRID_COLUMNS;
   return (
     <PageBody contentContainerStyle={styles.content}>
       <View style={styles.grid}>
-        {gridRows(cards).map((row, r) => (
+        {gridRows(cards, columns).map((row, r) => (
           <View key={r} style={styles.row}>
             {row.map((card: CardData) => (
               <View key={card.title} style={styles.cell}>

@@ -3,9 +3,10 @@ import { Text } from 'react-native-paper';
 
 import type { ToolAction } from '../../catalogue/CardData';
 import { useToolContext } from '../../catalogue/useToolContext';
+import { LineEnd } from '../../components/controlNames';
 import { AppIcon, type IconSpec } from '../../components/AppIcon';
 import { useRunAction } from '../../services/ServicesProvider';
-import { palette } from '../../theme';
+import { palette, usePalette } from '../../palette';
 
 export type ZantoCardProps = {
   icon: IconSpec;
@@ -19,19 +20,23 @@ export type ZantoCardProps = {
 /** One tool tile: a green square with the tool's icon, name and, for unfinished tools, "Beta". */
 export function ZantoCard({ icon, title, onTap, isBeta, style }: ZantoCardProps) {
   const context = useToolContext();
+  const colors = usePalette();
   const run = useRunAction();
   return (
     <Pressable
-      style={[styles.box, style]}
+      style={[styles.box, { backgroundColor: colors.brandGreen }, style]}
       onPress={() => run(() => onTap(context))}
       accessibilityRole="button"
       accessibilityLabel={isBeta ? `${title}, Beta` : title}
       testID={`tool-${title}`}
     >
       <AppIcon icon={icon} size={80} color={palette.white} />
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title}>
+        {title}
+        <LineEnd />
+      </Text>
       <View style={styles.gap4} />
-      {isBeta ? <Text style={styles.beta}>Beta</Text> : null}
+      {isBeta ? <Text style={[styles.beta, { color: colors.amber }]}>Beta</Text> : null}
     </Pressable>
   );
 }

@@ -9,7 +9,7 @@ import { PageBody } from '../../components/PageBody';
 import { useKeyboardOverlap } from '../../components/useKeyboardOverlap';
 import type { ScreenProps } from '../../navigation/types';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
-import { palette } from '../../theme';
+import { palette, usePalette } from '../../palette';
 import { buildClickToChatLink } from '../../phone/chatLink';
 import { COUNTRIES, type Country, initialCountry } from '../../phone/countries';
 import { MessageField } from './components/MessageField';
@@ -162,6 +162,7 @@ function useLiteMessengerState(
  * nothing is sent before SEND.
  */
 export function LiteMessenger({ route }: ScreenProps<'LiteMessenger'>) {
+  const colors = usePalette();
   const phoneField = useRef<PhoneFieldHandle>(null);
   const [prefill] = useState(() => prefilledForm(route.params));
   const state = useLiteMessengerState(phoneField, prefill);
@@ -208,7 +209,7 @@ export function LiteMessenger({ route }: ScreenProps<'LiteMessenger'>) {
           )}
           textColor={palette.white}
           labelStyle={styles.sendLabel}
-          style={styles.send}
+          style={[styles.send, { backgroundColor: colors.brandGreen }]}
           contentStyle={styles.sendContent}
           accessibilityRole="button"
           accessibilityLabel="SEND"

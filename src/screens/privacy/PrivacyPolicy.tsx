@@ -10,7 +10,9 @@ import { privacyPolicySections } from './policyText';
 export function PrivacyPolicy(_props: ScreenProps<'PrivacyPolicy'>) {
   const { config } = useServices();
   return (
-    <PageBody contentContainerStyle={styles.content}>
+    // Nothing on the page takes keyboard focus, so the text itself does: arrow keys and
+    // Page Down then scroll it.
+    <PageBody contentContainerStyle={styles.content} focusable accessibilityLabel="Privacy Policy">
       {privacyPolicySections(config).map((section) => (
         <View key={section.heading} style={styles.section}>
           <Text style={styles.heading} accessibilityRole="header">

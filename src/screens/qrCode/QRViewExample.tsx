@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../navigation/types';
 import type { AppPlatform } from '../../services/platform';
 import type { CodeBounds, ScannedCode, ScannerStatus } from '../../services/scanner/types';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
-import { palette } from '../../theme';
+import { palette, usePalette } from '../../palette';
 import { ScanOverlay } from './ScanOverlay';
 import { insideCutOut, pageToReplace, scanLine, scanPageParams, type ViewSize } from './scanRules';
 
@@ -130,6 +130,7 @@ function TorchButton({ on, onToggle }: { on: boolean; onToggle: () => void }) {
 /** Takes the scan frame's place when the camera cannot be shown. */
 function CameraNotice({ status }: { status: ScannerStatus }) {
   const { platform, launcher } = useServices();
+  const colors = usePalette();
   const run = useRunAction();
   if (status.kind !== 'denied' && status.kind !== 'unavailable') return null;
 
@@ -159,7 +160,7 @@ function CameraNotice({ status }: { status: ScannerStatus }) {
       {action ? (
         <Button
           mode="contained"
-          buttonColor={palette.brandGreen}
+          buttonColor={colors.brandGreen}
           textColor={palette.white}
           style={styles.noticeButton}
           contentStyle={styles.noticeButtonContent}

@@ -7,7 +7,7 @@ import { useNotice } from '../../components/NoticeProvider';
 import { shareBarCode, shareNotice } from '../../helper/share';
 import type { ScreenProps } from '../../navigation/types';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
-import { palette } from '../../theme';
+import { palette, usePalette } from '../../palette';
 import {
   type ContentAction,
   type ContentLine,
@@ -28,6 +28,7 @@ export const NOTHING_TO_OPEN = 'No app on this device can open this.';
  * which takes whatever height is left, so the buttons stay on the page.
  */
 export function QrCodeScreen({ navigation, route }: ScreenProps<'QrCodeScreen'>) {
+  const colors = usePalette();
   const { scanner, share, clipboard, imagePicker, launcher } = useServices();
   const run = useRunAction();
   const notify = useNotice();
@@ -90,7 +91,7 @@ export function QrCodeScreen({ navigation, route }: ScreenProps<'QrCodeScreen'>)
         >
           <Text selectable style={styles.resultText}>
             {RESULT_PREFIX}
-            {text ?? <Text style={styles.noText}>{NO_TEXT}</Text>}
+            {text ?? <Text style={[styles.noText, { color: colors.grey }]}>{NO_TEXT}</Text>}
           </Text>
           {content ? (
             <View style={styles.lines} testID="scan-content">
@@ -135,6 +136,7 @@ export function QrCodeScreen({ navigation, route }: ScreenProps<'QrCodeScreen'>)
 
 /** "Label: value"; a secret value (a Wi-Fi password) shows only once it is tapped. */
 function ContentLineView({ line }: { line: ContentLine }) {
+  const colors = usePalette();
   const [shown, setShown] = useState(!line.secret);
   const warning = line.label === 'Warning';
   if (!shown) {
@@ -147,13 +149,13 @@ function ContentLineView({ line }: { line: ContentLine }) {
       >
         <Text style={styles.line}>
           <Text style={styles.label}>{line.label}: </Text>
-          <Text style={styles.hidden}>•••••••• (tap to show)</Text>
+          <Text style={[styles.hidden, { color: colors.grey }]}>•••••••• (tap to show)</Text>
         </Text>
       </Pressable>
     );
   }
   return (
-    <Text selectable style={[styles.line, warning && styles.warning]}>
+    <Text selectable style={[styles.line, warning && { color: colors.red }]}>
       <Text style={styles.label}>{line.label}: </Text>
       {line.value}
     </Text>
@@ -165,11 +167,12 @@ const BUTTON_SLOP = { top: 4, bottom: 4 };
 
 /** The page's 300×40 green buttons. */
 function PageButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const colors = usePalette();
   return (
     <Button
       mode="contained"
       uppercase={false}
-      buttonColor={palette.brandGreen}
+      buttonColor={colors.brandGreen}
       textColor={palette.white}
       style={styles.button}
       contentStyle={styles.buttonContent}
@@ -188,7 +191,7 @@ const styles = StyleSheet.create({
   // With the 4-unit slops, neighbouring touch targets still do not overlap.
   smallGap: { height: 12 },
   button: { width: 300, elevation: 2 },
-  buttonContent: { width: 300, height: 40 },
+  buttonContent: { width: 300, minHeight: 40 },
   // Natural height for a short text; a long one shrinks the box and scrolls in it.
   result: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' },
   resultContent: { paddingHorizontal: 16 },

@@ -1,9 +1,10 @@
 import { useLayoutEffect } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useInterstitialGate } from '../../ads/useInterstitialGate';
+import { useColumnDimensions } from '../../components/windowColumn';
 import type { ScreenProps } from '../../navigation/types';
-import { palette } from '../../palette';
+import { palette, usePalette } from '../../palette';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
 import { SplashBackground } from './SplashBackground';
 import { SplashProgress } from './SplashProgress';
@@ -28,7 +29,8 @@ function SplashLayout({
   bottomInset?: number;
 }) {
   const { log } = useServices();
-  const { width: W } = useWindowDimensions();
+  const { width: W } = useColumnDimensions();
+  const colors = usePalette();
   log.debug(String(state.year));
   const bottom = { bottom: BOTTOM_GAP + bottomInset };
   return (
@@ -61,7 +63,7 @@ function SplashLayout({
             pressed && styles.pressed,
           ]}
         >
-          <Text style={styles.startLabel}>Start</Text>
+          <Text style={[styles.startLabel, { color: colors.brandGreen }]}>Start</Text>
         </Pressable>
       )}
     </View>

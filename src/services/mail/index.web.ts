@@ -11,7 +11,9 @@ export function createMail(): MailService {
       if (email.attachments.length > 0) {
         throw new Error('Attachments cannot be sent from the browser');
       }
-      window.open(buildMailtoUrl(email), '_self');
+      // A new tab or window: a browser with a web mail handler opens the mail page there,
+      // and this page, with the typed subject and message, stays as it is.
+      window.open(buildMailtoUrl(email), '_blank', 'noopener');
       return 'handedOver';
     },
   };

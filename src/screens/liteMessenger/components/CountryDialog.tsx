@@ -93,6 +93,9 @@ function CountryDialogBody({
               accessible={false}
               focusable={false}
               importantForAccessibility="no-hide-descendants"
+              // The same for browsers, where the icon is otherwise a tab stop with no name.
+              tabIndex={-1}
+              aria-hidden
             />
           }
         />

@@ -12,7 +12,7 @@ import {
   type ShowRatingDialog,
 } from '../../../helper/rateUs';
 import { useRunAction } from '../../../services/ServicesProvider';
-import { palette } from '../../../theme';
+import { palette, usePalette } from '../../../palette';
 
 /**
  * How long the dialog is on screen before its buttons and the area around it take taps.
@@ -30,6 +30,7 @@ type RatingDialogProps = {
 
 /** The app's own rating dialog: title, scrolling message, three text buttons. */
 export function RatingDialog({ onButton, onDismiss }: RatingDialogProps) {
+  const colors = usePalette();
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setShown(true), RATING_DIALOG_ENTRANCE_MS);
@@ -59,7 +60,7 @@ export function RatingDialog({ onButton, onDismiss }: RatingDialogProps) {
             key={button}
             mode="text"
             uppercase={false}
-            textColor={palette.green}
+            textColor={colors.green}
             style={styles.button}
             contentStyle={styles.buttonContent}
             labelStyle={styles.buttonLabel}

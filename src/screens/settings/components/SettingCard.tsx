@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LineEnd, rowName } from '../../../components/controlNames';
 import { AppIcon, type IconSpec } from '../../../components/AppIcon';
-import { palette } from '../../../theme';
+import { palette, usePalette } from '../../../palette';
 
 export type SettingCardProps = {
   icon: IconSpec;
@@ -12,12 +13,13 @@ export type SettingCardProps = {
 
 /** A bordered settings row: a large brand-green icon, a bold title and a short explanation. */
 export function SettingCard({ icon, title, subtitle, onTap }: SettingCardProps) {
+  const colors = usePalette();
   return (
     <Pressable
       onPress={onTap}
       style={styles.margin}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={rowName(title, subtitle)}
       accessibilityHint={subtitle}
     >
       <View style={styles.box}>
@@ -26,8 +28,11 @@ export function SettingCard({ icon, title, subtitle, onTap }: SettingCardProps) 
         </View>
         <View style={styles.gap} />
         <View style={styles.texts}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.subtitle} numberOfLines={2}>
+          <Text style={styles.title}>
+            {title}
+            <LineEnd />
+          </Text>
+          <Text style={[styles.subtitle, { color: colors.grey }]} numberOfLines={2}>
             {subtitle}
           </Text>
         </View>

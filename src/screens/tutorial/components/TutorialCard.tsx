@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { LineEnd, rowName } from '../../../components/controlNames';
 import { AppIcon, type IconSpec } from '../../../components/AppIcon';
-import { palette } from '../../../theme';
+import { palette, usePalette } from '../../../palette';
 
 export type TutorialCardProps = {
   icon: IconSpec;
@@ -13,11 +14,12 @@ export type TutorialCardProps = {
 
 /** A tutorial list tile: icon, name, a one-line description and an arrow. */
 export function TutorialCard({ icon, title, subtitle, onTap }: TutorialCardProps) {
+  const colors = usePalette();
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={rowName(title, subtitle)}
       accessibilityHint={subtitle}
     >
       <Card elevation={5} style={styles.card}>
@@ -25,9 +27,16 @@ export function TutorialCard({ icon, title, subtitle, onTap }: TutorialCardProps
           <AppIcon icon={icon} size={80} />
           <View style={styles.gap10} />
           <View style={styles.texts}>
-            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.title}>
+              {title}
+              <LineEnd />
+            </Text>
             <View style={styles.gap8} />
-            <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
+            <Text
+              style={[styles.subtitle, { color: colors.grey }]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
               {subtitle}
             </Text>
           </View>
