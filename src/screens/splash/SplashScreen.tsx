@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { PLACEMENTS } from '../../ads/placements';
 import { useInterstitialGate } from '../../ads/useInterstitialGate';
 import type { ScreenProps } from '../../navigation/types';
 import { palette } from '../../palette';
@@ -89,7 +90,7 @@ export function SplashScreen({
     <SplashLayout
       state={state}
       bottomInset={bottomInset}
-      onStart={() => gate(1, () => navigation.push('Feature'))}
+      onStart={() => gate(PLACEMENTS.splashStart.slot, () => navigation.push('Feature'))}
     />
   );
 }
