@@ -18,10 +18,12 @@ const base = {
 
 // The table of every country's example numbers is one test file, but far more work than
 // any other; it runs once per shard, each shard a project of its own that Jest schedules
-// like another file, so the table spreads over the workers. The file reads its shard from
-// the global COUNTRY_EXAMPLES_SHARD.
+// like another file, so the table spreads over the workers. Eight shards of about a minute
+// each keep any one of them from being the suite's critical path, whatever the workers
+// (as many shards as workers leave each worker one long shard at the end). The file reads
+// its shard from the global COUNTRY_EXAMPLES_SHARD.
 const COUNTRY_EXAMPLES = '<rootDir>/src/screens/liteMessenger/countryExamples.test.tsx';
-const countryShards = Math.min(8, Math.max(2, maxWorkers));
+const countryShards = 8;
 
 module.exports = {
   maxWorkers,
