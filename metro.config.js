@@ -2,7 +2,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { ICON_FONTS, writeIconFonts } = require('./scripts/icon-fonts');
+const { ICON_FONTS, checkIconFonts } = require('./scripts/icon-fonts');
 
 const config = getDefaultConfig(__dirname);
 
@@ -18,8 +18,10 @@ const PAPER_PALETTE = require.resolve('react-native-paper/src/styles/themes/v2/c
 const paperColors = path.join(__dirname, 'src/components/paperColors.ts');
 
 // The icon fonts themselves are cut down to the glyphs the app draws, on every platform.
-// They are written each time Metro starts, so they always follow glyphs.ts.
-writeIconFonts();
+// `npm run fonts` writes them (every script that bundles runs it first, and so does
+// npm install); a bundle without them, or with fonts older than glyphs.ts, would draw
+// the wrong glyphs, so Metro does not start.
+checkIconFonts();
 const iconFontSubsets = new Map(
   Object.entries(ICON_FONTS).map(([full, { file }]) => [require.resolve(full), file]),
 );

@@ -3,12 +3,15 @@ const { execFileSync } = require('node:child_process');
 const { readdirSync, statSync } = require('node:fs');
 const { join } = require('node:path');
 
+const { writeIconFonts } = require('./icon-fonts');
+
 const ROOT = join(__dirname, '..');
 
 /**
  * @param {{ platform: 'android' | 'ios', outputDir: string, projectRoot?: string }} options
  */
 function exportNative({ platform, outputDir, projectRoot = ROOT }) {
+  if (projectRoot === ROOT) writeIconFonts();
   execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],

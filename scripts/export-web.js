@@ -5,6 +5,7 @@
 const { execFileSync } = require('node:child_process');
 const { join, resolve } = require('node:path');
 
+const { writeIconFonts } = require('./icon-fonts');
 const { splitPageStack } = require('./split-chunk');
 const { writePrivacyPage } = require('./write-privacy-page');
 
@@ -15,6 +16,7 @@ const ROOT = join(__dirname, '..');
  */
 function exportWeb({ projectRoot = ROOT, outputDir = 'dist', env = {}, quiet = false } = {}) {
   if (projectRoot === ROOT) {
+    writeIconFonts();
     execFileSync('node', [join(ROOT, 'scripts', 'prepare-web.mjs')], {
       cwd: ROOT,
       stdio: quiet ? 'ignore' : 'inherit',

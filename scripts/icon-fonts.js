@@ -2,7 +2,7 @@
 // to the glyphs the app draws (src/components/icons/glyphs.ts), about 1.6 MB less per
 // platform. Metro resolves the fonts' package paths to these files (metro.config.js).
 const { execFileSync } = require('node:child_process');
-const { readFileSync } = require('node:fs');
+const { existsSync, readFileSync, statSync } = require('node:fs');
 const { join } = require('node:path');
 const vm = require('node:vm');
 
@@ -39,4 +39,20 @@ function writeIconFonts() {
   execFileSync('node', [join(__dirname, 'subset-icon-fonts.mjs')], { stdio: 'inherit' });
 }
 
-module.exports = { ICON_FONTS, readGlyphMaps, writeIconFonts };
+/**
+ * Throws, naming the command that mends it, unless every subset is there and was written
+ * after glyphs.ts last changed.
+ */
+function checkIconFonts({
+  glyphs = GLYPHS,
+  files = Object.values(ICON_FONTS).map(({ file }) => file),
+} = {}) {
+  const glyphsChanged = statSync(glyphs).mtimeMs;
+  for (const file of files) {
+    if (!existsSync(file) || statSync(file).mtimeMs < glyphsChanged) {
+      throw new Error(`${file} is missing or older than ${glyphs}: run \`npm run fonts\``);
+    }
+  }
+}
+
+module.exports = { ICON_FONTS, checkIconFonts, readGlyphMaps, writeIconFonts };

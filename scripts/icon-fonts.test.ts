@@ -1,9 +1,12 @@
-import { readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { communityGlyphs, materialGlyphs } from '../src/components/icons/glyphs';
 
-const { ICON_FONTS, writeIconFonts } = require('./icon-fonts') as {
+const { ICON_FONTS, checkIconFonts, writeIconFonts } = require('./icon-fonts') as {
   ICON_FONTS: Record<string, { file: string; glyphs: string }>;
+  checkIconFonts(paths?: { glyphs: string; files: string[] }): void;
   writeIconFonts(): void;
 };
 
@@ -63,5 +66,31 @@ describe('icon fonts cut down to the glyphs the app draws', () => {
     const all = mappedCodePoints(readFileSync(require.resolve(full)));
     expect(wanted.filter((code) => !all.has(code))).toEqual([]);
     expect(statSync(subset.file).size).toBeLessThan(statSync(require.resolve(full)).size / 20);
+  });
+});
+
+describe('the check Metro runs before it bundles', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'icon-fonts-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('passes fonts written after the glyph list, and names the command for missing or stale ones', () => {
+    const glyphs = join(dir, 'glyphs.ts');
+    const font = join(dir, 'Icons.ttf');
+    writeFileSync(glyphs, '');
+    utimesSync(glyphs, 1_000, 1_000);
+    expect(() => checkIconFonts({ glyphs, files: [font] })).toThrow('run `npm run fonts`');
+    writeFileSync(font, '');
+    utimesSync(font, 2_000, 2_000);
+    expect(() => checkIconFonts({ glyphs, files: [font] })).not.toThrow();
+    utimesSync(glyphs, 3_000, 3_000);
+    expect(() => checkIconFonts({ glyphs, files: [font] })).toThrow(`${font} is missing or older`);
+  });
+
+  it('passes the fonts the build step has just written', () => {
+    writeIconFonts();
+    expect(() => checkIconFonts()).not.toThrow();
   });
 });

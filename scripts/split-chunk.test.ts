@@ -39,20 +39,36 @@ describe('splitChunk', () => {
     );
   });
 
+  it('does not cut at a line inside a text that only looks like a module start', () => {
+    const chunk = `${moduleText(0, 600)}__d(function(g,r,i,a,m){m.exports=\`${'y'.repeat(600)}\n__d(not code\`},1,[]);\n${moduleText(2, 600)}`;
+    const parts = splitChunk(chunk, 0, 100);
+    expect(parts).toHaveLength(2);
+    expect(definedBy(parts)).toEqual(definedBy([chunk]));
+  });
+
   it.each([
     [
       'a chunk that does not start with a module definition',
       `"use strict";\n${chunkOf(20, 200)}`,
       0,
+      'does not start with a module definition',
     ],
     [
-      'a line inside a text that only looks like a module start',
-      `${moduleText(0, 600)}__d(function(){const t=\`${'y'.repeat(600)}\n__d(not code\`},1,[]);\n${moduleText(2, 600)}`,
+      'a chunk with a statement that is not a module definition',
+      `${chunkOf(3, 200)}__r(1);\n${chunkOf(3, 200)}`,
       0,
+      "Metro's output has changed",
     ],
-    ['a chunk without the module the app imports', chunkOf(20, 200), 99],
-  ])('leaves %s whole', (_case, chunk, entry) => {
-    expect(splitChunk(chunk, entry, 100)).toEqual([chunk]);
+    [
+      'module definitions under another name',
+      `${chunkOf(3, 200)}__d(function(){},9,[]);__metroDefine(function(){},10,[]);\n`,
+      0,
+      "Metro's output has changed",
+    ],
+    ['a chunk that does not parse', `${chunkOf(3, 200)}__d(function(){`, 0, 'does not parse'],
+    ['a chunk without the module the app imports', chunkOf(20, 200), 99, '(99) 0 times'],
+  ])('refuses %s, loudly', (_case, chunk, entry, message) => {
+    expect(() => splitChunk(chunk, entry, 100)).toThrow(message);
   });
 });
 

@@ -34,9 +34,10 @@ const COMPRESSIBLE = new Set([
 
 /**
  * @param {string} rootDir
+ * @param {number} [listenPort] 0: any free port
  * @returns {Promise<{ url: string, close(): Promise<void> }>}
  */
-async function serveStatic(rootDir) {
+async function serveStatic(rootDir, listenPort = 0) {
   const root = resolve(rootDir);
   const server = createServer((req, res) => {
     let path;
@@ -72,7 +73,7 @@ async function serveStatic(rootDir) {
     const stream = createReadStream(file);
     (gzip ? stream.pipe(createGzip()) : stream).pipe(res);
   });
-  await new Promise((done) => server.listen(0, '127.0.0.1', () => done(undefined)));
+  await new Promise((done) => server.listen(listenPort, '127.0.0.1', () => done(undefined)));
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   return {
@@ -82,3 +83,11 @@ async function serveStatic(rootDir) {
 }
 
 module.exports = { serveStatic };
+
+// npm run serve [-- dir [port]]: the export as a host would serve it, until interrupted.
+if (require.main === module) {
+  const [dir = 'dist', port = '8080'] = process.argv.slice(2);
+  serveStatic(dir, Number(port)).then(({ url }) =>
+    console.log(`serving ${resolve(dir)} at ${url}`),
+  );
+}

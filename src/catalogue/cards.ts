@@ -1,3 +1,4 @@
+import { PLACEMENTS } from '../ads/placements';
 import type { IconSpec } from '../components/AppIcon';
 import { UrlLauncher } from '../helper/urlLauncher';
 import { CardData, type ToolAction } from './CardData';
@@ -14,13 +15,13 @@ const comingSoon =
     navigation.push('Beta', { title });
 
 const openWhatsAppWeb: ToolAction = (context) =>
-  context.gate(6, () => UrlLauncher.launchInBrowser(context));
+  context.gate(PLACEMENTS.whatsWebTile.slot, () => UrlLauncher.launchInBrowser(context));
 const openQrScanner: ToolAction = ({ gate, navigation }) =>
-  gate(7, () => navigation.push('QrCodeScreen'));
+  gate(PLACEMENTS.qrScannerTile.slot, () => navigation.push('QrCodeScreen'));
 const openLiteMessenger: ToolAction = ({ gate, navigation }) =>
-  gate(8, () => navigation.push('LiteMessenger'));
+  gate(PLACEMENTS.liteMessengerTile.slot, () => navigation.push('LiteMessenger'));
 const openStatusSaver: ToolAction = ({ gate, navigation }) =>
-  gate(9, () => navigation.push('StatusSaver'));
+  gate(PLACEMENTS.statusSaverTile.slot, () => navigation.push('StatusSaver'));
 
 /**
  * The tool catalogue, in grid order (row by row, two per row). Icons missing from the

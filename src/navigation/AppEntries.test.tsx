@@ -15,6 +15,8 @@ function openApp(region = 'US') {
 async function settle() {
   await act(() => flushPromises(10));
   act(() => jest.runOnlyPendingTimers());
+  // The timers start the icon fonts' loading; its answer comes a few promises later.
+  await act(() => flushPromises(10));
 }
 
 const phoneText = () => screen.getByLabelText('Phone Number').props.value as string;

@@ -1,4 +1,4 @@
-import { dependencyOrder, importInPieces } from './importInPieces';
+import { dependencyOrder, importInPieces, PIECES_MARK } from './importInPieces';
 
 describe('dependencyOrder', () => {
   it.each([
@@ -114,5 +114,38 @@ describe('importInPieces', () => {
     expect(load).not.toHaveBeenCalled();
     expect(metro.__d).toBe(define);
     expect(ran).toEqual([]);
+  });
+
+  it("refuses parts when Metro's module table is missing, and imports plainly without parts", async () => {
+    metro.__d = undefined;
+    metro.__r = undefined;
+    const loadScript = jest.fn(async () => {});
+    await expect(
+      importInPieces(async () => 'page stack', { parts: ['/part1.js'], loadScript }),
+    ).rejects.toThrow("Metro's module table (__d, __r) is missing");
+    expect(loadScript).not.toHaveBeenCalled();
+    await expect(importInPieces(async () => 'page stack')).resolves.toBe('page stack');
+  });
+
+  it('leaves a mark of the parts loaded and the modules seen', async () => {
+    const { script } = fakeRuntime();
+    // React Native's performance object in Jest has no marks of its own.
+    const saved = performance.mark;
+    const mark = jest.fn();
+    performance.mark = mark;
+    await importInPieces(
+      async () => {
+        script([
+          [1, [2]],
+          [2, []],
+        ])();
+        return 'page stack';
+      },
+      { parts: ['/part1.js'], loadScript: async () => script([[3, []]])() },
+    );
+    performance.mark = saved;
+    expect(mark.mock.calls).toEqual([
+      [PIECES_MARK, { detail: { parts: 1, modules: 3, unguarded: false } }],
+    ]);
   });
 });

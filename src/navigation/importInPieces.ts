@@ -6,6 +6,9 @@ type Define = (factory: unknown, id: number, dependencies?: unknown) => void;
 type Require = ((id: number) => unknown) & { unguarded?: (id: number) => unknown };
 type MetroGlobal = { __d?: Define; __r?: Require };
 
+/** The performance mark left once the chunk has loaded, before its modules run. */
+export const PIECES_MARK = 'page-stack-pieces';
+
 /** Work per task, in milliseconds: well under the 50 ms a task may take on a slow phone. */
 const SLICE_MS = 4;
 
@@ -78,7 +81,13 @@ export async function importInPieces<T>(
   const define = metro.__d;
   // The unguarded require throws a module's failure here instead of reporting it as fatal.
   const run = metro.__r?.unguarded ?? metro.__r;
-  if (typeof define !== 'function' || typeof run !== 'function') return load();
+  if (typeof define !== 'function' || typeof run !== 'function') {
+    // The parts are module definitions for Metro's table: without it they cannot run.
+    if (parts.length > 0) {
+      throw new Error("Metro's module table (__d, __r) is missing: its runtime has changed");
+    }
+    return load();
+  }
 
   const modules = new Map<number, readonly number[]>();
   metro.__d = (factory, id, dependencies) => {
@@ -95,6 +104,10 @@ export async function importInPieces<T>(
   }
 
   const queue = dependencyOrder(modules);
+  // What the browser tests check against the export: the parts loaded, the modules seen.
+  performance.mark?.(PIECES_MARK, {
+    detail: { parts: parts.length, modules: queue.length, unguarded: run !== metro.__r },
+  });
   while (queue.length > 0) {
     await nextTask();
     const started = performance.now();

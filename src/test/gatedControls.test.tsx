@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AD_READY_TIMEOUT_MS, AdReadyTimeout } from '../ads/interstitialGate';
+import { type Placement, type PlacementName, PLACEMENTS } from '../ads/placements';
 import type { RouteName } from '../navigation/types';
-import type { AdSlot } from '../services/ads/types';
 import { createFakeServices } from '../services/fakes';
 import { openRoute, type RouteCase } from './appRoutes';
 import { createRejectingServices } from './rejectingServices';
@@ -13,20 +13,33 @@ import { calls, installWalkGuards, route, settle } from './walkSupport';
 
 installWalkGuards();
 
-type Gated = { control: string; routeCase: RouteCase; slot: AdSlot; to: RouteName | null };
+type Gated = Placement & { routeCase: RouteCase; to: RouteName | null };
 
-/** Every gated control, the slot its gate shows and where it leads (null: the browser). */
-const GATED: Gated[] = [
-  { control: 'Start', routeCase: route('Splash (started)'), slot: 1, to: 'Feature' },
-  { control: 'Next', routeCase: route('Feature (page 1)'), slot: 2, to: 'Feature2' },
-  { control: 'Next', routeCase: route('Feature2 (page 2)'), slot: 3, to: 'Feature3' },
-  { control: 'Next', routeCase: route('Feature3 (page 3)'), slot: 4, to: 'Feature4' },
-  { control: 'Next', routeCase: route('Feature4 (page 4)'), slot: 5, to: 'Home' },
-  { control: 'WhatsWeb', routeCase: route('Home (grid)'), slot: 6, to: null },
-  { control: 'Qr Scanner', routeCase: route('Home (grid)'), slot: 7, to: 'QrCodeScreen' },
-  { control: 'Lite Messenger', routeCase: route('Home (grid)'), slot: 8, to: 'LiteMessenger' },
-  { control: 'Status Saver', routeCase: route('Home (grid)'), slot: 9, to: 'StatusSaver' },
-];
+/** Where each placement's control is pressed and where it leads (null: the browser). */
+const PRESSED: Record<PlacementName, { routeCase: RouteCase; to: RouteName | null }> = {
+  splashStart: { routeCase: route('Splash (started)'), to: 'Feature' },
+  onboarding1Next: { routeCase: route('Feature (page 1)'), to: 'Feature2' },
+  onboarding2Next: { routeCase: route('Feature2 (page 2)'), to: 'Feature3' },
+  onboarding3Next: { routeCase: route('Feature3 (page 3)'), to: 'Feature4' },
+  onboarding4Next: { routeCase: route('Feature4 (page 4)'), to: 'Home' },
+  whatsWebTile: { routeCase: route('Home (grid)'), to: null },
+  qrScannerTile: { routeCase: route('Home (grid)'), to: 'QrCodeScreen' },
+  liteMessengerTile: { routeCase: route('Home (grid)'), to: 'LiteMessenger' },
+  statusSaverTile: { routeCase: route('Home (grid)'), to: 'StatusSaver' },
+};
+
+/** Every gated control of the placements table. */
+const GATED: Gated[] = (Object.keys(PLACEMENTS) as PlacementName[]).map((name) => ({
+  ...PLACEMENTS[name],
+  ...PRESSED[name],
+}));
+
+describe('the placements table', () => {
+  it('gives slots 1 to 9 one control each, each on the page it is pressed on', () => {
+    expect(GATED.map((g) => g.slot)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    for (const gated of GATED) expect(gated.routeCase.route).toBe(gated.page);
+  });
+});
 
 describe('gated controls whose ad is ready but fails to show', () => {
   it.each(GATED.map((g) => [`${g.routeCase.route} ${g.control}`, g] as [string, Gated]))(

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { PLACEMENTS } from '../../ads/placements';
 import type { AdSlot } from '../../services/ads/types';
 import { createFakeServices } from '../../services/fakes';
 import { flushPromises, renderApp } from '../../test/renderWithProviders';
@@ -52,28 +53,29 @@ describe('Home', () => {
     expect(badged).toEqual(tiles.slice(4));
   });
 
-  it.each([
-    ['Qr Scanner', 7, 'QrCodeScreen'],
-    ['Lite Messenger', 8, 'LiteMessenger'],
-    ['Status Saver', 9, 'StatusSaver'],
-  ] as const)(
-    '%s passes the gate of slot %i on every tap, then opens %s',
-    async (label, slot, route) => {
-      const app = renderApp('Home');
-      for (let i = 0; i < 2; i++) {
-        app.services.ads.ready.add(slot);
-        app.services.ads.calls.length = 0;
-        await tap(label);
-        expect(app.services.ads.calls).toEqual([
-          { op: 'isReady', slot },
-          { op: 'show', slot },
-          { op: 'load', slot: slot + 1 },
-        ]);
-        expect(app.stack()).toEqual(['Home', route]);
-        goBack(app);
-      }
-    },
-  );
+  it.each(
+    (
+      [
+        [PLACEMENTS.qrScannerTile, 'QrCodeScreen'],
+        [PLACEMENTS.liteMessengerTile, 'LiteMessenger'],
+        [PLACEMENTS.statusSaverTile, 'StatusSaver'],
+      ] as const
+    ).map(([{ control, slot }, route]) => [control, slot, route] as const),
+  )('%s passes the gate of slot %i on every tap, then opens %s', async (label, slot, route) => {
+    const app = renderApp('Home');
+    for (let i = 0; i < 2; i++) {
+      app.services.ads.ready.add(slot);
+      app.services.ads.calls.length = 0;
+      await tap(label);
+      expect(app.services.ads.calls).toEqual([
+        { op: 'isReady', slot },
+        { op: 'show', slot },
+        { op: 'load', slot: slot + 1 },
+      ]);
+      expect(app.stack()).toEqual(['Home', route]);
+      goBack(app);
+    }
+  });
 
   it('chains the gated tiles: Lite Messenger finds slot 8 only after Qr Scanner loaded it', async () => {
     const app = renderApp('Home', undefined, { services: servicesWithInstantAds() });

@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PLACEMENTS } from '../../ads/placements';
 import { useInterstitialGate } from '../../ads/useInterstitialGate';
 import { useColumnDimensions } from '../../components/windowColumn';
 import type { ScreenProps } from '../../navigation/types';
@@ -91,7 +92,7 @@ export function SplashScreen({
     <SplashLayout
       state={state}
       bottomInset={bottomInset}
-      onStart={() => gate(1, () => navigation.push('Feature'))}
+      onStart={() => gate(PLACEMENTS.splashStart.slot, () => navigation.push('Feature'))}
     />
   );
 }

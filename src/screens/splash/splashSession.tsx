@@ -7,6 +7,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { FIRST_SLOT } from '../../ads/placements';
 import type { AdsService } from '../../services/ads/types';
 
 export const STARTUP_DELAY_MS = 6000;
@@ -53,7 +54,7 @@ export function createSplashSession() {
         await ads.initialize();
       }
       async function loadCall() {
-        run(() => ads.load(1));
+        run(() => ads.load(FIRST_SLOT));
         // Periodic, but cancelled by its first tick: it ticks exactly once.
         timer = setInterval(() => {
           clearInterval(timer);

@@ -4,8 +4,8 @@ import { COUNTRIES, type Country } from '../../phone/countries';
 import { type DirectChat, openBareDirectChat } from './directChatDriver';
 import { exampleFixedLine, exampleMobile } from './exampleNumbers';
 
-// The table of every country's example numbers, run in shards (countryExamples.shardN.test.tsx)
-// so that Jest spreads its many typed numbers over its workers.
+// The table of every country's example numbers (src/screens/liteMessenger/countryExamples.test.tsx),
+// run in shards that Jest spreads over its workers (jest.config.js).
 
 const digitsOf = (link: string | undefined) =>
   link === undefined ? null : /^https:\/\/wa\.me\/(\d+)\?/.exec(link)![1]!;
@@ -26,8 +26,15 @@ async function enterAndSend(chat: DirectChat, country: Country, typed: string, p
   return digitsOf(chat.launched()[before]);
 }
 
+/** The shard Jest's configuration gives this run of the table; the whole table without one. */
+export function countryExamplesShard(): { shard: number; of: number } {
+  const given = (globalThis as { COUNTRY_EXAMPLES_SHARD?: { shard: number; of: number } })
+    .COUNTRY_EXAMPLES_SHARD;
+  return given ?? { shard: 0, of: 1 };
+}
+
 /** Tests the countries whose position in the table leaves `shard` when divided by `of`. */
-export function testCountryExamples(shard: number, of: number) {
+export function testCountryExamples({ shard, of }: { shard: number; of: number }) {
   // Paper's dialog and fields finish their animations on timers; the typing advances them.
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
