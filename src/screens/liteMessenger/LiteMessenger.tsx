@@ -1,5 +1,5 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { type RefObject, useCallback, useContext, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -7,15 +7,17 @@ import { AppIcon } from '../../components/AppIcon';
 import type { MaterialIconName } from '../../components/icons/iconSets';
 import { useNotice } from '../../components/NoticeProvider';
 import { PageBody } from '../../components/PageBody';
+import { createValueStore, nextPaint, useValue, type ValueStore } from '../../lib/valueStore';
 import type { ScreenProps } from '../../navigation/types';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
 import { palette } from '../../theme';
-import { buildClickToChatLink } from '../../phone/chatLink';
+import { chatLinkFor } from '../../phone/chatLink';
 import { COUNTRIES, type Country, initialCountry } from '../../phone/countries';
 import { MessageField } from './components/MessageField';
-import { type PhoneFieldHandle, PhoneField, type PhoneNumberValue } from './components/PhoneField';
+import { PhoneField } from './components/PhoneField';
 import { messageError } from '../../phone/messageRule';
-import { editPhoneText, readPhoneText } from '../../phone/phoneNumber';
+import { completeNumber } from '../../phone/phoneNumber';
+import { editedPhone, phoneRuleShown, phoneState, type PhoneState, withCountry } from './phoneForm';
 
 export const PHONE_LABEL = 'Phone Number';
 export const MESSAGE_HINT = 'Message';
@@ -24,78 +26,84 @@ export const SYNC_CONTACTS_HELP =
 const CHAT_LINK_SUBJECT = 'WhatsApp chat link';
 
 type Prefill = { phone?: string; text?: string } | undefined;
+type MessageState = { text: string; error: string | null };
 
 /**
  * The form as a number and message handed in from outside fill it: the number goes in as a
  * paste would (a "+CC…" number selects its country), the message as it is.
  */
-function prefilledForm(prefill: Prefill) {
+function prefilledForm(prefill: Prefill): { phone: PhoneState; message: MessageState } {
   // A page address may repeat a parameter, which then arrives as a list: such a value is no
   // number or message anyone wrote.
   const phone = typeof prefill?.phone === 'string' ? prefill.phone : '';
   const message = typeof prefill?.text === 'string' ? prefill.text : '';
-  const { country, text } = editPhoneText(initialCountry(COUNTRIES), '', phone, COUNTRIES);
-  return { country, phoneText: text, message };
+  const empty = phoneState(initialCountry(COUNTRIES), '', false);
+  const filled = phone === '' ? empty : { ...editedPhone(empty, phone), checked: false };
+  return { phone: filled, message: { text: message, error: null } };
 }
+
+/** What the screen's state holds: each input in a store its field listens to. */
+type LiteMessengerForm = {
+  phone: ValueStore<PhoneState>;
+  message: ValueStore<MessageState>;
+  /** The number of the last SEND, in international form, for the sync-contacts help line. */
+  sentNumber: ValueStore<string | null>;
+};
+
 /**
- * The direct chat's state: the form (the phone field's handle), the two inputs and the two
- * operations. It lives as long as the page; a later visit starts empty, with the default
- * country.
+ * The direct chat's state: the form (the selected country, the two inputs and the number the
+ * phone text names), its edits and the operations. It lives as long as the page; a later
+ * visit starts empty, with the default country. Each input lives in a store that only its
+ * own field listens to, so a key re-renders that field, not the page.
  */
-function useLiteMessengerState(
-  phoneField: RefObject<PhoneFieldHandle | null>,
-  prefill: ReturnType<typeof prefilledForm>,
-) {
+function useLiteMessengerState(prefill: Prefill) {
   const { launcher, config, log, clipboard, share } = useServices();
   const notify = useNotice();
-  const [phoneText, setPhoneTextState] = useState(prefill.phoneText);
-  const [message, setMessageState] = useState(prefill.message);
-  const [messageRuleError, setMessageRuleError] = useState<string | null>(null);
-  // The number of the last SEND, in international form, for the sync-contacts help line.
-  const [sentNumber, setSentNumber] = useState<string | null>(null);
+  const [form] = useState<LiteMessengerForm>(() => {
+    const start = prefilledForm(prefill);
+    return {
+      phone: createValueStore(start.phone),
+      message: createValueStore(start.message),
+      sentNumber: createValueStore<string | null>(null),
+    };
+  });
 
-  // The operations run after awaits, when a render's values may be stale; they read these.
-  const inputs = useRef({ phoneText, message });
-  const setPhoneText = useCallback((text: string) => {
-    inputs.current.phoneText = text;
-    setPhoneTextState(text);
-    if (text !== '') setSentNumber(null);
-  }, []);
-  const setMessage = useCallback((text: string) => {
-    inputs.current.message = text;
-    setMessageState(text);
+  const editPhone = useCallback(
+    (typed: string) => {
+      const before = form.phone.get();
+      const after = editedPhone(before, typed);
+      if (after.country !== before.country) log.debug(`Country changed to: ${after.country.name}`);
+      form.phone.set(after);
+      if (after.text === before.text && after.country === before.country) return;
+      log.debug(completeNumber(after.country, after.text));
+      if (after.text !== '') form.sentNumber.set(null);
+    },
+    [form, log],
+  );
+  const selectCountry = useCallback(
+    (country: Country) => {
+      form.phone.set(withCountry(form.phone.get(), country));
+      log.debug(`Country changed to: ${country.name}`);
+    },
+    [form, log],
+  );
+  const editMessage = useCallback(
     // The rule itself runs only on SEND, but an error about text that has changed is stale.
-    setMessageRuleError(null);
-  }, []);
-
-  const onPhoneChanged = useCallback(
-    (number: PhoneNumberValue) => log.debug(number.completeNumber),
-    [log],
+    (text: string) => form.message.set({ text, error: null }),
+    [form],
   );
-  const onCountryChanged = useCallback(
-    (country: Country) => log.debug(`Country changed to: ${country.name}`),
-    [log],
-  );
-
-  /** The link from the inputs and the country selected now; null while the number is unreadable. */
-  const currentLink = useCallback(() => {
-    const field = phoneField.current;
-    if (!field) return null;
-    return buildClickToChatLink({
-      host: config.clickToChatHost,
-      country: field.selectedCountry(),
-      phoneText: inputs.current.phoneText,
-      message: inputs.current.message,
-    });
-  }, [config.clickToChatHost, phoneField]);
 
   /** Runs both rules, showing what fails, and answers the link when both pass. */
   const validatedLink = useCallback(() => {
-    const phoneValid = phoneField.current?.validate() ?? false;
-    const messageProblem = messageError(inputs.current.message);
-    setMessageRuleError(messageProblem);
-    return phoneValid && messageProblem === null ? currentLink() : null;
-  }, [currentLink, phoneField]);
+    const phone = form.phone.get();
+    if (!phone.checked) form.phone.set({ ...phone, checked: true });
+    const message = form.message.get();
+    const error = messageError(message.text);
+    if (error !== message.error) form.message.set({ ...message, error });
+    if (phone.reading === undefined || error !== null) return null;
+    const link = chatLinkFor(config.clickToChatHost, phone.reading.digits, message.text);
+    return { link, number: `+${phone.reading.digits}` };
+  }, [config.clickToChatHost, form]);
 
   /** Hands the link over; whether something took it is not looked at: false counts as done. */
   const launchWhatsApp = useCallback(
@@ -107,54 +115,94 @@ function useLiteMessengerState(
 
   /** Validates both inputs and, if they pass, launches and then empties them. */
   const sendToLiteMessenger = useCallback(async () => {
-    const link = validatedLink();
-    const field = phoneField.current;
-    if (link === null || !field) return;
-    const sent = readPhoneText(field.selectedCountry(), inputs.current.phoneText);
-    await launchWhatsApp(link);
-    setMessage('');
-    setPhoneText('');
-    phoneField.current?.resetValidation();
-    setSentNumber(sent ? `+${sent.digits}` : null);
-  }, [validatedLink, launchWhatsApp, setMessage, setPhoneText, phoneField]);
+    const sending = validatedLink();
+    if (sending === null) return;
+    await launchWhatsApp(sending.link);
+    // Emptying the form can wait for the frame that shows the press; both fields go in one
+    // render, and the country stays.
+    await nextPaint();
+    form.message.set({ text: '', error: null });
+    form.phone.set(phoneState(form.phone.get().country, '', false));
+    form.sentNumber.set(sending.number);
+  }, [validatedLink, launchWhatsApp, form]);
 
   /** Puts the link SEND would open on the clipboard; the form stays as it is. */
   const copyLink = useCallback(async () => {
-    const link = validatedLink();
-    if (link === null) return;
-    await clipboard.copy(link);
+    const sending = validatedLink();
+    if (sending === null) return;
+    await clipboard.copy(sending.link);
     notify('Link copied');
   }, [validatedLink, clipboard, notify]);
 
   /** Hands the link SEND would open to the share sheet; the form stays as it is. */
   const shareLink = useCallback(async () => {
-    const link = validatedLink();
-    if (link === null) return;
-    const outcome = await share.share({ text: link, subject: CHAT_LINK_SUBJECT });
+    const sending = validatedLink();
+    if (sending === null) return;
+    const outcome = await share.share({ text: sending.link, subject: CHAT_LINK_SUBJECT });
     if (outcome === 'copied') notify('Link copied');
   }, [validatedLink, share, notify]);
 
   const copySentNumber = useCallback(async () => {
-    if (sentNumber === null) return;
-    await clipboard.copy(sentNumber);
+    const number = form.sentNumber.get();
+    if (number === null) return;
+    await clipboard.copy(number);
     notify('Number copied');
-  }, [sentNumber, clipboard, notify]);
+  }, [form, clipboard, notify]);
 
   return {
-    phoneText,
-    setPhoneText,
-    message,
-    setMessage,
-    messageRuleError,
-    onPhoneChanged,
-    onCountryChanged,
+    form,
+    editPhone,
+    selectCountry,
+    editMessage,
     sendToLiteMessenger,
     copyLink,
     shareLink,
-    sentNumber,
     copySentNumber,
   };
 }
+
+/** The phone field, bound to the form's phone store. */
+const FormPhoneField = memo(function FormPhoneField({
+  store,
+  onChangeText,
+  onSelectCountry,
+}: {
+  store: ValueStore<PhoneState>;
+  onChangeText(typed: string): void;
+  onSelectCountry(country: Country): void;
+}) {
+  const phone = useValue(store);
+  return (
+    <PhoneField
+      label={PHONE_LABEL}
+      country={phone.country}
+      value={phone.text}
+      reading={phone.reading}
+      error={phoneRuleShown(phone)}
+      onChangeText={onChangeText}
+      onSelectCountry={onSelectCountry}
+    />
+  );
+});
+
+/** The message field, bound to the form's message store. */
+const FormMessageField = memo(function FormMessageField({
+  store,
+  onChangeText,
+}: {
+  store: ValueStore<MessageState>;
+  onChangeText(text: string): void;
+}) {
+  const message = useValue(store);
+  return (
+    <MessageField
+      hint={MESSAGE_HINT}
+      value={message.text}
+      onChangeText={onChangeText}
+      error={message.error}
+    />
+  );
+});
 
 /**
  * Direct chat: write to any number on WhatsApp without saving it as a contact. Opened with a
@@ -162,13 +210,16 @@ function useLiteMessengerState(
  * nothing is sent before SEND.
  */
 export function LiteMessenger({ route }: ScreenProps<'LiteMessenger'>) {
-  const phoneField = useRef<PhoneFieldHandle>(null);
-  const [prefill] = useState(() => prefilledForm(route.params));
-  const state = useLiteMessengerState(phoneField, prefill);
+  const state = useLiteMessengerState(route.params);
   const runAction = useRunAction();
   const { platform } = useServices();
   // The keyboard's top is a screen position; the page starts below the app bar.
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const { sendToLiteMessenger, copyLink, shareLink, copySentNumber } = state;
+  const send = useCallback(() => runAction(sendToLiteMessenger), [runAction, sendToLiteMessenger]);
+  const copy = useCallback(() => runAction(copyLink), [runAction, copyLink]);
+  const shareIt = useCallback(() => runAction(shareLink), [runAction, shareLink]);
+  const copyNumber = useCallback(() => runAction(copySentNumber), [runAction, copySentNumber]);
 
   return (
     // Android draws edge to edge, so the window no longer shrinks for the keyboard: on both
@@ -185,68 +236,18 @@ export function LiteMessenger({ route }: ScreenProps<'LiteMessenger'>) {
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <PhoneField
-          ref={phoneField}
-          label={PHONE_LABEL}
-          value={state.phoneText}
-          onChangeText={state.setPhoneText}
-          onChanged={state.onPhoneChanged}
-          onCountryChanged={state.onCountryChanged}
-          initialCountry={prefill.country}
+        <FormPhoneField
+          store={state.form.phone}
+          onChangeText={state.editPhone}
+          onSelectCountry={state.selectCountry}
         />
-        <MessageField
-          hint={MESSAGE_HINT}
-          value={state.message}
-          onChangeText={state.setMessage}
-          error={state.messageRuleError}
-        />
+        <FormMessageField store={state.form.message} onChangeText={state.editMessage} />
         <View style={styles.gap} />
-        <Button
-          mode="text"
-          onPress={() => runAction(state.sendToLiteMessenger)}
-          icon={() => (
-            <AppIcon
-              icon={{ family: 'material', name: 'message' }}
-              size={40}
-              color={palette.white}
-            />
-          )}
-          textColor={palette.white}
-          labelStyle={styles.sendLabel}
-          style={styles.send}
-          contentStyle={styles.sendContent}
-          accessibilityRole="button"
-          accessibilityLabel="SEND"
-        >
-          SEND
-        </Button>
-        {state.sentNumber !== null ? (
-          <View style={styles.help} accessibilityLiveRegion="polite">
-            <Text style={styles.helpText}>{SYNC_CONTACTS_HELP}</Text>
-            <View style={styles.helpRow}>
-              <Text selectable style={styles.helpNumber}>
-                {state.sentNumber}
-              </Text>
-              <Button
-                mode="text"
-                compact
-                contentStyle={styles.target}
-                onPress={() => runAction(state.copySentNumber)}
-                accessibilityRole="button"
-                accessibilityLabel={`COPY NUMBER ${state.sentNumber}`}
-              >
-                COPY NUMBER
-              </Button>
-            </View>
-          </View>
-        ) : null}
+        <SendButton onPress={send} />
+        <SyncContactsHelp store={state.form.sentNumber} onCopy={copyNumber} />
         <View style={styles.linkRow}>
-          <LinkButton
-            label="COPY LINK"
-            icon="content-copy"
-            onPress={() => runAction(state.copyLink)}
-          />
-          <LinkButton label="SHARE LINK" icon="share" onPress={() => runAction(state.shareLink)} />
+          <LinkButton label="COPY LINK" icon="content-copy" onPress={copy} />
+          <LinkButton label="SHARE LINK" icon="share" onPress={shareIt} />
         </View>
         <View style={styles.gap} />
       </PageBody>
@@ -254,8 +255,62 @@ export function LiteMessenger({ route }: ScreenProps<'LiteMessenger'>) {
   );
 }
 
+function SendIcon() {
+  return <AppIcon icon={{ family: 'material', name: 'message' }} size={40} color={palette.white} />;
+}
+
+const SendButton = memo(function SendButton({ onPress }: { onPress(): void }) {
+  return (
+    <Button
+      mode="text"
+      onPress={onPress}
+      icon={SendIcon}
+      textColor={palette.white}
+      labelStyle={styles.sendLabel}
+      style={styles.send}
+      contentStyle={styles.sendContent}
+      accessibilityRole="button"
+      accessibilityLabel="SEND"
+    >
+      SEND
+    </Button>
+  );
+});
+
+/** After a SEND: the number, to find it in WhatsApp if it asks to sync contacts. */
+const SyncContactsHelp = memo(function SyncContactsHelp({
+  store,
+  onCopy,
+}: {
+  store: ValueStore<string | null>;
+  onCopy(): void;
+}) {
+  const sentNumber = useValue(store);
+  if (sentNumber === null) return null;
+  return (
+    <View style={styles.help} accessibilityLiveRegion="polite">
+      <Text style={styles.helpText}>{SYNC_CONTACTS_HELP}</Text>
+      <View style={styles.helpRow}>
+        <Text selectable style={styles.helpNumber}>
+          {sentNumber}
+        </Text>
+        <Button
+          mode="text"
+          compact
+          contentStyle={styles.target}
+          onPress={onCopy}
+          accessibilityRole="button"
+          accessibilityLabel={`COPY NUMBER ${sentNumber}`}
+        >
+          COPY NUMBER
+        </Button>
+      </View>
+    </View>
+  );
+});
+
 /** COPY LINK and SHARE LINK: outlined, side by side under SEND. */
-function LinkButton({
+const LinkButton = memo(function LinkButton({
   label,
   icon,
   onPress,
@@ -279,7 +334,7 @@ function LinkButton({
       {label}
     </Button>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },

@@ -22,6 +22,11 @@ function open() {
 async function send() {
   fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
   await act(() => flushPromises(20));
+  // The form is emptied after the frame that follows the launch.
+  await act(async () => {
+    jest.advanceTimersByTime(100);
+    await flushPromises(5);
+  });
 }
 
 /**
