@@ -40,6 +40,10 @@ describe('stateFromPagePath', () => {
     ['/tutorials/3?tutorial=1', { tutorial: 3 }],
     ['/chat?phone=%2B14155550100&text=Hi%20there', { phone: '+14155550100', text: 'Hi there' }],
     ['/chat?codeText=x', undefined],
+    [
+      '/chat?phone=%2B447911123456&text=How are you? Call me',
+      { phone: '+447911123456', text: 'How are you? Call me' },
+    ],
   ])('takes no content from the address: %s opens with %j', (address, params) => {
     expect(stack(address)?.params).toEqual(params);
   });

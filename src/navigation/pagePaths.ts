@@ -86,7 +86,11 @@ const PAGE_BY_PATH = new Map(
  * then starts on the splash screen). Queries are ignored except on the chat address.
  */
 export function stateFromPagePath(address: string): StackState | undefined {
-  const [rawPath = '', query = ''] = address.split('#')[0]!.split('?');
+  // The query is everything after the first "?": a message may hold more of them.
+  const beforeFragment = address.split('#')[0]!;
+  const mark = beforeFragment.indexOf('?');
+  const rawPath = mark < 0 ? beforeFragment : beforeFragment.slice(0, mark);
+  const query = mark < 0 ? '' : beforeFragment.slice(mark + 1);
   const path = rawPath.replace(/^\/+|\/+$/g, '');
   const tutorial = /^tutorials\/(\d{1,3})$/.exec(path);
   if (tutorial) {

@@ -28,6 +28,26 @@ export function callingCodeOf(isoCode: string): string | undefined {
   }
 }
 
+const prefixPatterns = new Map<string, RegExp | null>();
+
+/**
+ * How many of `digits` (a text's leading digits, separators left out) are the country's
+ * own prefix for dialling out of it, as its plan has it: "00" in most of Europe, "011" in
+ * the United States, "0011" in Australia, "810" in Russia, a carrier's "00 21" in Brazil,
+ * "001" to "039" in Singapore; 0 when the digits do not start with one.
+ */
+export function internationalPrefixLength(isoCode: string, digits: string): number {
+  let pattern = prefixPatterns.get(isoCode);
+  if (pattern === undefined) {
+    const row = (metadata.countries as Record<string, unknown[] | undefined>)[isoCode];
+    const source = typeof row?.[1] === 'string' ? row[1] : '';
+    // The plan's own patterns: short alternatives of digits, matched at the start only.
+    pattern = source === '' ? null : new RegExp(`^(?:${source})`);
+    prefixPatterns.set(isoCode, pattern);
+  }
+  return pattern?.exec(digits)?.[0].length ?? 0;
+}
+
 /** A number as libphonenumber reads it: what the link carries and what the user is shown. */
 export type NumberReading = {
   /** E.164 without "+": "447911123456". */
@@ -80,6 +100,8 @@ export type FoundNumber = NumberReading & {
   country: string | undefined;
   /** The national part as the text wrote it, without the calling code. */
   nationalNumber: string;
+  /** The number as the text wrote it. */
+  written: string;
 };
 
 /**
@@ -88,13 +110,13 @@ export type FoundNumber = NumberReading & {
  */
 export function findPhoneNumbers(text: string, regionIsoCode: string): FoundNumber[] {
   const found: FoundNumber[] = [];
-  let matches: { number: PhoneNumber }[];
+  let matches: { number: PhoneNumber; startsAt: number; endsAt: number }[];
   try {
     matches = findNumbers(
       text,
       { defaultCountry: regionIsoCode as CountryCode, v2: true },
       metadata,
-    ) as unknown as { number: PhoneNumber }[];
+    ) as unknown as { number: PhoneNumber; startsAt: number; endsAt: number }[];
   } catch {
     return found;
   }
@@ -105,6 +127,7 @@ export function findPhoneNumbers(text: string, regionIsoCode: string): FoundNumb
       ...read,
       country: match.number.country,
       nationalNumber: match.number.nationalNumber,
+      written: text.slice(match.startsAt, match.endsAt),
     });
   }
   return found;

@@ -1,7 +1,7 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { memo, useCallback, useContext, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { AppIcon } from '../../components/AppIcon';
 import type { MaterialIconName } from '../../components/icons/iconSets';
@@ -12,12 +12,26 @@ import type { ScreenProps } from '../../navigation/types';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
 import { palette } from '../../theme';
 import { chatLinkFor } from '../../phone/chatLink';
-import { COUNTRIES, type Country, initialCountry } from '../../phone/countries';
+import type { Country } from '../../phone/countries';
 import { MessageField } from './components/MessageField';
 import { PhoneField } from './components/PhoneField';
-import { messageError } from '../../phone/messageRule';
+import {
+  LINK_LIMITS,
+  LINK_TOO_LONG,
+  messageError,
+  WHATSAPP_MESSAGE_LIMIT,
+} from '../../phone/messageRule';
 import { completeNumber } from '../../phone/phoneNumber';
-import { editedPhone, phoneRuleShown, phoneState, type PhoneState, withCountry } from './phoneForm';
+import {
+  editedPhone,
+  needsChoice,
+  outsideNumber,
+  phoneRuleShown,
+  phoneState,
+  type PhoneState,
+  withChoice,
+  withCountry,
+} from './phoneForm';
 
 export const PHONE_LABEL = 'Phone Number';
 export const MESSAGE_HINT = 'Message';
@@ -28,19 +42,28 @@ const CHAT_LINK_SUBJECT = 'WhatsApp chat link';
 type Prefill = { phone?: string; text?: string } | undefined;
 type MessageState = { text: string; error: string | null };
 
+export const NUMBER_NOT_READ = 'The number handed to the app was too long to be one';
+export const MESSAGE_CUT = `The message handed to the app was cut to its first ${WHATSAPP_MESSAGE_LIMIT.toLocaleString('en-US')} characters`;
+export const REPLACE_FORM_TITLE = 'Replace what you wrote?';
+
 /**
- * The form as a number and message handed in from outside fill it: the number goes in as a
- * paste would (a "+CC…" number selects its country), the message as it is.
+ * The form as a number and message handed in from outside fill it: the number read as a
+ * paste into the field of the device's region would be, the message as it is, cut to what
+ * WhatsApp takes. `notes` says what could not be taken whole.
  */
-function prefilledForm(prefill: Prefill): { phone: PhoneState; message: MessageState } {
+function prefilledForm(prefill: Prefill, region: string) {
   // A page address may repeat a parameter, which then arrives as a list: such a value is no
   // number or message anyone wrote.
   const phone = typeof prefill?.phone === 'string' ? prefill.phone : '';
-  const message = typeof prefill?.text === 'string' ? prefill.text : '';
-  const empty = phoneState(initialCountry(COUNTRIES), '', false);
-  const filled = phone === '' ? empty : { ...editedPhone(empty, phone), checked: false };
-  return { phone: filled, message: { text: message, error: null } };
+  const text = typeof prefill?.text === 'string' ? prefill.text : '';
+  const read = outsideNumber(phone, region);
+  const cut = text.length > WHATSAPP_MESSAGE_LIMIT;
+  const notes = [...(read.tooLong ? [NUMBER_NOT_READ] : []), ...(cut ? [MESSAGE_CUT] : [])];
+  const message = { text: cut ? text.slice(0, WHATSAPP_MESSAGE_LIMIT) : text, error: null };
+  return { phone: read.phone, message, notes };
 }
+
+type Sending = { link: string; number: string };
 
 /** What the screen's state holds: each input in a store its field listens to. */
 type LiteMessengerForm = {
@@ -57,16 +80,25 @@ type LiteMessengerForm = {
  * own field listens to, so a key re-renders that field, not the page.
  */
 function useLiteMessengerState(prefill: Prefill) {
-  const { launcher, config, log, clipboard, share } = useServices();
+  const { launcher, config, log, clipboard, share, platform, region } = useServices();
   const notify = useNotice();
-  const [form] = useState<LiteMessengerForm>(() => {
-    const start = prefilledForm(prefill);
-    return {
-      phone: createValueStore(start.phone),
-      message: createValueStore(start.message),
-      sentNumber: createValueStore<string | null>(null),
-    };
-  });
+  const [start] = useState(() => prefilledForm(prefill, region.deviceRegion()));
+  const [form] = useState<LiteMessengerForm>(() => ({
+    phone: createValueStore(start.phone),
+    message: createValueStore(start.message),
+    sentNumber: createValueStore<string | null>(null),
+  }));
+  // A SEND waiting for the user to say which of two numbers is meant.
+  const waitingSend = useRef<((chosen: boolean) => void) | null>(null);
+  const stopWaiting = useCallback(() => {
+    waitingSend.current?.(false);
+    waitingSend.current = null;
+  }, []);
+  useEffect(() => stopWaiting, [stopWaiting]);
+
+  useEffect(() => {
+    for (const note of start.notes) notify(note);
+  }, [start, notify]);
 
   const editPhone = useCallback(
     (typed: string) => {
@@ -75,17 +107,39 @@ function useLiteMessengerState(prefill: Prefill) {
       if (after.country !== before.country) log.debug(`Country changed to: ${after.country.name}`);
       form.phone.set(after);
       if (after.text === before.text && after.country === before.country) return;
+      stopWaiting();
       log.debug(completeNumber(after.country, after.text));
       if (after.text !== '') form.sentNumber.set(null);
     },
-    [form, log],
+    [form, log, stopWaiting],
   );
   const selectCountry = useCallback(
     (country: Country) => {
+      stopWaiting();
       form.phone.set(withCountry(form.phone.get(), country));
       log.debug(`Country changed to: ${country.name}`);
     },
-    [form, log],
+    [form, log, stopWaiting],
+  );
+  const chooseNumber = useCallback(
+    (digits: string) => {
+      form.phone.set(withChoice(form.phone.get(), digits));
+      waitingSend.current?.(true);
+      waitingSend.current = null;
+    },
+    [form],
+  );
+  /** Fills the form anew, as a new link from outside asks. */
+  const refill = useCallback(
+    (next: Prefill) => {
+      stopWaiting();
+      const filled = prefilledForm(next, region.deviceRegion());
+      form.phone.set(filled.phone);
+      form.message.set(filled.message);
+      form.sentNumber.set(null);
+      for (const note of filled.notes) notify(note);
+    },
+    [form, region, notify, stopWaiting],
   );
   const editMessage = useCallback(
     // The rule itself runs only on SEND, but an error about text that has changed is stale.
@@ -93,17 +147,37 @@ function useLiteMessengerState(prefill: Prefill) {
     [form],
   );
 
-  /** Runs both rules, showing what fails, and answers the link when both pass. */
-  const validatedLink = useCallback(() => {
+  /**
+   * Runs both rules, showing what fails, and answers the link when both pass; 'choose'
+   * when all that is missing is the user's choice between two numbers.
+   */
+  const validatedLink = useCallback((): Sending | 'choose' | null => {
     const phone = form.phone.get();
     if (!phone.checked) form.phone.set({ ...phone, checked: true });
     const message = form.message.get();
-    const error = messageError(message.text);
+    let error = messageError(message.text);
+    const link =
+      phone.reading === undefined
+        ? null
+        : chatLinkFor(config.clickToChatHost, phone.reading.digits, message.text);
+    // A link the platform would refuse is never handed over, so the form stays for a
+    // shorter message.
+    if (error === null && link !== null && link.length > LINK_LIMITS[platform]) {
+      error = LINK_TOO_LONG;
+    }
     if (error !== message.error) form.message.set({ ...message, error });
-    if (phone.reading === undefined || error !== null) return null;
-    const link = chatLinkFor(config.clickToChatHost, phone.reading.digits, message.text);
+    if (error !== null) return null;
+    if (needsChoice(phone)) return 'choose';
+    if (link === null || phone.reading === undefined) return null;
     return { link, number: `+${phone.reading.digits}` };
-  }, [config.clickToChatHost, form]);
+  }, [config.clickToChatHost, form, platform]);
+
+  /** Shows the question as one SEND waits on, and resolves true once the user has chosen. */
+  const askWhichNumber = useCallback(() => {
+    stopWaiting();
+    form.phone.set({ ...form.phone.get(), asking: true });
+    return new Promise<boolean>((resolve) => (waitingSend.current = resolve));
+  }, [form, stopWaiting]);
 
   /** Hands the link over; whether something took it is not looked at: false counts as done. */
   const launchWhatsApp = useCallback(
@@ -113,10 +187,17 @@ function useLiteMessengerState(prefill: Prefill) {
     [launcher],
   );
 
-  /** Validates both inputs and, if they pass, launches and then empties them. */
+  /**
+   * Validates both inputs and, if they pass, launches and then empties them. Where the
+   * number reads two ways, it waits for the user's choice first.
+   */
   const sendToLiteMessenger = useCallback(async () => {
-    const sending = validatedLink();
-    if (sending === null) return;
+    let sending = validatedLink();
+    if (sending === 'choose') {
+      if (!(await askWhichNumber())) return;
+      sending = validatedLink();
+    }
+    if (sending === null || sending === 'choose') return;
     await launchWhatsApp(sending.link);
     // Emptying the form can wait for the frame that shows the press; both fields go in one
     // render, and the country stays.
@@ -124,23 +205,25 @@ function useLiteMessengerState(prefill: Prefill) {
     form.message.set({ text: '', error: null });
     form.phone.set(phoneState(form.phone.get().country, '', false));
     form.sentNumber.set(sending.number);
-  }, [validatedLink, launchWhatsApp, form]);
+  }, [validatedLink, askWhichNumber, launchWhatsApp, form]);
 
   /** Puts the link SEND would open on the clipboard; the form stays as it is. */
   const copyLink = useCallback(async () => {
     const sending = validatedLink();
-    if (sending === null) return;
+    if (sending === 'choose') form.phone.set({ ...form.phone.get(), asking: true });
+    if (sending === null || sending === 'choose') return;
     await clipboard.copy(sending.link);
     notify('Link copied');
-  }, [validatedLink, clipboard, notify]);
+  }, [validatedLink, clipboard, notify, form]);
 
   /** Hands the link SEND would open to the share sheet; the form stays as it is. */
   const shareLink = useCallback(async () => {
     const sending = validatedLink();
-    if (sending === null) return;
+    if (sending === 'choose') form.phone.set({ ...form.phone.get(), asking: true });
+    if (sending === null || sending === 'choose') return;
     const outcome = await share.share({ text: sending.link, subject: CHAT_LINK_SUBJECT });
     if (outcome === 'copied') notify('Link copied');
-  }, [validatedLink, share, notify]);
+  }, [validatedLink, share, notify, form]);
 
   const copySentNumber = useCallback(async () => {
     const number = form.sentNumber.get();
@@ -153,6 +236,8 @@ function useLiteMessengerState(prefill: Prefill) {
     form,
     editPhone,
     selectCountry,
+    chooseNumber,
+    refill,
     editMessage,
     sendToLiteMessenger,
     copyLink,
@@ -166,10 +251,12 @@ const FormPhoneField = memo(function FormPhoneField({
   store,
   onChangeText,
   onSelectCountry,
+  onChoose,
 }: {
   store: ValueStore<PhoneState>;
   onChangeText(typed: string): void;
   onSelectCountry(country: Country): void;
+  onChoose(digits: string): void;
 }) {
   const phone = useValue(store);
   return (
@@ -177,10 +264,14 @@ const FormPhoneField = memo(function FormPhoneField({
       label={PHONE_LABEL}
       country={phone.country}
       value={phone.text}
+      readings={phone.readings}
       reading={phone.reading}
+      asking={phone.asking}
+      maxDigits={phone.maxDigits}
       error={phoneRuleShown(phone)}
       onChangeText={onChangeText}
       onSelectCountry={onSelectCountry}
+      onChoose={onChoose}
     />
   );
 });
@@ -212,6 +303,7 @@ const FormMessageField = memo(function FormMessageField({
 export function LiteMessenger({ route }: ScreenProps<'LiteMessenger'>) {
   const state = useLiteMessengerState(route.params);
   const runAction = useRunAction();
+  const incoming = useNewLink(route.params, state);
   const { platform } = useServices();
   // The keyboard's top is a screen position; the page starts below the app bar.
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
@@ -240,6 +332,7 @@ export function LiteMessenger({ route }: ScreenProps<'LiteMessenger'>) {
           store={state.form.phone}
           onChangeText={state.editPhone}
           onSelectCountry={state.selectCountry}
+          onChoose={state.chooseNumber}
         />
         <FormMessageField store={state.form.message} onChangeText={state.editMessage} />
         <View style={styles.gap} />
@@ -251,7 +344,75 @@ export function LiteMessenger({ route }: ScreenProps<'LiteMessenger'>) {
         </View>
         <View style={styles.gap} />
       </PageBody>
+      <ReplaceFormQuestion
+        store={incoming.pending}
+        onReplace={incoming.replace}
+        onKeep={incoming.keep}
+      />
     </KeyboardAvoidingView>
+  );
+}
+
+/**
+ * A new chat link while the page is open (its parameters change): the form is filled anew,
+ * but what the user wrote and has not sent is never replaced without asking.
+ */
+function useNewLink(
+  params: Prefill,
+  { form, refill }: { form: LiteMessengerForm; refill(next: Prefill): void },
+) {
+  const seen = useRef(params);
+  const [pending] = useState(() => createValueStore<{ params: Prefill } | null>(null));
+  useEffect(() => {
+    if (params === seen.current) return;
+    seen.current = params;
+    const written = form.phone.get().text !== '' || form.message.get().text !== '';
+    if (written) pending.set({ params });
+    else refill(params);
+  }, [params, form, refill, pending]);
+  const replace = useCallback(() => {
+    const asked = pending.get();
+    pending.set(null);
+    if (asked) refill(asked.params);
+  }, [pending, refill]);
+  const keep = useCallback(() => pending.set(null), [pending]);
+  return { pending, replace, keep };
+}
+
+/** Asks before a new link replaces what the user wrote; exists only while it asks. */
+const ReplaceFormQuestion = memo(function ReplaceFormQuestion({
+  store,
+  onReplace,
+  onKeep,
+}: {
+  store: ValueStore<{ params: Prefill } | null>;
+  onReplace(): void;
+  onKeep(): void;
+}) {
+  const pending = useValue(store);
+  return pending === null ? null : <ReplaceFormDialog onReplace={onReplace} onKeep={onKeep} />;
+});
+
+function ReplaceFormDialog({ onReplace, onKeep }: { onReplace(): void; onKeep(): void }) {
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onKeep}>
+        <Dialog.Title>{REPLACE_FORM_TITLE}</Dialog.Title>
+        <Dialog.Content>
+          <Text>
+            A link brought a new number and message. What you wrote is lost if you replace it.
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onKeep} accessibilityRole="button" accessibilityLabel="KEEP MINE">
+            KEEP MINE
+          </Button>
+          <Button onPress={onReplace} accessibilityRole="button" accessibilityLabel="REPLACE">
+            REPLACE
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
   );
 }
 

@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import {
+  Button,
   HelperText,
   type MD2Theme,
   Text,
@@ -23,14 +24,22 @@ export type PhoneFieldProps = {
   country: Country;
   /** The field text (the national number as typed), owned by the form. */
   value: string;
-  /** The number the text names in the country, as the form read it: shown under the field. */
+  /** The numbers the text can name in the country, as the form read them. */
+  readings: readonly NumberReading[];
+  /** The one SEND opens (the only reading, or the chosen one of two): shown under the field. */
   reading: NumberReading | undefined;
+  /** SEND waits for a choice between the readings. */
+  asking: boolean;
+  /** Digits the field takes for its text. */
+  maxDigits: number;
   /** Whether the field's rule failed and its error shows. */
   error: boolean;
   /** Every edit, as typed or pasted; the form decides what the field then holds. */
   onChangeText(typed: string): void;
   /** A row picked in the country dialog. */
   onSelectCountry(country: Country): void;
+  /** One of two readings picked, by its E.164 digits. */
+  onChoose(digits: string): void;
   countries?: readonly Country[];
 };
 
@@ -51,10 +60,14 @@ export const PhoneField = memo(function PhoneField({
   label,
   country,
   value,
+  readings,
   reading,
+  asking,
+  maxDigits,
   error,
   onChangeText,
   onSelectCountry,
+  onChoose,
   countries = COUNTRIES,
 }: PhoneFieldProps) {
   const { platform } = useServices();
@@ -112,8 +125,16 @@ export const PhoneField = memo(function PhoneField({
             {error ? INVALID_PHONE_NUMBER : ''}
           </HelperText>
         )}
-        <DigitCounter count={digitCount(value)} max={country.maxLength} />
+        <DigitCounter count={digitCount(value)} max={maxDigits} />
       </View>
+      {readings.length > 1 ? (
+        <WhichNumber
+          readings={readings}
+          chosen={reading?.digits ?? null}
+          asking={asking}
+          onChoose={onChoose}
+        />
+      ) : null}
       {dialogOpen ? (
         <CountryDialog
           visible
@@ -188,6 +209,55 @@ const CountryButton = memo(function CountryButton({
   );
 });
 
+export const WHICH_NUMBER = 'Which number do you mean?';
+export const SEND_WAITS = 'Choose the number, then the message goes';
+
+/**
+ * Where the text reads as two numbers (a national number, or the country's calling code
+ * typed without "+" and the number after it), both as they will be dialled: the app does
+ * not choose for the user.
+ */
+const WhichNumber = memo(function WhichNumber({
+  readings,
+  chosen,
+  asking,
+  onChoose,
+}: {
+  readings: readonly NumberReading[];
+  chosen: string | null;
+  asking: boolean;
+  onChoose(digits: string): void;
+}) {
+  const theme = useTheme<MD2Theme>();
+  return (
+    <View style={styles.which} accessibilityLiveRegion="polite">
+      <Text style={[styles.whichTitle, asking && { color: theme.colors.error }]}>
+        {asking ? `${WHICH_NUMBER} ${SEND_WAITS}` : WHICH_NUMBER}
+      </Text>
+      <View style={styles.whichRow}>
+        {readings.map((option) => {
+          const selected = option.digits === chosen;
+          return (
+            <Button
+              key={option.digits}
+              mode={selected ? 'contained' : 'outlined'}
+              uppercase={false}
+              compact
+              onPress={() => onChoose(option.digits)}
+              accessibilityRole="button"
+              accessibilityLabel={`Write to ${option.international}`}
+              accessibilityState={{ selected }}
+              contentStyle={styles.target}
+            >
+              {option.international}
+            </Button>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
 /** Digits typed against the country's maximum. */
 const DigitCounter = memo(function DigitCounter({ count, max }: { count: number; max: number }) {
   const theme = useTheme<MD2Theme>();
@@ -230,5 +300,9 @@ const styles = StyleSheet.create({
   below: { flexDirection: 'row', alignItems: 'flex-start', minHeight: 24 },
   error: { flex: 1 },
   preview: { flex: 1, fontSize: 14, paddingTop: 4, paddingHorizontal: 12, color: palette.black },
+  which: { paddingHorizontal: 12, paddingTop: 4 },
+  whichTitle: { fontSize: 14, color: palette.black },
+  whichRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingTop: 4 },
+  target: { minHeight: 48 },
   counter: { fontSize: 12, paddingTop: 4, paddingHorizontal: 12, color: 'rgba(0, 0, 0, 0.6)' },
 });
