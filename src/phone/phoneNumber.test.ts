@@ -43,7 +43,10 @@ describe('readPhoneText: the field rule and the number the link carries', () => 
     ['US', '２１２５５５０１２３', null],
     // A number of another territory sharing the calling code is not this row's number.
     ['AS', '212 555 0123', null],
-    ['GB', '0044 7911 123456', null],
+    // Dialled out with the country's own prefix; "00" is not the United States' prefix.
+    ['GB', '0044 7911 123456', '447911123456'],
+    ['US', '0044 7911 123456', null],
+    ['US', '011 44 7911 123456', '447911123456'],
   ])('%s %j → %p', (code, text, digits) => {
     expect(readPhoneText(country(code), text)?.digits ?? null).toBe(digits);
     expect(phoneNumberError(country(code), text)).toBe(

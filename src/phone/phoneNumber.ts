@@ -1,7 +1,7 @@
 import type { Country } from './countries';
 import {
   callingCodeOf,
-  internationalPrefixLength,
+  internationalPrefixLengths,
   mainCountryOfCallingCode,
   type NumberReading,
   readInternationalNumberDigits,
@@ -52,6 +52,14 @@ export function phoneTextReadings(country: Country, phoneText: string): NumberRe
       found.push(national);
     }
   }
+  // Dialled out with one of the country's prefixes, where the field did not move to the
+  // country dialled (because the prefix itself reads two ways).
+  for (const prefix of internationalPrefixLengths(country.code, digits)) {
+    const abroad = readInternationalNumberDigits(digits.slice(prefix));
+    if (abroad !== undefined && !found.some((reading) => reading.digits === abroad.digits)) {
+      found.push(abroad);
+    }
+  }
   if (digits.startsWith(country.dialCode) && digits.length > country.dialCode.length) {
     const international = readInternationalNumberDigits(digits);
     if (
@@ -82,10 +90,10 @@ export function readPhoneText(country: Country, phoneText: string): NumberReadin
 export function maxDigitsFor(country: Country, text: string): number {
   const digits = text.replace(/[^0-9]/g, '');
   if (digits.startsWith(country.dialCode)) return country.dialCode.length + country.maxLength;
-  const prefix = internationalPrefixLength(country.code, digits);
-  return prefix > 0
-    ? Math.max(country.maxLength, prefix + LONGEST_CALLING_CODE)
-    : country.maxLength;
+  const prefixes = internationalPrefixLengths(country.code, digits);
+  if (prefixes.length === 0) return country.maxLength;
+  // Until the number moves to the country dialled: the prefix and a whole E.164 number.
+  return Math.max(country.maxLength, Math.max(...prefixes) + LONGEST_E164);
 }
 
 /** The phone field's rule: the text must name a number of the selected country. */
@@ -176,7 +184,7 @@ function splitEdit(before: string[], after: string[]) {
 const INVISIBLES = /[\u200e\u200f\u202a-\u202e\u2066-\u2069\ufeff]/g;
 const SEPARATOR = /[\s().\-/]/;
 const LONGEST_DIAL_CODE = 4;
-const LONGEST_CALLING_CODE = 3;
+const LONGEST_E164 = 15;
 // Russia's "8 10", Australia's "14 88 0011": no plan's prefix for dialling out is longer.
 const LONGEST_INTERNATIONAL_PREFIX = 8;
 
@@ -216,16 +224,30 @@ export function readInternationalNumber(
   selected: Country,
 ): InternationalNumber | null {
   const start = text.replace(INVISIBLES, '').trimStart();
-  let rest: string;
-  if (start.startsWith('+')) {
-    rest = start.slice(1);
-  } else {
-    const lead = leadingDigits(start, LONGEST_INTERNATIONAL_PREFIX);
-    const prefix = internationalPrefixLength(selected.code, lead.digits);
-    if (prefix === 0) return null;
-    rest = start.slice(lead.ends[prefix - 1]);
-  }
+  if (start.startsWith('+')) return withoutValidity(dialledNumber(start.slice(1), table));
+  const lead = leadingDigits(start, LONGEST_INTERNATIONAL_PREFIX);
+  const prefixes = internationalPrefixLengths(selected.code, lead.digits);
+  if (prefixes.length === 0) return null;
+  const read = prefixes.map((prefix) => dialledNumber(start.slice(lead.ends[prefix - 1]), table));
+  if (prefixes.length === 1) return withoutValidity(read[0]!);
+  // A prefix that reads two ways ("00" or "002" in Hong Kong): the number moves only once
+  // exactly one reading names a valid number; otherwise the text stays as typed, and the
+  // field asks between the readings or refuses them.
+  const valid = read.filter((number) => number?.valid);
+  return valid.length === 1 ? withoutValidity(valid[0]!) : null;
+}
 
+function withoutValidity(
+  read: (InternationalNumber & { valid: boolean }) | null,
+): InternationalNumber | null {
+  return read && { country: read.country, nationalNumber: read.nationalNumber };
+}
+
+/** The calling code and number after a "+" or a prefix for dialling out. */
+function dialledNumber(
+  rest: string,
+  table: readonly Country[],
+): (InternationalNumber & { valid: boolean }) | null {
   const { digits: leading, ends } = leadingDigits(rest, LONGEST_DIAL_CODE);
   const candidates = table.filter((country) => leading.startsWith(country.dialCode));
   if (candidates.length === 0) return null;
@@ -244,7 +266,9 @@ export function readInternationalNumber(
       .trimEnd(),
   );
   const read = readInternationalDigits(country, written);
-  return { country, nationalNumber: read ? nationalPart(read, callingCode, country) : written };
+  return read
+    ? { country, nationalNumber: nationalPart(read, callingCode, country), valid: true }
+    : { country, nationalNumber: written, valid: false };
 }
 
 function readInternationalDigits(country: Country, written: string): NumberReading | undefined {
