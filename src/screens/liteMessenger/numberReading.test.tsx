@@ -149,6 +149,17 @@ describe('numbers from outside, read in the device region', () => {
     },
   );
 
+  it.each([
+    ['no number', undefined],
+    ['only a message', { text: 'Hallo' }],
+  ])('with %s, the page starts with the United States, whatever the region', (_, params) => {
+    const services = createFakeServices();
+    services.region.region = 'DE';
+    const chat = openDirectChat(params, services);
+    expect(chat.selectedCountry()).toBe('Country: United States, +1');
+    expect(screen.queryByText('Invalid Mobile Number')).toBeNull();
+  });
+
   it('a number that reads two ways in the region asks', () => {
     openWith('4915123452099', 'DE');
     expect(options().sort()).toEqual(['+49 1512 3452099', '+49 491 5123452099']);

@@ -97,8 +97,12 @@ export function outsideNumber(
   region: string,
   table: readonly Country[] = COUNTRIES,
 ): OutsideNumber {
+  // Without a number the page starts as every visit does, with the default country.
+  if (written === '')
+    return { phone: phoneState(initialCountry(table), '', false), tooLong: false };
   const read = readOutsideNumber(written, region, table, initialCountry(table));
-  const untouched = written === '';
-  const phone = phoneState(read.country, read.text, !untouched && read.readings.length === 0);
-  return { phone, tooLong: read.tooLong };
+  return {
+    phone: phoneState(read.country, read.text, read.readings.length === 0),
+    tooLong: read.tooLong,
+  };
 }
