@@ -37,7 +37,6 @@ describe('every country dialling out with its own prefix, to every other country
       }
     }
     expect(strangers).toEqual([]);
-    console.log(`${cases} numbers dialled out, ${reached} reach their person`);
     // Nearly every such number reaches its person; the rest are refused, not misread.
     expect(reached / cases).toBeGreaterThan(0.95);
   });
