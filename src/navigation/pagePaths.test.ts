@@ -12,6 +12,12 @@ function stack(address: string) {
 }
 
 describe('stateFromPagePath', () => {
+  it('reads an address of 80,000 slashes as any other', () => {
+    const slashes = '/'.repeat(80_000);
+    expect(stack(`${slashes}chat${slashes}`)?.routes).toEqual([...HOME_CHAIN, 'LiteMessenger']);
+    expect(stack(`${slashes}x`)).toBeUndefined();
+  });
+
   // The stack a user has on each page, so the back arrow goes where the browser's back did.
   it.each([
     ['/', ['Splash']],
