@@ -187,6 +187,15 @@ describe('direct chat in the browser', () => {
     await app.screenshot('direct-chat-sync-help');
   });
 
+  it('an entry link with a number of 80,000 characters opens the page and says it was not read', async () => {
+    const { page } = app;
+    await page.goto(`${app.server.url}/chat?phone=${'1%20'.repeat(20_000)}&text=hi`);
+    await page.getByText('Lite Messanger').last().waitFor();
+    await page.getByText('The number handed to the app was too long to be one').waitFor();
+    expect(await phoneField(page).inputValue()).toBe('');
+    expect(await messageField(page).inputValue()).toBe('hi');
+  });
+
   it('an entry link keeps every "?" of its message', async () => {
     const { page } = app;
     await page.goto(`${app.server.url}/chat?phone=%2B447911123456&text=How are you? Call me?`);
