@@ -187,6 +187,48 @@ describe('direct chat in the browser', () => {
     await app.screenshot('direct-chat-sync-help');
   });
 
+  it('an entry link with a number of 80,000 characters opens the page and says it was not read', async () => {
+    const { page } = app;
+    await page.goto(`${app.server.url}/chat?phone=${'1%20'.repeat(20_000)}&text=hi`);
+    await page.getByText('Lite Messanger').last().waitFor();
+    await page.getByText('The number handed to the app was too long to be one').waitFor();
+    expect(await phoneField(page).inputValue()).toBe('');
+    expect(await messageField(page).inputValue()).toBe('hi');
+  });
+
+  it('an entry link keeps every "?" of its message', async () => {
+    const { page } = app;
+    await page.goto(`${app.server.url}/chat?phone=%2B447911123456&text=How are you? Call me?`);
+    await page.getByText('Lite Messanger').last().waitFor();
+    await eventually(() => messageField(page).inputValue(), 'How are you? Call me?');
+  });
+
+  it('asks which number a calling code typed without "+" means, and SEND waits for the answer', async () => {
+    const { page } = app;
+    await page.goto(`${app.server.url}/chat`);
+    await page.getByText('Lite Messanger').last().waitFor();
+    await countryButton(page).click();
+    await page.getByLabel('Search country', { exact: true }).fill('Germany');
+    await page.getByRole('button', { name: 'Germany, +49', exact: true }).click();
+    await phoneField(page).pressSequentially('4915123452099');
+    await messageField(page).fill('hallo');
+    const meant = page.getByRole('button', { name: 'Write to +49 1512 3452099', exact: true });
+    await meant.waitFor();
+    await page.getByRole('button', { name: 'Write to +49 491 5123452099', exact: true }).waitFor();
+    const before = (await opened(page)).length;
+    await send(page).click();
+    await page.getByText(/Which number do you mean\? Choose the number/).waitFor();
+    expect((await opened(page)).length).toBe(before);
+    await meant.click();
+    await eventually(
+      async () => (await opened(page)).slice(before),
+      ['https://wa.me/4915123452099?text=hallo'],
+    );
+    // Emptied once the launch has been handed over, after the next frame.
+    await eventually(() => phoneField(page).inputValue(), '');
+    expect(await messageField(page).inputValue()).toBe('');
+  });
+
   it('grows the message field with its text up to twenty lines, then scrolls', async () => {
     const { page } = app;
     const lines = (n: number) => Array.from({ length: n }, (_, i) => `line ${i + 1}`).join('\n');

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyApp } from '../MyApp';
 import { createFakeServices } from '../services/fakes';
 import { flushPromises } from '../test/renderWithProviders';
-import { PICK_NUMBER_TITLE, QUICK_ACTIONS } from './AppEntries';
+import { PICK_NUMBER_TITLE, QUICK_ACTIONS, SHARE_CUT } from './AppEntries';
 
 function openApp(region = 'US') {
   const services = createFakeServices();
@@ -94,5 +94,43 @@ describe('ways into the app from outside', () => {
     expect(country()).toBe('Country: United States, +1');
     expect(phoneText()).toBe('415 555 2671');
     expect(screen.getByLabelText('Chat with +1 415 555 2671')).toBeTruthy();
+  });
+
+  it.each([
+    ['DE', 'tel:2799114279', 'Germany, +49', null],
+    ['DE', 'tel:0171%201234567', 'Germany, +49', '+49 171 1234567'],
+    ['MX', 'tel:33%201234%205678', 'Mexico, +52', '+52 33 1234 5678'],
+    ['GB', 'tel:07911123456;phone-context=+44', 'United Kingdom, +44', '+44 7911 123456'],
+    ['US', 'tel:07911123456', 'United States, +1', null],
+    ['AU', 'tel:0011-44-7911-123456', 'United Kingdom, +44', '+44 7911 123456'],
+  ])('region %s: %s opens %s, naming %s', async (region, url, selected, preview) => {
+    const services = openApp(region);
+    await settle();
+    act(() => services.incoming.deliver({ kind: 'tel', url }));
+    await settle();
+    expect(country()).toBe(`Country: ${selected}`);
+    if (preview === null) {
+      // No reading accepts it: the field's error, not a guess.
+      expect(screen.queryByLabelText(/^Chat with /)).toBeNull();
+      expect(screen.getByText('Invalid Mobile Number')).toBeTruthy();
+    } else {
+      expect(screen.getByLabelText(`Chat with ${preview}`)).toBeTruthy();
+    }
+  });
+
+  it('a shared text longer than a message is read in pieces, cut, and says so', async () => {
+    const services = openApp('GB');
+    await settle();
+    const text = `Ring 07911 123456 ${'lorem ipsum '.repeat(10_000)}`;
+    act(() => services.incoming.deliver({ kind: 'text', text }));
+    // Each piece waits for a turn of the event loop.
+    for (let step = 0; step < 400 && screen.queryByText(SHARE_CUT) === null; step++) {
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+        await flushPromises(3);
+      });
+    }
+    expect(screen.getByText(SHARE_CUT)).toBeTruthy();
+    expect(phoneText()).toBe('7911 123456');
   });
 });

@@ -2,7 +2,13 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { type EntryNumber, readSharedText, readTelLink } from '../phone/entryReading';
+import { useNotice } from '../components/NoticeProvider';
+import {
+  type EntryNumber,
+  readSharedTextInSteps,
+  readTelLink,
+  SHARED_TEXT_LIMIT,
+} from '../phone/entryReading';
 import type { IncomingEntry } from '../services/incoming/types';
 import { useRunAction, useServices } from '../services/ServicesProvider';
 import type { RootStackParamList } from './types';
@@ -13,6 +19,7 @@ export const QUICK_ACTIONS = [
 ] as const;
 
 export const PICK_NUMBER_TITLE = 'Write to which number?';
+export const SHARE_CUT = `Only the first ${SHARED_TEXT_LIMIT.toLocaleString('en-US')} characters of the shared text were read`;
 
 type Navigation = RefObject<NavigationContainerRef<RootStackParamList> | null>;
 type Move = (navigation: NavigationContainerRef<RootStackParamList>) => void;
@@ -26,6 +33,7 @@ type Move = (navigation: NavigationContainerRef<RootStackParamList>) => void;
 export function AppEntries({ navigation, ready }: { navigation: Navigation; ready: boolean }) {
   const { incoming, quickActions, region } = useServices();
   const runAction = useRunAction();
+  const notify = useNotice();
   const [choices, setChoices] = useState<EntryNumber[] | null>(null);
   // The dialog joins the page only once there is something to choose (most starts never
   // have), and then stays, so that it can fade out.
@@ -64,10 +72,14 @@ export function AppEntries({ navigation, ready }: { navigation: Navigation; read
       moves.current.openChat({ phone: readTelLink(entry.url, deviceRegion) });
       return;
     }
-    const reading = readSharedText(entry.text, deviceRegion);
-    if (reading.kind === 'one') moves.current.openChat({ phone: reading.number.phone });
-    else if (reading.kind === 'none') moves.current.openChat({ text: reading.text });
-    else setChoices(reading.numbers);
+    // Read a piece at a time: a long share must not hold the UI thread.
+    runAction(async () => {
+      const reading = await readSharedTextInSteps(entry.text, deviceRegion);
+      if (reading.cut) notify(SHARE_CUT);
+      if (reading.kind === 'one') moves.current.openChat({ phone: reading.number.phone });
+      else if (reading.kind === 'none') moves.current.openChat({ text: reading.text });
+      else setChoices(reading.numbers);
+    });
   });
 
   useEffect(() => {

@@ -17,6 +17,11 @@ describe('readEntryLink', () => {
     // Unknown fields are ignored; a field given twice counts once, the first time.
     ['zantotool://chat?phone=1&codeText=secret&phone=2', chat({ phone: '1' })],
     ['zantotool://chat?phone=1#text=planted', chat({ phone: '1' })],
+    // The message keeps every "?" it holds.
+    [
+      'zantotool://chat?phone=%2B447911123456&text=How are you? Call me?',
+      chat({ phone: '+447911123456', text: 'How are you? Call me?' }),
+    ],
     // A value that is not valid percent-encoding is left out, not guessed at.
     ['zantotool://chat?phone=1&text=%E0%A4%A', chat({ phone: '1' })],
   ])('accepts %s', (url, expected) => {

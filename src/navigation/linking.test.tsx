@@ -3,9 +3,10 @@ import {
   NavigationContainer,
   type NavigationState,
 } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppProviders } from '../AppProviders';
+import { REPLACE_FORM_TITLE } from '../screens/liteMessenger/LiteMessenger';
 import { SplashSessionProvider } from '../screens/splash/splashSession';
 import { createFakeServices } from '../services/fakes';
 import { ServicesProvider } from '../services/ServicesProvider';
@@ -80,5 +81,37 @@ describe('links on phones', () => {
     expect(app.stack()).toEqual([['Splash']]);
     app.open('zantotool://chat?text=Hello');
     expect(app.stack()).toEqual([['Splash'], ['LiteMessenger', { text: 'Hello' }]]);
+  });
+
+  it('a new chat link while the direct chat is open fills it anew, asking first if it holds text', async () => {
+    const app = await startFrom('zantotool://chat?phone=%2B447911123456&text=Hello');
+    const phone = () => screen.getByLabelText('Phone Number').props.value as string;
+    const message = () => screen.getByLabelText('Message').props.value as string;
+    expect([phone(), message()]).toEqual(['7911 123456', 'Hello']);
+
+    // The user empties the form: the next link fills it without a question.
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '');
+    fireEvent.changeText(screen.getByLabelText('Message'), '');
+    app.open('zantotool://chat?phone=%2B33612345678&text=Salut');
+    expect([phone(), message()]).toEqual(['6 12 34 56 78', 'Salut']);
+    expect(screen.queryByText(REPLACE_FORM_TITLE)).toBeNull();
+
+    // With text in the form, the app asks; keeping it leaves the form as it was.
+    fireEvent.changeText(screen.getByLabelText('Message'), 'Salut, mine');
+    app.open('zantotool://chat?phone=%2B14155552671&text=Hi');
+    expect(screen.getByText(REPLACE_FORM_TITLE)).toBeTruthy();
+    expect(message()).toBe('Salut, mine');
+    fireEvent.press(screen.getByRole('button', { name: 'KEEP MINE' }));
+    await act(() => flushPromises(5));
+    expect([phone(), message()]).toEqual(['6 12 34 56 78', 'Salut, mine']);
+
+    app.open('zantotool://chat?phone=%2B14155552671&text=Hi again');
+    fireEvent.press(screen.getByRole('button', { name: 'REPLACE' }));
+    await act(() => flushPromises(5));
+    expect([phone(), message()]).toEqual(['415 555 2671', 'Hi again']);
+    expect(screen.getByRole('button', { name: /^Country: / }).props.accessibilityLabel).toBe(
+      'Country: United States, +1',
+    );
+    expect(app.stack()).toHaveLength(2);
   });
 });

@@ -12,6 +12,12 @@ function stack(address: string) {
 }
 
 describe('stateFromPagePath', () => {
+  it('reads an address of 80,000 slashes as any other', () => {
+    const slashes = '/'.repeat(80_000);
+    expect(stack(`${slashes}chat${slashes}`)?.routes).toEqual([...HOME_CHAIN, 'LiteMessenger']);
+    expect(stack(`${slashes}x`)).toBeUndefined();
+  });
+
   // The stack a user has on each page, so the back arrow goes where the browser's back did.
   it.each([
     ['/', ['Splash']],
@@ -40,6 +46,10 @@ describe('stateFromPagePath', () => {
     ['/tutorials/3?tutorial=1', { tutorial: 3 }],
     ['/chat?phone=%2B14155550100&text=Hi%20there', { phone: '+14155550100', text: 'Hi there' }],
     ['/chat?codeText=x', undefined],
+    [
+      '/chat?phone=%2B447911123456&text=How are you? Call me',
+      { phone: '+447911123456', text: 'How are you? Call me' },
+    ],
   ])('takes no content from the address: %s opens with %j', (address, params) => {
     expect(stack(address)?.params).toEqual(params);
   });

@@ -82,12 +82,28 @@ const PAGE_BY_PATH = new Map(
 );
 
 /**
+ * The path without slashes at either end. Counted by hand: a pattern for the trailing run
+ * would be tried at every slash of a long address, which costs its length squared.
+ */
+function withoutEdgeSlashes(path: string): string {
+  let start = 0;
+  let end = path.length;
+  while (start < end && path[start] === '/') start++;
+  while (end > start && path[end - 1] === '/') end--;
+  return path.slice(start, end);
+}
+
+/**
  * The stack an address stands for, or undefined for an address that is no page (the app
  * then starts on the splash screen). Queries are ignored except on the chat address.
  */
 export function stateFromPagePath(address: string): StackState | undefined {
-  const [rawPath = '', query = ''] = address.split('#')[0]!.split('?');
-  const path = rawPath.replace(/^\/+|\/+$/g, '');
+  // The query is everything after the first "?": a message may hold more of them.
+  const beforeFragment = address.split('#')[0]!;
+  const mark = beforeFragment.indexOf('?');
+  const rawPath = mark < 0 ? beforeFragment : beforeFragment.slice(0, mark);
+  const query = mark < 0 ? '' : beforeFragment.slice(mark + 1);
+  const path = withoutEdgeSlashes(rawPath);
   const tutorial = /^tutorials\/(\d{1,3})$/.exec(path);
   if (tutorial) {
     const position = Number(tutorial[1]);

@@ -30,6 +30,11 @@ export type ChatLinkInput = {
   message: string;
 };
 
+/** The click-to-chat link for a number's E.164 digits: https://host/digits?text=message. */
+export function chatLinkFor(host: string, digits: string, message: string): string {
+  return `https://${host}/${digits}?text=${encodeMessage(message)}`;
+}
+
 /** The click-to-chat link, https://host/digits?text=message, or null for an unreadable number. */
 export function buildClickToChatLink({
   host,
@@ -38,5 +43,5 @@ export function buildClickToChatLink({
   message,
 }: ChatLinkInput): string | null {
   const digits = chatNumberDigits(country, phoneText);
-  return digits === null ? null : `https://${host}/${digits}?text=${encodeMessage(message)}`;
+  return digits === null ? null : chatLinkFor(host, digits, message);
 }

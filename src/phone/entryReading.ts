@@ -1,9 +1,14 @@
-import { findPhoneNumbers, readInternationalNumberDigits, readNationalNumber } from './numbering';
-import { normalizePhoneText } from './phoneNumber';
+import { COUNTRIES, initialCountry } from './countries';
+import { findPhoneNumbers } from './numbering';
+import { normalizePhoneText, PHONE_TEXT_LIMIT, readOutsideNumber } from './phoneNumber';
 
 /** A number found in text handed to the app, ready to prefill the direct chat. */
 export type EntryNumber = {
-  /** "+" and the E.164 digits: the form the direct chat's number parameter selects a country by. */
+  /**
+   * What the direct chat's number parameter gets: "+" and the E.164 digits where the
+   * field's rule reads the number one way only, else the number as written, for the direct
+   * chat to ask about or refuse.
+   */
   phone: string;
   /** As libphonenumber writes it, for the list to pick from. */
   international: string;
@@ -18,27 +23,100 @@ export type SharedTextReading =
 export const MOST_NUMBERS_OFFERED = 8;
 
 /**
+ * The most of a shared text that is read: what WhatsApp takes of a message. A longer text
+ * is cut to it before anything reads it.
+ */
+export const SHARED_TEXT_LIMIT = 65_536;
+
+/** What the direct chat is handed for a number written in text from outside. */
+function entryPhone(written: string, digits: string, region: string): string {
+  const read = readOutsideNumber(written, region, COUNTRIES, initialCountry(COUNTRIES));
+  return read.readings.length === 1 && read.readings[0]!.digits === digits ? `+${digits}` : written;
+}
+
+function readingOf(text: string, numbers: EntryNumber[]): SharedTextReading {
+  if (numbers.length === 0) return { kind: 'none', text };
+  if (numbers.length === 1) return { kind: 'one', number: numbers[0]! };
+  return { kind: 'several', numbers };
+}
+
+function numbersIn(text: string, region: string, into: EntryNumber[]) {
+  for (const found of findPhoneNumbers(normalizePhoneText(text), region)) {
+    if (into.length >= MOST_NUMBERS_OFFERED) return;
+    if (into.some((seen) => seen.international === found.international)) continue;
+    into.push({
+      phone: entryPhone(found.written, found.digits, region),
+      international: found.international,
+    });
+  }
+}
+
+/**
  * Reads text shared with the app (from a message, a web page, a contact card): the valid
  * phone numbers in it, those written without "+" read as numbers of the device's region.
  * One number opens the direct chat with it, several are offered to pick from, and text
  * without a number becomes the message.
  */
 export function readSharedText(text: string, region: string): SharedTextReading {
-  const numbers = findPhoneNumbers(normalizePhoneText(text), region)
-    .slice(0, MOST_NUMBERS_OFFERED)
-    .map(({ digits, international }) => ({ phone: `+${digits}`, international }));
-  if (numbers.length === 0) return { kind: 'none', text };
-  if (numbers.length === 1) return { kind: 'one', number: numbers[0]! };
-  return { kind: 'several', numbers };
+  const numbers: EntryNumber[] = [];
+  numbersIn(text, region, numbers);
+  return readingOf(text, numbers);
+}
+
+/** About this much text is read for numbers between two turns of the UI thread. */
+const SHARE_STEP = 512;
+
+/** The pieces a text is read in: cut at white space, so no number is cut in two. */
+export function sharePieces(text: string, size = SHARE_STEP): string[] {
+  const pieces: string[] = [];
+  let start = 0;
+  while (start < text.length) {
+    let end = Math.min(text.length, start + size);
+    if (end < text.length) {
+      // Back to the last white space in the second half of the piece, if there is one.
+      let cut = end;
+      while (cut > start + size / 2 && !/\s/.test(text[cut]!)) cut--;
+      if (cut > start + size / 2) end = cut;
+    }
+    pieces.push(text.slice(start, end));
+    start = end;
+  }
+  return pieces;
+}
+
+export type SharedText = SharedTextReading & { cut: boolean };
+
+/**
+ * Reads a shared text as readSharedText does, a piece at a time with a turn of the event
+ * loop between pieces, so that a long text never holds the UI thread for long. The text is
+ * cut to SHARED_TEXT_LIMIT first; `cut` says whether it was.
+ */
+export async function readSharedTextInSteps(
+  whole: string,
+  region: string,
+  yieldToUi: () => Promise<void> = () => new Promise((resolve) => setTimeout(resolve, 0)),
+): Promise<SharedText> {
+  const cut = whole.length > SHARED_TEXT_LIMIT;
+  const text = cut ? whole.slice(0, SHARED_TEXT_LIMIT) : whole;
+  const numbers: EntryNumber[] = [];
+  for (const [index, piece] of sharePieces(text).entries()) {
+    if (index > 0) await yieldToUi();
+    numbersIn(piece, region, numbers);
+    if (numbers.length >= MOST_NUMBERS_OFFERED) break;
+  }
+  return { ...readingOf(text, numbers), cut };
 }
 
 /**
- * The number of a tel: link ("tel:+44-7911-123456", "tel:07911%20123456"), with a national
- * number read in the device's region. A number no reading accepts is handed on as written,
- * so the direct chat shows it with its rule's error rather than dropping it.
+ * The number of a tel: link ("tel:+44-7911-123456", "tel:07911%20123456"): "+" and its
+ * digits where the field's rule, in the device's region, reads it one way only; otherwise
+ * as written, so that the direct chat asks about it or shows its rule's error rather than
+ * dropping it or guessing.
  */
 export function readTelLink(url: string, region: string): string {
-  let body = url.replace(/^tel:(?:\/\/)?/i, '');
+  // A link longer than any number is no number: the direct chat says so.
+  let body = url.slice(0, 4 * PHONE_TEXT_LIMIT + 8).replace(/^tel:(?:\/\/)?/i, '');
+  if (url.length > 4 * PHONE_TEXT_LIMIT + 8) return url;
   try {
     body = decodeURIComponent(body);
   } catch {
@@ -46,9 +124,6 @@ export function readTelLink(url: string, region: string): string {
   }
   // Parameters after ";" (";phone-context=…", ";ext=…") are no part of what WhatsApp dials.
   const written = normalizePhoneText(body.split(';')[0]!).trim();
-  const digits = written.replace(/[^0-9]/g, '');
-  const read = written.startsWith('+')
-    ? readInternationalNumberDigits(digits)
-    : readNationalNumber(digits, region);
-  return read ? `+${read.digits}` : written;
+  const read = readOutsideNumber(written, region, COUNTRIES, initialCountry(COUNTRIES));
+  return read.readings.length === 1 ? `+${read.readings[0]!.digits}` : written;
 }

@@ -1,6 +1,39 @@
 export const MESSAGE_REQUIRED = 'message must not be empty';
 
-/** The message field's rule, on the text without its surrounding white space. */
+/** About as many characters as WhatsApp keeps of a message; it cuts anything longer. */
+export const WHATSAPP_MESSAGE_LIMIT = 65_536;
+export const MESSAGE_TOO_LONG = `The message is longer than WhatsApp takes (${WHATSAPP_MESSAGE_LIMIT.toLocaleString('en-US')} characters)`;
+export const LINK_TOO_LONG = 'The message is too long to hand over as a link on this device';
+
+/**
+ * The longest link each platform hands over whole, in characters: Chromium refuses
+ * addresses over 2 MiB, and an Android intent travels through a binder transaction of at
+ * most 1 MB (two bytes a character) together with everything else it carries. iOS
+ * documents no limit; the figure keeps to what was seen to open.
+ */
+export const LINK_LIMITS = { web: 2 * 1024 * 1024, android: 450_000, ios: 1_000_000 } as const;
+
+/** Characters as people count them: a code point each (an emoji is one, not two). */
+function characterCount(text: string): number {
+  if (text.length <= WHATSAPP_MESSAGE_LIMIT) return text.length;
+  let count = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    // A high surrogate followed by a low one is one character.
+    if (unit >= 0xd800 && unit <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) i++;
+    }
+    count++;
+  }
+  return count;
+}
+
+/**
+ * The message field's rule: the text without its surrounding white space must not be
+ * empty, and the message must fit in what WhatsApp takes.
+ */
 export function messageError(message: string): string | null {
+  if (characterCount(message) > WHATSAPP_MESSAGE_LIMIT) return MESSAGE_TOO_LONG;
   return message.trim() === '' ? MESSAGE_REQUIRED : null;
 }

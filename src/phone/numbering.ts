@@ -28,6 +28,36 @@ export function callingCodeOf(isoCode: string): string | undefined {
   }
 }
 
+const prefixPatterns = new Map<string, RegExp | null>();
+// Russia's "8 10", Australia's "14 88 0011": no plan's prefix for dialling out is longer.
+const LONGEST_INTERNATIONAL_PREFIX = 8;
+
+/**
+ * Every way the start of `digits` (a text's leading digits, separators left out) can be
+ * the country's own prefix for dialling out, as its plan has it, by length: "00" in most
+ * of Europe, "011" in the United States, "0011" in Australia, "810" in Russia, a carrier's
+ * "00 21" in Brazil, "001" to "039" in Singapore. Some plans' prefixes end in an optional
+ * carrier digit (Hong Kong's "00" and "002"), so "00253…" can start with either; empty when
+ * the digits start with none.
+ */
+export function internationalPrefixLengths(isoCode: string, digits: string): number[] {
+  let pattern = prefixPatterns.get(isoCode);
+  if (pattern === undefined) {
+    const row = (metadata.countries as Record<string, unknown[] | undefined>)[isoCode];
+    const source = typeof row?.[1] === 'string' ? row[1] : '';
+    // The plan's own pattern: short alternatives of digits, matched whole against at most
+    // eight digits.
+    pattern = source === '' ? null : new RegExp(`^(?:${source})$`);
+    prefixPatterns.set(isoCode, pattern);
+  }
+  if (pattern === null) return [];
+  const lengths: number[] = [];
+  for (let length = 1; length <= Math.min(LONGEST_INTERNATIONAL_PREFIX, digits.length); length++) {
+    if (pattern.test(digits.slice(0, length))) lengths.push(length);
+  }
+  return lengths;
+}
+
 /** A number as libphonenumber reads it: what the link carries and what the user is shown. */
 export type NumberReading = {
   /** E.164 without "+": "447911123456". */
@@ -80,6 +110,8 @@ export type FoundNumber = NumberReading & {
   country: string | undefined;
   /** The national part as the text wrote it, without the calling code. */
   nationalNumber: string;
+  /** The number as the text wrote it. */
+  written: string;
 };
 
 /**
@@ -88,13 +120,13 @@ export type FoundNumber = NumberReading & {
  */
 export function findPhoneNumbers(text: string, regionIsoCode: string): FoundNumber[] {
   const found: FoundNumber[] = [];
-  let matches: { number: PhoneNumber }[];
+  let matches: { number: PhoneNumber; startsAt: number; endsAt: number }[];
   try {
     matches = findNumbers(
       text,
       { defaultCountry: regionIsoCode as CountryCode, v2: true },
       metadata,
-    ) as unknown as { number: PhoneNumber }[];
+    ) as unknown as { number: PhoneNumber; startsAt: number; endsAt: number }[];
   } catch {
     return found;
   }
@@ -105,6 +137,7 @@ export function findPhoneNumbers(text: string, regionIsoCode: string): FoundNumb
       ...read,
       country: match.number.country,
       nationalNumber: match.number.nationalNumber,
+      written: text.slice(match.startsAt, match.endsAt),
     });
   }
   return found;

@@ -43,7 +43,10 @@ describe('readPhoneText: the field rule and the number the link carries', () => 
     ['US', '２１２５５５０１２３', null],
     // A number of another territory sharing the calling code is not this row's number.
     ['AS', '212 555 0123', null],
-    ['GB', '0044 7911 123456', null],
+    // Dialled out with the country's own prefix; "00" is not the United States' prefix.
+    ['GB', '0044 7911 123456', '447911123456'],
+    ['US', '0044 7911 123456', null],
+    ['US', '011 44 7911 123456', '447911123456'],
   ])('%s %j → %p', (code, text, digits) => {
     expect(readPhoneText(country(code), text)?.digits ?? null).toBe(digits);
     expect(phoneNumberError(country(code), text)).toBe(
@@ -121,7 +124,8 @@ describe('readInternationalNumber (paste rule)', () => {
     ['+44 7911 12', 'GB', '7911 12'],
     ['+44 call me tomorrow', 'GB', 'call me tomorrow'],
   ])('%j selects %s and keeps %j', (text, code, nationalNumber) => {
-    expect(readInternationalNumber(text, COUNTRIES)).toEqual({
+    // Dialled from Germany, where "00" is the prefix for dialling out.
+    expect(readInternationalNumber(text, COUNTRIES, country('DE'))).toEqual({
       country: country(code),
       nationalNumber,
     });
@@ -130,7 +134,34 @@ describe('readInternationalNumber (paste rule)', () => {
   it.each(['0171 1234567', '7911 123456', '+', '+9', '+999 123', '00', '1 +44 7911', 'call +44'])(
     'leaves %j as typed',
     (text) => {
-      expect(readInternationalNumber(text, COUNTRIES)).toBeNull();
+      expect(readInternationalNumber(text, COUNTRIES, country('DE'))).toBeNull();
     },
   );
+
+  // Each country dials out with its own prefix; "00" is international only where it is it.
+  it.each([
+    ['AU', '0011 44 7911 123456', 'GB', '7911 123456'],
+    ['AU', '0014 44 7911 123456', 'GB', '7911 123456'],
+    ['RU', '8 10 44 7911 123456', 'GB', '7911 123456'],
+    ['BR', '0021 44 7911 123456', 'GB', '7911 123456'],
+    ['KR', '001 501 622 1234', 'BZ', '622 1234'],
+    ['SG', '001 354 611 1234', 'IS', '611 1234'],
+    ['CO', '009 354 611 1234', 'IS', '611 1234'],
+    ['US', '011 44 7911 123456', 'GB', '7911 123456'],
+    ['JP', '010 44 7911 123456', 'GB', '7911 123456'],
+  ])('in %s, %j dials %s: %j', (from, text, code, nationalNumber) => {
+    expect(readInternationalNumber(text, COUNTRIES, country(from))).toEqual({
+      country: country(code),
+      nationalNumber,
+    });
+  });
+
+  it.each([
+    ['AU', '001 501 622 1234'],
+    ['US', '0044 7911 123456'],
+    ['BR', '0044 7911 123456'],
+    ['JP', '00 44 7911 123456'],
+  ])('in %s, %j is no number dialled out', (from, text) => {
+    expect(readInternationalNumber(text, COUNTRIES, country(from))).toBeNull();
+  });
 });

@@ -1,6 +1,7 @@
 import type { Country } from './countries';
 import {
   callingCodeOf,
+  internationalPrefixLengths,
   mainCountryOfCallingCode,
   type NumberReading,
   readInternationalNumberDigits,
@@ -25,23 +26,79 @@ export function completeNumber(country: Country, phoneText: string): string {
 const PHONE_ALPHABET = /^[0-9\s().\-/]*$/;
 
 /**
- * The number the field's text names in the selected country, as its numbering plan reads
- * it, or undefined when no reading accepts it: a letter or a stray "+" (which the link
- * would drop, naming another number), fewer digits than the country's shortest number or
- * more than its longest with a trunk prefix, a number that is not valid there, or one that
- * belongs to another territory of a shared calling code than the selected one.
+ * The longest text the field or any way in from outside reads as a number. The longest
+ * numbers of any plan, written with an international prefix, separators and an extension,
+ * stay well below it; anything longer is no number, and reading it would only cost time.
+ */
+export const PHONE_TEXT_LIMIT = 64;
+
+/**
+ * Every number the field's text can name in the selected country, as its numbering plan
+ * reads it: dialled inside the country ("0151 23452099" in Germany), and, where the text
+ * starts with the country's own calling code, as that code and the number after it with
+ * the "+" left out ("49 151 23452099"). Both readings are kept when they name different
+ * valid numbers ("4915123452099": +49 151 23452099 or +49 491 5123452099); the app asks
+ * which one is meant. None for a letter or a stray "+" (which the link would drop, naming
+ * another number), a number that is not valid, or one that belongs to another territory
+ * of a shared calling code than the selected one.
+ */
+export function phoneTextReadings(country: Country, phoneText: string): NumberReading[] {
+  if (phoneText.length > PHONE_TEXT_LIMIT || !PHONE_ALPHABET.test(phoneText)) return [];
+  const digits = phoneText.replace(/[^0-9]/g, '');
+  const found: NumberReading[] = [];
+  if (digits.length >= country.minLength && digits.length <= country.maxLength) {
+    const national = readNationalNumber(digits, country.code);
+    if (national !== undefined && national.digits.startsWith(country.dialCode)) {
+      found.push(national);
+    }
+  }
+  // Dialled out with one of the country's prefixes, where the field did not move to the
+  // country dialled (because the prefix itself reads two ways).
+  for (const prefix of internationalPrefixLengths(country.code, digits)) {
+    const abroad = readInternationalNumberDigits(digits.slice(prefix));
+    if (abroad !== undefined && !found.some((reading) => reading.digits === abroad.digits)) {
+      found.push(abroad);
+    }
+  }
+  if (digits.startsWith(country.dialCode) && digits.length > country.dialCode.length) {
+    const international = readInternationalNumberDigits(digits);
+    if (
+      international !== undefined &&
+      international.digits.startsWith(country.dialCode) &&
+      !found.some((reading) => reading.digits === international.digits)
+    ) {
+      found.push(international);
+    }
+  }
+  return found;
+}
+
+/**
+ * The number the field's text names in the selected country, or undefined when no reading
+ * accepts it or when it names two numbers and nobody has said which.
  */
 export function readPhoneText(country: Country, phoneText: string): NumberReading | undefined {
-  if (!PHONE_ALPHABET.test(phoneText)) return undefined;
-  const digits = phoneText.replace(/[^0-9]/g, '');
-  if (digits.length < country.minLength || digits.length > country.maxLength) return undefined;
-  const read = readNationalNumber(digits, country.code);
-  return read !== undefined && read.digits.startsWith(country.dialCode) ? read : undefined;
+  const readings = phoneTextReadings(country, phoneText);
+  return readings.length === 1 ? readings[0] : undefined;
+}
+
+/**
+ * How many digits the field of `country` takes for a text: the country's longest number
+ * with its trunk prefix, or, for a text that starts with the country's calling code (the
+ * "+" left out) or its prefix for dialling out, that much more.
+ */
+export function maxDigitsFor(country: Country, text: string): number {
+  const digits = text.replace(/[^0-9]/g, '');
+  if (digits.startsWith(country.dialCode)) return country.dialCode.length + country.maxLength;
+  const prefixes = internationalPrefixLengths(country.code, digits);
+  if (prefixes.length === 0) return country.maxLength;
+  // Until the number moves to the country dialled: the prefix and a whole E.164 number.
+  return Math.max(country.maxLength, Math.max(...prefixes) + LONGEST_E164);
 }
 
 /** The phone field's rule: the text must name a number of the selected country. */
 export function phoneNumberError(country: Country, phoneText: string): string | null {
-  return readPhoneText(country, phoneText) === undefined ? INVALID_PHONE_NUMBER : null;
+  return phoneTextReadings(country, phoneText).length === 0 ? INVALID_PHONE_NUMBER : null;
 }
 
 // The zero of each run of decimal digits people type phone numbers in, besides ASCII:
@@ -76,12 +133,17 @@ export function normalizePhoneText(text: string): string {
 }
 
 // "x123", "ext. 45", "#7", ";ext=9" at the end of a number: WhatsApp has no extensions.
-const EXTENSION = /[\s,;]*(?:ext(?:ension|n)?\.?|x|#)[\s.:=]*\d{1,7}#?\s*$/i;
+const EXTENSION = /[\s,;]*(?:ext(?:ension|n)?\.?|x|#)[\s.:=]*\d{1,7}#?$/i;
+// An extension is a few characters at the very end; the pattern only ever sees those, so
+// a long text costs no more than a short one.
+const EXTENSION_WINDOW = 32;
 
 /** A pasted number without its extension, which cannot be dialled on WhatsApp. */
 export function withoutExtension(text: string): string {
-  const number = text.replace(EXTENSION, '');
-  return number === text ? text : number.trimEnd();
+  const trimmed = text.trimEnd();
+  const start = Math.max(0, trimmed.length - EXTENSION_WINDOW);
+  const match = EXTENSION.exec(trimmed.slice(start));
+  return match === null ? text : trimmed.slice(0, start + match.index).trimEnd();
 }
 
 /**
@@ -122,32 +184,16 @@ function splitEdit(before: string[], after: string[]) {
 const INVISIBLES = /[\u200e\u200f\u202a-\u202e\u2066-\u2069\ufeff]/g;
 const SEPARATOR = /[\s().\-/]/;
 const LONGEST_DIAL_CODE = 4;
+const LONGEST_E164 = 15;
+// Russia's "8 10", Australia's "14 88 0011": no plan's prefix for dialling out is longer.
+const LONGEST_INTERNATIONAL_PREFIX = 8;
 
-export type InternationalNumber = { country: Country; nationalNumber: string };
-
-/**
- * Reads a text that starts with "+" or "00" and a known calling code (a pasted international
- * number) as a country and the national part. Where several rows share the matched code, the
- * code's main country wins (the United Kingdom for 44, the United States for 1). A number its
- * plan accepts goes in as libphonenumber groups it ("+44 7911 123456" → "7911 123456"), with
- * the two common slips mended: a trunk zero after the calling code ("+44 (0)7911 …",
- * "+44 07911 …") and the "1" of old Mexican mobile numbers. Anything else keeps its national
- * part as written, for the field's rule to refuse. Any other text gives null.
- */
-export function readInternationalNumber(
-  text: string,
-  table: readonly Country[],
-): InternationalNumber | null {
-  const start = text.replace(INVISIBLES, '').trimStart();
-  const prefix = /^(\+|00)/.exec(start);
-  if (!prefix) return null;
-  const rest = start.slice(prefix[0].length);
-
-  // The first digits, with the position after each, skipping separators between them.
+/** The first digits of a text, with the position after each, skipping separators between. */
+function leadingDigits(text: string, most: number) {
   const digits: string[] = [];
   const ends: number[] = [];
-  for (let i = 0; i < rest.length && digits.length < LONGEST_DIAL_CODE; i++) {
-    const char = rest[i]!;
+  for (let i = 0; i < text.length && digits.length < most; i++) {
+    const char = text[i]!;
     if (char >= '0' && char <= '9') {
       digits.push(char);
       ends.push(i + 1);
@@ -155,7 +201,54 @@ export function readInternationalNumber(
       break;
     }
   }
-  const leading = digits.join('');
+  return { digits: digits.join(''), ends };
+}
+
+export type InternationalNumber = { country: Country; nationalNumber: string };
+
+/**
+ * Reads a text dialled out of `selected` (a pasted or typed international number) as a
+ * country and the national part: one that starts with "+", or with the selected country's
+ * own prefix for dialling out ("0011" in Australia, "810" in Russia, "00" where that is
+ * it), followed by a known calling code. A "00" is no such prefix where the plan dials out
+ * with something else. Where several rows share the matched code, the code's main country
+ * wins (the United Kingdom for 44, the United States for 1). A number its plan accepts
+ * goes in as libphonenumber groups it ("+44 7911 123456" → "7911 123456"), with the two
+ * common slips mended: a trunk zero after the calling code ("+44 (0)7911 …",
+ * "+44 07911 …") and the "1" of old Mexican mobile numbers. Anything else keeps its
+ * national part as written, for the field's rule to refuse. Any other text gives null.
+ */
+export function readInternationalNumber(
+  text: string,
+  table: readonly Country[],
+  selected: Country,
+): InternationalNumber | null {
+  const start = text.replace(INVISIBLES, '').trimStart();
+  if (start.startsWith('+')) return withoutValidity(dialledNumber(start.slice(1), table));
+  const lead = leadingDigits(start, LONGEST_INTERNATIONAL_PREFIX);
+  const prefixes = internationalPrefixLengths(selected.code, lead.digits);
+  if (prefixes.length === 0) return null;
+  const read = prefixes.map((prefix) => dialledNumber(start.slice(lead.ends[prefix - 1]), table));
+  if (prefixes.length === 1) return withoutValidity(read[0]!);
+  // A prefix that reads two ways ("00" or "002" in Hong Kong): the number moves only once
+  // exactly one reading names a valid number; otherwise the text stays as typed, and the
+  // field asks between the readings or refuses them.
+  const valid = read.filter((number) => number?.valid);
+  return valid.length === 1 ? withoutValidity(valid[0]!) : null;
+}
+
+function withoutValidity(
+  read: (InternationalNumber & { valid: boolean }) | null,
+): InternationalNumber | null {
+  return read && { country: read.country, nationalNumber: read.nationalNumber };
+}
+
+/** The calling code and number after a "+" or a prefix for dialling out. */
+function dialledNumber(
+  rest: string,
+  table: readonly Country[],
+): (InternationalNumber & { valid: boolean }) | null {
+  const { digits: leading, ends } = leadingDigits(rest, LONGEST_DIAL_CODE);
   const candidates = table.filter((country) => leading.startsWith(country.dialCode));
   if (candidates.length === 0) return null;
   const longest = Math.max(...candidates.map((country) => country.dialCode.length));
@@ -173,7 +266,9 @@ export function readInternationalNumber(
       .trimEnd(),
   );
   const read = readInternationalDigits(country, written);
-  return { country, nationalNumber: read ? nationalPart(read, callingCode, country) : written };
+  return read
+    ? { country, nationalNumber: nationalPart(read, callingCode, country), valid: true }
+    : { country, nationalNumber: written, valid: false };
 }
 
 function readInternationalDigits(country: Country, written: string): NumberReading | undefined {
@@ -201,9 +296,10 @@ export type PhoneEdit = { country: Country; text: string };
 
 /**
  * What an edit of the field (a key press, a paste, a number handed in from outside) leaves:
- * the text normalised; a "+CC…" or "00CC…" number moved to its country, unless its national
- * part does not fit there, which refuses it whole; anything else fitted to the selected
- * country's maximum.
+ * the text normalised, without a leading gap; a number dialled out of the selected country
+ * ("+CC…", or its own international prefix and a calling code) moved to its country,
+ * unless its national part does not fit there, which refuses it whole; anything else
+ * fitted to the selected country's maximum. A text longer than any number is refused.
  */
 export function editPhoneText(
   country: Country,
@@ -211,10 +307,42 @@ export function editPhoneText(
   typed: string,
   table: readonly Country[],
 ): PhoneEdit {
-  const text = normalizePhoneText(typed);
-  const pasted = readInternationalNumber(text, table);
-  if (pasted === null) return { country, text: fitPhoneText(previous, text, country.maxLength) };
+  // Checked before anything reads it: a pasted page of text is no number.
+  if (typed.length > 4 * PHONE_TEXT_LIMIT) return { country, text: previous };
+  const text = normalizePhoneText(typed).replace(/^\s+/, '');
+  if (text.length > PHONE_TEXT_LIMIT) return { country, text: previous };
+  const pasted = readInternationalNumber(text, table, country);
+  if (pasted === null) {
+    return { country, text: fitPhoneText(previous, text, maxDigitsFor(country, text)) };
+  }
   return digitCount(pasted.nationalNumber) <= pasted.country.maxLength
     ? { country: pasted.country, text: pasted.nationalNumber }
     : { country, text: previous };
+}
+
+export type OutsideReading = PhoneEdit & {
+  /** The numbers the resulting field text names (two where the app must ask). */
+  readings: NumberReading[];
+  /** The text was longer than any number and was not read. */
+  tooLong: boolean;
+};
+
+/**
+ * A number handed in from outside the field (an entry link, a shared text, a tel: link, a
+ * scanned contact card), read by the field's own rule as if pasted into the field of the
+ * device's region: "+CC…", or the region's own prefix for dialling out and a calling code,
+ * selects that country; anything else is read in the region, whose country is selected.
+ */
+export function readOutsideNumber(
+  written: string,
+  region: string,
+  table: readonly Country[],
+  fallback: Country,
+): OutsideReading {
+  const home = table.find((country) => country.code === region) ?? fallback;
+  if (written.length > PHONE_TEXT_LIMIT) {
+    return { country: home, text: '', readings: [], tooLong: true };
+  }
+  const edit = editPhoneText(home, '', written, table);
+  return { ...edit, readings: phoneTextReadings(edit.country, edit.text), tooLong: false };
 }

@@ -402,6 +402,8 @@ describe('dialogs and page states', () => {
     await openRoute(prefilled, createFakeServices());
     fireEvent.press(screen.getByLabelText('SEND'));
     await settle();
+    // The form is emptied and the help shown after the frame that follows the launch.
+    await settle();
     expect(screen.getByText(/sync contacts/)).toBeTruthy();
     const { controls, problems } = audit();
     expect(problems).toEqual([]);

@@ -188,6 +188,7 @@ describe('LiteMessenger', () => {
       answer(true);
       await flushPromises();
     });
+    await chat.nextPaint();
     expect(chat.phoneText()).toBe('');
     expect(chat.message().props.value).toBe('');
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { LINK_TOO_LONG, MESSAGE_TOO_LONG } from '../../phone/messageRule';
 import { createFakeServices } from '../../services/fakes';
 import { flushPromises, renderApp } from '../../test/renderWithProviders';
 import {
@@ -22,6 +23,11 @@ function open() {
 async function send() {
   fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
   await act(() => flushPromises(20));
+  // The form is emptied after the frame that follows the launch.
+  await act(async () => {
+    jest.advanceTimersByTime(100);
+    await flushPromises(5);
+  });
 }
 
 /**
@@ -45,8 +51,8 @@ const ZALGO =
 // The message has no length limit and no rule but "not only white space": the link carries
 // it as typed, except that a lone surrogate (which UTF-8 cannot carry) arrives as U+FFFD.
 const MESSAGES: [name: string, text: string, arrives?: string][] = [
-  ['100,000 ASCII characters', HUNDRED_K_ASCII],
-  ['100,000 characters of emoji, RTL and combining marks', HUNDRED_K_MIXED],
+  ['65,536 ASCII characters, as many as WhatsApp takes', HUNDRED_K_ASCII.slice(0, 65_536)],
+  ['65,536 characters of emoji, RTL and combining marks', codePoints(HUNDRED_K_MIXED, 65_536)],
   ['emoji with skin tones', 'ok 👍🏽👋🏿'],
   ['ZWJ sequences', '👨‍👩‍👧‍👦 👩🏽‍💻 🏳️‍🌈'],
   ['flags, including a subdivision flag', '🇺🇸🇯🇵🇩🇪 🏴󠁧󠁢󠁳󠁣󠁴󠁿'],
@@ -96,6 +102,39 @@ describe('LiteMessenger message field with unusual text', () => {
   );
 
   it.each([
+    ['100,000 ASCII characters', HUNDRED_K_ASCII],
+    ['100,000 characters of emoji, RTL and combining marks', HUNDRED_K_MIXED],
+    ['65,537 characters', `${HUNDRED_K_ASCII.slice(0, 65_536)}!`],
+  ])(
+    'a message of %s, longer than WhatsApp takes, keeps both fields and says so',
+    async (_, text) => {
+      const app = open();
+      fireEvent.changeText(phone(), '2125550123');
+      fireEvent.changeText(message(), text);
+      await send();
+      expect(app.services.launcher.launched).toEqual([]);
+      expect(screen.getByText(MESSAGE_TOO_LONG)).toBeTruthy();
+      expect(phone().props.value).toBe('2125550123');
+      expect(sameText(message().props.value, text)).toBe('same');
+    },
+  );
+
+  it('a link longer than a phone hands over keeps both fields and says so', async () => {
+    const services = createFakeServices();
+    services.platform = 'android';
+    renderApp('LiteMessenger', undefined, { services });
+    // Within what WhatsApp takes, but each emoji is twelve characters of the link.
+    const text = codePoints('😀', 60_000);
+    fireEvent.changeText(phone(), '2125550123');
+    fireEvent.changeText(message(), text);
+    await send();
+    expect(services.launcher.launched).toEqual([]);
+    expect(screen.getByText(LINK_TOO_LONG)).toBeTruthy();
+    expect(phone().props.value).toBe('2125550123');
+    expect(message().props.value).toBe(text);
+  });
+
+  it.each([
     ['only a zero-width space', '\u200b', true],
     ['only a NUL', '\u0000', true],
     ['only white space of every kind', ' \t\r\n\u00a0\u2003\u3000', false],
@@ -127,7 +166,9 @@ const NBSP = '\u00a0';
 const PHONE_NUMBERS: PhoneCase[] = [
   ['US, international notation', '+1 (212) 555-0123', US, '212 555 0123', '12125550123'],
   ['UK, international', '+44 7911 123456', UK, '7911 123456', '447911123456'],
-  ['UK, with 00', '0044 7911 123456', UK, '7911 123456', '447911123456'],
+  // From the United States one dials out with 011; "00" there starts no number.
+  ['UK, with 011', '011 44 7911 123456', UK, '7911 123456', '447911123456'],
+  ['UK, with 00, which the US does not dial out with', '0044 7911 123456', US, '', null],
   ['UK, bracketed trunk zero', '+44 (0)7911 123456', UK, '7911 123456', '447911123456'],
   ['UK, trunk zero after the code', '+44 07911 123456', UK, '7911 123456', '447911123456'],
   [
@@ -225,7 +266,7 @@ describe('LiteMessenger phone field with pasted numbers', () => {
     fireEvent.changeText(phone(), `212 555${codePoints('0123 ', 100_000)}`);
     expect(phone().props.value).toBe('212 555');
     fireEvent.changeText(phone(), '212 555 0123');
-    fireEvent.changeText(message(), HUNDRED_K_ASCII);
+    fireEvent.changeText(message(), HUNDRED_K_ASCII.slice(0, 65_536));
     await send();
     expect(
       app.services.launcher.launched[0]!.url.startsWith('https://wa.me/12125550123?text=The'),

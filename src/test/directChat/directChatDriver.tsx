@@ -42,6 +42,13 @@ function drive(app: unknown, services: FakeServices, user: ReturnType<typeof use
     fireEvent.press(screen.getByRole('button', { name }));
     await act(() => flushPromises(20));
   };
+  /** Lets the frame after an action be drawn, and what waits for it run. */
+  const nextPaint = async () => {
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+      await flushPromises(5);
+    });
+  };
 
   return {
     app: app as ReturnType<typeof renderApp>,
@@ -86,7 +93,12 @@ function drive(app: unknown, services: FakeServices, user: ReturnType<typeof use
       fireEvent.press(screen.getByRole('button', { name: row }));
       await act(() => flushPromises(20));
     },
-    send: () => press('SEND'),
+    nextPaint,
+    /** Presses SEND and lets it finish, the emptying of the form after the next frame included. */
+    async send() {
+      await press('SEND');
+      await nextPaint();
+    },
     /** The links handed to the launcher so far. */
     launched: () => services.launcher.launched.map(({ url }) => url),
   };

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, type MD2Theme, Text, TextInput, useTheme } from 'react-native-paper';
 
@@ -23,7 +23,12 @@ export type MessageFieldProps = {
  * scrolling. Its height comes from an invisible copy of the text laid out at the same width,
  * since a browser's text area reports how tall its content is but never that it shrank.
  */
-export function MessageField({ hint, value, onChangeText, error }: MessageFieldProps) {
+export const MessageField = memo(function MessageField({
+  hint,
+  value,
+  onChangeText,
+  error,
+}: MessageFieldProps) {
   const theme = useTheme<MD2Theme>();
   const [width, setWidth] = useState(0);
   const [textHeight, setTextHeight] = useState(LINE_HEIGHT);
@@ -66,7 +71,7 @@ export function MessageField({ hint, value, onChangeText, error }: MessageFieldP
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   mirror: {

@@ -1,6 +1,7 @@
-import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import {
+  Button,
   HelperText,
   type MD2Theme,
   Text,
@@ -12,46 +13,34 @@ import {
 import { AppIcon } from '../../../components/AppIcon';
 import { useServices } from '../../../services/ServicesProvider';
 import { palette } from '../../../theme';
-import { COUNTRIES, type Country, initialCountry } from '../../../phone/countries';
-import {
-  completeNumber,
-  digitCount,
-  editPhoneText,
-  INVALID_PHONE_NUMBER,
-  readPhoneText,
-} from '../../../phone/phoneNumber';
+import { COUNTRIES, type Country } from '../../../phone/countries';
+import type { NumberReading } from '../../../phone/numbering';
+import { digitCount, INVALID_PHONE_NUMBER } from '../../../phone/phoneNumber';
 import { CountryDialog } from './CountryDialog';
-
-/** What the field reports at each edit. */
-export type PhoneNumberValue = {
-  countryISOCode: string;
-  /** "+" and the dial code. */
-  countryCode: string;
-  /** The field text: the national number as typed. */
-  number: string;
-  completeNumber: string;
-};
-
-export type PhoneFieldHandle = {
-  /** Runs the length rule, shows its error if it fails, and answers whether it passed. */
-  validate(): boolean;
-  /** The country selected at this moment. */
-  selectedCountry(): Country;
-  /** Hides the rule's error until the next edit or validation (after the form is emptied). */
-  resetValidation(): void;
-};
 
 export type PhoneFieldProps = {
   label: string;
-  /** The field text, owned by the form so that it can empty it. */
+  /** The selected country, owned by the form. */
+  country: Country;
+  /** The field text (the national number as typed), owned by the form. */
   value: string;
-  onChangeText(text: string): void;
-  /** Every edit, with the number it now holds. */
-  onChanged?(number: PhoneNumberValue): void;
-  onCountryChanged?(country: Country): void;
+  /** The numbers the text can name in the country, as the form read them. */
+  readings: readonly NumberReading[];
+  /** The one SEND opens (the only reading, or the chosen one of two): shown under the field. */
+  reading: NumberReading | undefined;
+  /** SEND waits for a choice between the readings. */
+  asking: boolean;
+  /** Digits the field takes for its text. */
+  maxDigits: number;
+  /** Whether the field's rule failed and its error shows. */
+  error: boolean;
+  /** Every edit, as typed or pasted; the form decides what the field then holds. */
+  onChangeText(typed: string): void;
+  /** A row picked in the country dialog. */
+  onSelectCountry(country: Country): void;
+  /** One of two readings picked, by its E.164 digits. */
+  onChoose(digits: string): void;
   countries?: readonly Country[];
-  /** The country the field starts with (a number handed in from outside selects its own). */
-  initialCountry?: Country;
 };
 
 // The outline a field without a Paper label draws starts at the very top; this room above
@@ -61,76 +50,42 @@ const INITIAL_BUTTON_WIDTH = 96;
 
 /**
  * A phone number field with its country button at the start: the selected country's flag
- * and dial code, opening the country dialog. The field counts digits, refuses an edit that
- * would pass the country's maximum, checks the number while the user edits and shows, under
- * it, the number in international form: whom the message will go to.
+ * and dial code, opening the country dialog. It shows what the form holds: the text, its
+ * digit count against the country's maximum, and under it the number in international
+ * form (whom the message will go to) or the rule's error. It holds nothing of the form
+ * itself, only whether it has the focus and whether the dialog is open; the dialog exists
+ * only while it is.
  */
-export const PhoneField = forwardRef<PhoneFieldHandle, PhoneFieldProps>(function PhoneField(
-  {
-    label,
-    value,
-    onChangeText,
-    onChanged,
-    onCountryChanged,
-    countries = COUNTRIES,
-    initialCountry: startCountry,
-  },
-  ref,
-) {
-  const theme = useTheme<MD2Theme>();
+export const PhoneField = memo(function PhoneField({
+  label,
+  country,
+  value,
+  readings,
+  reading,
+  asking,
+  maxDigits,
+  error,
+  onChangeText,
+  onSelectCountry,
+  onChoose,
+  countries = COUNTRIES,
+}: PhoneFieldProps) {
   const { platform } = useServices();
-  const [country, setCountry] = useState(() => startCountry ?? initialCountry(countries));
-  const [showRule, setShowRule] = useState(false);
   const [focused, setFocused] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [buttonWidth, setButtonWidth] = useState(INITIAL_BUTTON_WIDTH);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      validate: () => {
-        setShowRule(true);
-        return readPhoneText(country, value) !== undefined;
-      },
-      selectedCountry: () => country,
-      resetValidation: () => setShowRule(false),
-    }),
-    [country, value],
-  );
-
-  const selectCountry = useCallback(
+  const contentStyle = useMemo(() => ({ paddingLeft: buttonWidth + 8 }), [buttonWidth]);
+  const onFocus = useCallback(() => setFocused(true), []);
+  const onBlur = useCallback(() => setFocused(false), []);
+  const openDialog = useCallback(() => setDialogOpen(true), []);
+  const closeDialog = useCallback(() => setDialogOpen(false), []);
+  const pick = useCallback(
     (next: Country) => {
-      setCountry(next);
-      onCountryChanged?.(next);
+      setDialogOpen(false);
+      onSelectCountry(next);
     },
-    [onCountryChanged],
+    [onSelectCountry],
   );
-
-  const handleChangeText = (typed: string) => {
-    const previous = value;
-    const { country: current, text: next } = editPhoneText(country, previous, typed, countries);
-    const moved = current.code !== country.code;
-    if (moved) selectCountry(current);
-    setShowRule(true);
-    // A refused edit: the controlled input goes back to the text it had.
-    if (next === previous && !moved) return;
-    onChangeText(next);
-    onChanged?.({
-      countryISOCode: current.code,
-      countryCode: `+${current.dialCode}`,
-      number: next,
-      completeNumber: completeNumber(current, next),
-    });
-  };
-
-  const reading = readPhoneText(country, value);
-  const error = showRule && reading === undefined ? INVALID_PHONE_NUMBER : null;
-  const count = digitCount(value);
-  const labelColor = error
-    ? theme.colors.error
-    : focused
-      ? theme.colors.primary
-      : theme.colors.placeholder;
 
   return (
     <View>
@@ -138,40 +93,18 @@ export const PhoneField = forwardRef<PhoneFieldHandle, PhoneFieldProps>(function
         <TextInput
           mode="outlined"
           value={value}
-          onChangeText={handleChangeText}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onChangeText={onChangeText}
+          onFocus={onFocus}
+          onBlur={onBlur}
           keyboardType="phone-pad"
           autoComplete="off"
           accessibilityLabel={label}
-          error={error !== null}
+          error={error}
           style={styles.input}
-          contentStyle={{ paddingLeft: buttonWidth + 8 }}
+          contentStyle={contentStyle}
         />
-        <Text
-          style={[styles.label, { color: labelColor }]}
-          accessible={false}
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-          numberOfLines={1}
-        >
-          {label}
-        </Text>
-        <TouchableRipple
-          onPress={() => setDialogOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel={`Country: ${country.name}, +${country.dialCode}`}
-          accessibilityHint="Opens the list of countries"
-          onLayout={(event: LayoutChangeEvent) => setButtonWidth(event.nativeEvent.layout.width)}
-          style={styles.countryButton}
-          borderless
-        >
-          <View style={styles.countryContent}>
-            <AppIcon icon={{ family: 'material', name: 'arrow-drop-down' }} size={24} />
-            <Text style={styles.flag}>{country.flag}</Text>
-            <Text style={styles.dialCode}>+{country.dialCode}</Text>
-          </View>
-        </TouchableRipple>
+        <FieldLabel label={label} error={error} focused={focused} />
+        <CountryButton country={country} onPress={openDialog} onWidth={setButtonWidth} />
       </View>
       <View style={styles.below}>
         {reading !== undefined ? (
@@ -185,34 +118,156 @@ export const PhoneField = forwardRef<PhoneFieldHandle, PhoneFieldProps>(function
         ) : (
           <HelperText
             type="error"
-            visible={error !== null}
+            visible={error}
             style={styles.error}
             accessibilityLiveRegion="polite"
           >
-            {error ?? ''}
+            {error ? INVALID_PHONE_NUMBER : ''}
           </HelperText>
         )}
-        <Text
-          style={[styles.counter, count > country.maxLength && { color: theme.colors.error }]}
-          accessibilityLabel={`${count} of ${country.maxLength} digits`}
-        >
-          {`${count}/${country.maxLength}`}
-        </Text>
+        <DigitCounter count={digitCount(value)} max={maxDigits} />
       </View>
-      <CountryDialog
-        visible={dialogOpen}
-        countries={countries}
-        selected={country}
-        onSelect={(next) => {
-          setDialogOpen(false);
-          selectCountry(next);
-        }}
-        onDismiss={() => setDialogOpen(false)}
-        // Keyboard users in a browser land in the search; on phones the keyboard would hide
-        // the list, which people scroll more often than they search.
-        autoFocusSearch={platform === 'web'}
-      />
+      {readings.length > 1 ? (
+        <WhichNumber
+          readings={readings}
+          chosen={reading?.digits ?? null}
+          asking={asking}
+          onChoose={onChoose}
+        />
+      ) : null}
+      {dialogOpen ? (
+        <CountryDialog
+          visible
+          countries={countries}
+          selected={country}
+          onSelect={pick}
+          onDismiss={closeDialog}
+          // Keyboard users in a browser land in the search; on phones the keyboard would
+          // hide the list, which people scroll more often than they search.
+          autoFocusSearch={platform === 'web'}
+        />
+      ) : null}
     </View>
+  );
+});
+
+/** The label on the outline, in the colour of the field's state. */
+const FieldLabel = memo(function FieldLabel({
+  label,
+  error,
+  focused,
+}: {
+  label: string;
+  error: boolean;
+  focused: boolean;
+}) {
+  const theme = useTheme<MD2Theme>();
+  const color = error
+    ? theme.colors.error
+    : focused
+      ? theme.colors.primary
+      : theme.colors.placeholder;
+  return (
+    <Text
+      style={[styles.label, { color }]}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+      numberOfLines={1}
+    >
+      {label}
+    </Text>
+  );
+});
+
+/** The selected country's flag and dial code; renders only when the country changes. */
+const CountryButton = memo(function CountryButton({
+  country,
+  onPress,
+  onWidth,
+}: {
+  country: Country;
+  onPress(): void;
+  onWidth(width: number): void;
+}) {
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Country: ${country.name}, +${country.dialCode}`}
+      accessibilityHint="Opens the list of countries"
+      onLayout={(event: LayoutChangeEvent) => onWidth(event.nativeEvent.layout.width)}
+      style={styles.countryButton}
+      borderless
+    >
+      <View style={styles.countryContent}>
+        <AppIcon icon={{ family: 'material', name: 'arrow-drop-down' }} size={24} />
+        <Text style={styles.flag}>{country.flag}</Text>
+        <Text style={styles.dialCode}>+{country.dialCode}</Text>
+      </View>
+    </TouchableRipple>
+  );
+});
+
+export const WHICH_NUMBER = 'Which number do you mean?';
+export const SEND_WAITS = 'Choose the number, then the message goes';
+
+/**
+ * Where the text reads as two numbers (a national number, or the country's calling code
+ * typed without "+" and the number after it), both as they will be dialled: the app does
+ * not choose for the user.
+ */
+const WhichNumber = memo(function WhichNumber({
+  readings,
+  chosen,
+  asking,
+  onChoose,
+}: {
+  readings: readonly NumberReading[];
+  chosen: string | null;
+  asking: boolean;
+  onChoose(digits: string): void;
+}) {
+  const theme = useTheme<MD2Theme>();
+  return (
+    <View style={styles.which} accessibilityLiveRegion="polite">
+      <Text style={[styles.whichTitle, asking && { color: theme.colors.error }]}>
+        {asking ? `${WHICH_NUMBER} ${SEND_WAITS}` : WHICH_NUMBER}
+      </Text>
+      <View style={styles.whichRow}>
+        {readings.map((option) => {
+          const selected = option.digits === chosen;
+          return (
+            <Button
+              key={option.digits}
+              mode={selected ? 'contained' : 'outlined'}
+              uppercase={false}
+              compact
+              onPress={() => onChoose(option.digits)}
+              accessibilityRole="button"
+              accessibilityLabel={`Write to ${option.international}`}
+              accessibilityState={{ selected }}
+              contentStyle={styles.target}
+            >
+              {option.international}
+            </Button>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+/** Digits typed against the country's maximum. */
+const DigitCounter = memo(function DigitCounter({ count, max }: { count: number; max: number }) {
+  const theme = useTheme<MD2Theme>();
+  return (
+    <Text
+      style={[styles.counter, count > max && { color: theme.colors.error }]}
+      accessibilityLabel={`${count} of ${max} digits`}
+    >
+      {`${count}/${max}`}
+    </Text>
   );
 });
 
@@ -245,5 +300,9 @@ const styles = StyleSheet.create({
   below: { flexDirection: 'row', alignItems: 'flex-start', minHeight: 24 },
   error: { flex: 1 },
   preview: { flex: 1, fontSize: 14, paddingTop: 4, paddingHorizontal: 12, color: palette.black },
+  which: { paddingHorizontal: 12, paddingTop: 4 },
+  whichTitle: { fontSize: 14, color: palette.black },
+  whichRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingTop: 4 },
+  target: { minHeight: 48 },
   counter: { fontSize: 12, paddingTop: 4, paddingHorizontal: 12, color: 'rgba(0, 0, 0, 0.6)' },
 });

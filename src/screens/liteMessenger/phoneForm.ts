@@ -1,0 +1,108 @@
+import { COUNTRIES, type Country, initialCountry } from '../../phone/countries';
+import type { NumberReading } from '../../phone/numbering';
+import {
+  editPhoneText,
+  maxDigitsFor,
+  phoneTextReadings,
+  readOutsideNumber,
+} from '../../phone/phoneNumber';
+
+/** The phone field's part of the direct chat's form. */
+export type PhoneState = {
+  country: Country;
+  /** The national number as typed, without the dial code. */
+  text: string;
+  /**
+   * The numbers the text can name in the selected country, read once per change: the
+   * preview, the rule, the question and the link all use these.
+   */
+  readings: readonly NumberReading[];
+  /** Where the text names two numbers, the E.164 digits of the one the user chose. */
+  chosen: string | null;
+  /** What SEND opens: the one reading, or the chosen one of two. */
+  reading: NumberReading | undefined;
+  /** Whether the rule's error may show: from the first edit or SEND until the form is emptied. */
+  checked: boolean;
+  /** SEND is waiting for the user to say which of two numbers is meant. */
+  asking: boolean;
+  /** Digits the field takes for this text. */
+  maxDigits: number;
+};
+
+export function phoneState(
+  country: Country,
+  text: string,
+  checked: boolean,
+  chosen: string | null = null,
+): PhoneState {
+  const readings = phoneTextReadings(country, text);
+  const picked = readings.find((reading) => reading.digits === chosen);
+  return {
+    country,
+    text,
+    readings,
+    chosen: picked ? chosen : null,
+    reading: readings.length === 1 ? readings[0] : picked,
+    checked,
+    asking: false,
+    maxDigits: maxDigitsFor(country, text),
+  };
+}
+
+/**
+ * The state after an edit of the field (a key, a paste, a number handed in): the text
+ * normalised and fitted, a number dialled out of the country moved to its country. A
+ * refused edit keeps the text, and the field goes back to it.
+ */
+export function editedPhone(
+  state: PhoneState,
+  typed: string,
+  table: readonly Country[] = COUNTRIES,
+): PhoneState {
+  const { country, text } = editPhoneText(state.country, state.text, typed, table);
+  if (text === state.text && country === state.country) {
+    return state.checked ? state : { ...state, checked: true };
+  }
+  return phoneState(country, text, true);
+}
+
+export function withCountry(state: PhoneState, country: Country): PhoneState {
+  return country === state.country ? state : phoneState(country, state.text, state.checked);
+}
+
+/** The state once the user has said which of the numbers the text names is meant. */
+export function withChoice(state: PhoneState, digits: string): PhoneState {
+  return phoneState(state.country, state.text, state.checked, digits);
+}
+
+/** The field's rule failed: its error shows under it. */
+export function phoneRuleShown(state: PhoneState): boolean {
+  return state.checked && state.readings.length === 0;
+}
+
+/** The text names two numbers and nobody has said which. */
+export function needsChoice(state: PhoneState): boolean {
+  return state.reading === undefined && state.readings.length > 1;
+}
+
+export type OutsideNumber = { phone: PhoneState; tooLong: boolean };
+
+/**
+ * A number handed in from outside, read as if pasted into the field of the device's region
+ * (see readOutsideNumber). One that no reading accepts shows the field's error rather than
+ * a guess.
+ */
+export function outsideNumber(
+  written: string,
+  region: string,
+  table: readonly Country[] = COUNTRIES,
+): OutsideNumber {
+  // Without a number the page starts as every visit does, with the default country.
+  if (written === '')
+    return { phone: phoneState(initialCountry(table), '', false), tooLong: false };
+  const read = readOutsideNumber(written, region, table, initialCountry(table));
+  return {
+    phone: phoneState(read.country, read.text, read.readings.length === 0),
+    tooLong: read.tooLong,
+  };
+}

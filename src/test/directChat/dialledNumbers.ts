@@ -1,0 +1,62 @@
+import * as fc from 'fast-check';
+import metadata from 'libphonenumber-js/max/metadata';
+
+import { COUNTRIES, type Country } from '../../phone/countries';
+import { exampleMobile } from './exampleNumbers';
+
+/**
+ * Numbers as people dial them from a country: its own prefix for dialling out, from
+ * libphonenumber's metadata (the preferred one where the plan names it, "8~10" dialled as
+ * "810"; otherwise one drawn from the plan's pattern with a fixed seed), then the calling
+ * code and number of another country.
+ */
+
+// A country's row in the metadata (libphonenumber-js's NumberingPlan reads the same
+// fields): its prefix pattern for dialling out second, the one it prefers thirteenth.
+type PlanRow = unknown[];
+const rows = metadata.countries as unknown as Record<string, PlanRow | undefined>;
+const PREFIX_PATTERN = 1;
+const PREFERRED_PREFIX = 12;
+
+/** A prefix for dialling out of `isoCode`, as its plan has it, or undefined if it has none. */
+export function internationalPrefixOf(isoCode: string): string | undefined {
+  const row = rows[isoCode];
+  const pattern = row?.[PREFIX_PATTERN];
+  if (typeof pattern !== 'string' || pattern === '') return undefined;
+  const preferred = row?.[PREFERRED_PREFIX];
+  if (typeof preferred === 'string' && /^[\d~]+$/.test(preferred))
+    return preferred.replace(/~/g, '');
+  if (/^\d+$/.test(pattern)) return pattern;
+  return fc.sample(fc.stringMatching(new RegExp(`^(?:${pattern})$`)), { seed: 61, numRuns: 1 })[0];
+}
+
+/** Every country of the table with an example mobile number. */
+export const COUNTRIES_WITH_EXAMPLES: readonly Country[] = COUNTRIES.filter(
+  (country) => exampleMobile(country.code) !== undefined,
+);
+
+/**
+ * `count` other countries for `country` to dial, spread so that, over the whole table,
+ * every country is dialled from several others.
+ */
+export function destinationsFor(country: Country, count: number): Country[] {
+  const all = COUNTRIES_WITH_EXAMPLES;
+  const at = all.indexOf(country);
+  const picked: Country[] = [];
+  for (let step = 1; picked.length < count && step < all.length; step++) {
+    const other = all[(Math.max(at, 0) + step * 37) % all.length]!;
+    if (other !== country && !picked.includes(other)) picked.push(other);
+  }
+  return picked;
+}
+
+/** "0011 44 7911 123456": the example mobile of `to` dialled out of `from`. */
+export function dialledOut(from: string, to: string): { written: string; e164: string } | null {
+  const prefix = internationalPrefixOf(from);
+  const example = exampleMobile(to);
+  if (prefix === undefined || example === undefined) return null;
+  return {
+    written: `${prefix} ${example.formatInternational().slice(1)}`,
+    e164: example.number.slice(1),
+  };
+}
