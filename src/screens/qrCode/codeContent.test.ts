@@ -286,7 +286,7 @@ describe('describeContent', () => {
     [
       'tel:+1 (201) 555-0123',
       ['Number: +1 (201) 555-0123'],
-      { label: 'CALL', url: 'tel:+12015550123', mode: 'externalApplication' },
+      { label: 'CALL', dial: '+12015550123' },
     ],
     [
       'MATMSG:TO:a+b@example.com;SUB:Hi & bye;BODY:50% off;;',
@@ -315,9 +315,10 @@ describe('describeContent', () => {
     expect(view.action).toEqual(action);
   });
 
-  it('hides only the Wi-Fi password, and has nothing for plain text', () => {
+  it('shows the Wi-Fi password as the code holds it, and has nothing for plain text', () => {
     const view = describeContent(parseCodeContent('WIFI:S:Home;T:WPA;P:pw;;'))!;
-    expect(view.lines.filter((l) => l.secret).map((l) => l.label)).toEqual(['Password']);
+    expect(view.lines).toContainEqual({ label: 'Password', value: 'pw' });
+    expect(view.action).toEqual({ label: 'COPY PASSWORD', copy: 'pw' });
     expect(describeContent(parseCodeContent('just words'))).toBeNull();
   });
 });

@@ -481,12 +481,13 @@ function meCard(text: string): CodeContent | null {
 // ---------------------------------------------------------------------------------------
 // What the scan page shows for it
 
-export type ContentLine = { label: string; value: string; secret?: boolean };
+export type ContentLine = { label: string; value: string };
 
 export type ContentAction =
   | { label: 'OPEN IN DIRECT CHAT'; chat: { phone: string; text?: string } }
+  | { label: 'CALL'; dial: string }
   | {
-      label: 'OPEN LINK' | 'CALL' | 'WRITE E-MAIL' | 'SEND SMS';
+      label: 'OPEN LINK' | 'WRITE E-MAIL' | 'SEND SMS';
       url: string;
       mode: 'externalBrowser' | 'externalApplication';
     }
@@ -540,9 +541,8 @@ export function describeContent(content: CodeContent): ContentView | null {
         lines: [
           ...line('Network', content.ssid),
           ...line('Security', content.security),
-          ...(content.password === undefined
-            ? []
-            : [{ label: 'Password', value: content.password, secret: true }]),
+          // Shown as it is: the result line above already shows the code's whole text.
+          ...line('Password', content.password),
           ...line('Hidden network', content.hidden ? 'yes' : undefined),
         ],
         action:
@@ -554,11 +554,7 @@ export function describeContent(content: CodeContent): ContentView | null {
       return {
         title: 'Phone number',
         lines: line('Number', content.number),
-        action: {
-          label: 'CALL',
-          url: `tel:${dialable(content.number)}`,
-          mode: 'externalApplication',
-        },
+        action: { label: 'CALL', dial: dialable(content.number) },
       };
     case 'email':
       return {
