@@ -461,11 +461,29 @@ describe('scan page actions', () => {
     expect(screen.getByText('Password copied')).toBeTruthy();
   });
 
-  it('warns under a web address that is not what it seems', () => {
-    renderApp('QrCodeScreen', { codeFormat: 'qrcode', codeText: 'http://xn--pple-43d.com/login' });
-    expect(screen.getByText('Site: xn--pple-43d.com')).toBeTruthy();
-    expect(screen.getByText(/not encrypted/i)).toBeTruthy();
-    expect(screen.getByText(/punycode/)).toBeTruthy();
+  it.each([
+    // Browsers end the host at the backslash: OPEN LINK opens evil.example.
+    ['https://evil.example\\@paypal.com/login', 'Site: evil.example', []],
+    [
+      'http://xn--pple-43d.com/login',
+      'Site: xn--pple-43d.com',
+      [/not encrypted/i, /mixes letters/],
+    ],
+    ['https://www.paypal.com:login@evil.example/', 'Site: evil.example', [/name before "@"/]],
+    ['https://例え.jp/', 'Site: 例え.jp', []],
+  ])('shows the site %s opens, with its warnings', (codeText, site, warnings) => {
+    renderApp('QrCodeScreen', { codeFormat: 'qrcode', codeText });
+    expect(screen.getByText(site)).toBeTruthy();
+    expect(screen.queryAllByText(/^Warning: /)).toHaveLength(warnings.length);
+    for (const warning of warnings) expect(screen.getByText(warning)).toBeTruthy();
+  });
+
+  it('OPEN LINK hands over the very text whose host the page shows', async () => {
+    const codeText = 'https://evil.example\\@paypal.com/login';
+    const app = renderApp('QrCodeScreen', { codeFormat: 'qrcode', codeText });
+    fireEvent.press(screen.getByLabelText('OPEN LINK'));
+    await act(flushPromises);
+    expect(app.services.launcher.launched.map((l) => l.url)).toEqual([codeText]);
   });
 
   it('keeps plain text plain: no lines, no action, COPY and SHARE as ever', () => {

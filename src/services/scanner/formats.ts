@@ -121,10 +121,36 @@ const IOS_FORMATS = {
   VNBarcodeSymbologyUPCE: 'upcE',
 } as const satisfies Record<string, CodeFormat>;
 
+/**
+ * ZXing's own names (zxing-wasm's `ReadResult.format`), which the browser's picture reader
+ * reports; the app asks it for exactly these.
+ */
+const ZXING_FORMATS = {
+  Aztec: 'aztec',
+  Codabar: 'codabar',
+  Code39: 'code39',
+  Code93: 'code93',
+  Code128: 'code128',
+  DataMatrix: 'dataMatrix',
+  EAN8: 'ean8',
+  EAN13: 'ean13',
+  ITF: 'itf',
+  MaxiCode: 'maxicode',
+  PDF417: 'pdf417',
+  QRCode: 'qrcode',
+  DataBar: 'rss14',
+  DataBarExp: 'rssExpanded',
+  UPCA: 'upcA',
+  UPCE: 'upcE',
+} as const satisfies Record<string, CodeFormat>;
+
+export const ZXING_READ_FORMATS = Object.keys(ZXING_FORMATS);
+
 const KNOWN_FORMATS = new Map<string, CodeFormat>([
   ...Object.entries(LIBRARY_FORMATS),
   ...Object.entries(DETECTOR_FORMATS),
   ...Object.entries(IOS_FORMATS),
+  ...Object.entries(ZXING_FORMATS),
 ]);
 
 /**
