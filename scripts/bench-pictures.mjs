@@ -1,4 +1,4 @@
-// SCAN FROM IMAGE on real-size photos (scripts/picture-corpus.mjs), in Chromium with the
+// SCAN FROM IMAGE on real-size photos (scripts/picture-corpus.js), in Chromium with the
 // main thread slowed down as on a phone: how many codes each way of reading finds, how
 // long each picture takes from the file to the answer on the page, and the longest task
 // the page's main thread ran meanwhile (a frozen page).
@@ -14,15 +14,14 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { writeCorpus } from './picture-corpus.mjs';
-
 const require = createRequire(import.meta.url);
 const { findChromium, QUIET_FLAGS } = require('./chromium.js');
 const { serveStatic } = require('./static-server.js');
 const { exportWeb } = require('./export-web.js');
+const { writeCorpus } = require('./picture-corpus.js');
 
 const ROOT = join(new URL('.', import.meta.url).pathname, '..');
-const DIST = join(ROOT, 'dist-e2e');
+const DIST = join(ROOT, 'dist-pictures');
 const CORPUS = join(ROOT, 'e2e', '.artifacts', 'picture-corpus');
 
 const args = process.argv.slice(2);

@@ -5,11 +5,16 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { AppPlatform } from '../../services/platform';
-import type { ScannerStatus } from '../../services/scanner/types';
+import type { PicturePass, ScannerStatus } from '../../services/scanner/types';
 import { createFakeServices, type FakeServices } from '../../services/fakes';
 import { flushPromises, renderApp, renderWithProviders } from '../../test/renderWithProviders';
 import { QRViewExample } from './QRViewExample';
-import { NO_CODE_IN_IMAGE, NO_QR_CODE_IN_IMAGE, READING_PICTURE } from './QrCodeScreen';
+import {
+  NO_CODE_IN_IMAGE,
+  NO_QR_CODE_IN_IMAGE,
+  READING_PICTURE,
+  READING_PICTURE_AGAIN,
+} from './QrCodeScreen';
 import { NO_TEXT } from './scanRules';
 
 const SCAN = 'SCAN BARCODE or QR CODE';
@@ -320,14 +325,21 @@ describe('scan page actions', () => {
   it('shows that a picture is being read until its answer is there', async () => {
     const app = await openScanPage();
     let answer: (code: null) => void = () => {};
+    let onPass: ((pass: PicturePass) => void) | undefined;
     app.services.imagePicker.next = 'file:///big.jpg';
-    app.services.scanner.scanImage = () => new Promise((resolve) => (answer = resolve));
+    app.services.scanner.scanImage = (_uri, hear) => {
+      onPass = hear;
+      return new Promise((resolve) => (answer = resolve));
+    };
     fireEvent.press(screen.getByLabelText('SCAN FROM IMAGE'));
     await act(flushPromises);
     expect(screen.getByText(READING_PICTURE)).toBeTruthy();
     // The button stays usable while the picture is read.
     expect(screen.getByLabelText('SCAN FROM IMAGE')).toBeEnabled();
+    act(() => onPass?.({ pass: 2, passes: 2 }));
+    expect(screen.getByText(READING_PICTURE_AGAIN)).toBeTruthy();
     await act(async () => answer(null));
+    expect(screen.queryByText(READING_PICTURE_AGAIN)).toBeNull();
     expect(screen.queryByText(READING_PICTURE)).toBeNull();
     expect(screen.getByText(NO_CODE_IN_IMAGE)).toBeTruthy();
   });

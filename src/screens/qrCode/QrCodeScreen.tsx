@@ -25,6 +25,7 @@ export const NO_CODE_IN_IMAGE = 'No code found in this image.';
 export const NO_QR_CODE_IN_IMAGE =
   'No QR code found in this image. On iPhone and iPad, pictures are read for QR codes only: scan barcodes with the camera.';
 export const READING_PICTURE = 'Reading the picture…';
+export const READING_PICTURE_AGAIN = 'Reading the picture again, at full size…';
 export const COPIED = 'Copied to the clipboard';
 export const PASSWORD_COPIED = 'Password copied';
 export const NOTHING_TO_OPEN = 'No app on this device can open this.';
@@ -48,8 +49,10 @@ export function QrCodeScreen({ navigation, route }: ScreenProps<'QrCodeScreen'>)
     () => (text === undefined ? null : describeContent(parseCodeContent(text))),
     [text],
   );
-  // Pictures being read; each press of SCAN FROM IMAGE starts one more.
+  // Pictures being read; each press of SCAN FROM IMAGE starts one more. `again`: the
+  // latest one is being read a second time, at full size, which takes longer.
   const [reading, setReading] = useState(0);
+  const [again, setAgain] = useState(false);
 
   // A head start for the decoder, so the camera page reads the first frame it gets.
   useEffect(() => run(() => scanner.prepare()), [run, scanner]);
@@ -80,9 +83,10 @@ export function QrCodeScreen({ navigation, route }: ScreenProps<'QrCodeScreen'>)
       const uri = await imagePicker.pickImage();
       if (uri === null) return;
       setReading((n) => n + 1);
+      setAgain(false);
       let found;
       try {
-        found = await scanner.scanImage(uri);
+        found = await scanner.scanImage(uri, ({ pass }) => setAgain(pass > 1));
       } catch (error) {
         // A file the decoder cannot read holds no code the user could use either.
         notify(noCode);
@@ -161,8 +165,8 @@ export function QrCodeScreen({ navigation, route }: ScreenProps<'QrCodeScreen'>)
       <PageButton label="SCAN FROM IMAGE" onPress={scanFromImage} />
       {reading > 0 ? (
         <View style={styles.reading} accessibilityLiveRegion="polite" testID="reading-picture">
-          <ActivityIndicator color={palette.brandGreen} accessibilityLabel={READING_PICTURE} />
-          <Text style={styles.readingText}>{READING_PICTURE}</Text>
+          <ActivityIndicator color={palette.brandGreen} />
+          <Text style={styles.readingText}>{again ? READING_PICTURE_AGAIN : READING_PICTURE}</Text>
         </View>
       ) : null}
     </ScrollView>

@@ -6,7 +6,13 @@ import { boundsOf, toScannedCode, ZXING_READ_FORMATS } from './formats';
 import { createCameraLedger } from './ledger';
 import { useLatest } from './useLatest';
 
-import type { CodeBounds, ScannerService, ScannerStatus, ScannerViewProps } from './types';
+import type {
+  CodeBounds,
+  PicturePass,
+  ScannerService,
+  ScannerStatus,
+  ScannerViewProps,
+} from './types';
 
 // The camera library is fetched with the camera page, not with the app.
 const ScanningCamera = lazy(() => import('./camera').then((m) => ({ default: m.ScanningCamera })));
@@ -327,6 +333,7 @@ type ReaderReply =
 type PendingRead = {
   resolve(codes: { format: string; text: string }[]): void;
   reject(error: Error): void;
+  onPass?: (pass: PicturePass) => void;
 };
 
 let reader: { worker: Worker; pending: Map<number, PendingRead> } | null = null;
@@ -346,6 +353,8 @@ function pictureReader() {
     } else if ('error' in data) {
       pending.delete(data.id);
       request.reject(new Error(`The picture could not be read: ${data.error}`));
+    } else {
+      request.onPass?.({ pass: data.pass, passes: data.passes });
     }
   };
   // The script or its decoder failed to load: every waiting picture fails, and the next
@@ -363,12 +372,15 @@ function pictureReader() {
 }
 
 /** Every code the worker finds in the picture, scaled first, at full size if need be. */
-async function readInWorker(uri: string): Promise<{ format: string; text: string }[]> {
+async function readInWorker(
+  uri: string,
+  onPass?: (pass: PicturePass) => void,
+): Promise<{ format: string; text: string }[]> {
   const picture = await (await fetch(uri)).blob();
   const { worker, pending } = pictureReader();
   const id = nextRead++;
   return new Promise((resolve, reject) => {
-    pending.set(id, { resolve, reject });
+    pending.set(id, { resolve, reject, onPass });
     worker.postMessage({
       id,
       picture,
@@ -386,9 +398,9 @@ function canReadInWorker(): boolean {
  * The first code in a picture the user chose. Read in a worker where the browser can
  * (every current one); otherwise on the page, by the camera's own decoder.
  */
-async function scanImage(uri: string) {
+async function scanImage(uri: string, onPass?: (pass: PicturePass) => void) {
   if (canReadInWorker()) {
-    for (const { format, text } of await readInWorker(uri)) {
+    for (const { format, text } of await readInWorker(uri, onPass)) {
       const code = toScannedCode({ type: format, data: text });
       if (code) return code;
     }

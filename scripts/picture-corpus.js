@@ -4,18 +4,18 @@
 // the whole photo turned by 0, 90, 180 and 270 degrees as a phone held either way stores
 // it. Deterministic: the same run writes the same bytes.
 //
-//   node scripts/picture-corpus.mjs <folder>     writes the photos and corpus.json there
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+//   node scripts/picture-corpus.js <folder>     writes the photos and corpus.json there
+const { mkdirSync, writeFileSync } = require('node:fs');
+const { join } = require('node:path');
 
-import bwip from 'bwip-js';
-import sharp from 'sharp';
+const bwip = require('bwip-js');
+const sharp = require('sharp');
 
 const WIDTH = 4000;
 const HEIGHT = 3000;
 
 /** The codes: their symbology (bwip-js name), content, the app's format and text. */
-export const CODES = [
+const CODES = [
   { name: 'qr', bcid: 'qrcode', text: 'https://example.com/menu?table=12', format: 'qrcode' },
   { name: 'ean13', bcid: 'ean13', text: '4006381333931', format: 'ean13' },
   { name: 'upca', bcid: 'upca', text: '036000291452', format: 'upcA' },
@@ -34,7 +34,7 @@ export const CODES = [
   { name: 'ean13-far', bcid: 'ean13', text: '5901234123457', format: 'ean13', far: true },
 ];
 
-export const ROTATIONS = [0, 90, 180, 270];
+const ROTATIONS = [0, 90, 180, 270];
 
 /** A small linear congruential generator: noise that is the same on every run. */
 function random(seed) {
@@ -149,10 +149,17 @@ async function photo(code, index) {
   return blurred;
 }
 
-export async function writeCorpus(folder) {
+/**
+ * Writes the photos of the codes named in `only` (all when it is empty) and corpus.json,
+ * which lists each photo with the code it holds.
+ * @param {string} folder
+ * @param {string[]} [only]
+ */
+async function writeCorpus(folder, only = []) {
   mkdirSync(folder, { recursive: true });
   const entries = [];
   for (const [index, code] of CODES.entries()) {
+    if (only.length > 0 && !only.includes(code.name)) continue;
     const grey = await photo(code, index);
     for (const rotation of ROTATIONS) {
       const file = `${code.name}-${rotation}.jpg`;
@@ -170,9 +177,12 @@ export async function writeCorpus(folder) {
   return entries;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+module.exports = { CODES, ROTATIONS, writeCorpus };
+
+if (require.main === module) {
   const folder = process.argv[2];
-  if (!folder) throw new Error('usage: node scripts/picture-corpus.mjs <folder>');
-  const entries = await writeCorpus(folder);
-  console.log(`${entries.length} photos written to ${folder}`);
+  if (!folder) throw new Error('usage: node scripts/picture-corpus.js <folder>');
+  void writeCorpus(folder).then((entries) =>
+    console.log(`${entries.length} photos written to ${folder}`),
+  );
 }
