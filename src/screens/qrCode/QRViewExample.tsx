@@ -17,9 +17,10 @@ import { aimedAt, pageToReplace, scanLine, scanPageParams, type ViewSize } from 
 /**
  * The camera page: the camera picture with the scan frame on five sixths of the page and
  * a text line below. Each code the camera reports replaces the top page by a scan page
- * that carries it, if the code's centre lies inside the scan frame; the camera is released when
- * this page leaves the stack. The camera starts only once the previous camera page's
- * camera is gone, and the torch is off whenever the page opens.
+ * that carries it, if the code's centre lies inside the scan frame (the code is aimed
+ * at, however large it is); the camera is released when this page leaves the stack. The
+ * camera starts only once the previous camera page's camera is gone, and the torch is off
+ * whenever the page opens.
  */
 export function QRViewExample({ navigation, route }: ScreenProps<'QRViewExample'>) {
   const { scanner } = useServices();
@@ -108,7 +109,7 @@ export function QRViewExample({ navigation, route }: ScreenProps<'QRViewExample'
  * no history to go back to), so the page draws its own. The stack below the camera page
  * always holds the scan page it was opened from, rebuilt from the address too.
  */
-export function leaveCamera(navigation: ScreenProps<'QRViewExample'>['navigation']) {
+function leaveCamera(navigation: ScreenProps<'QRViewExample'>['navigation']) {
   if (navigation.canGoBack()) navigation.goBack();
   else navigation.replace('QrCodeScreen');
 }
