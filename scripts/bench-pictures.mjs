@@ -3,7 +3,7 @@
 // long each picture takes from the file to the answer on the page, and the longest task
 // the page's main thread ran meanwhile (a frozen page).
 //
-//   node scripts/bench-pictures.mjs [--throttle 4] [--only qr-0,ean13-90] [--rebuild]
+//   node scripts/bench-pictures.mjs [--throttle 4] [--only qr-0,ean13-90] [--modes worker] [--rebuild]
 //
 // "on the page" is the reading the browser falls back to without Web Workers (the app's
 // only way before the worker existed): the camera's decoder, on the main thread, at full
@@ -31,6 +31,9 @@ const option = (name, fallback) => {
 };
 const throttle = Number(option('throttle', '4'));
 const only = option('only', '')?.split(',').filter(Boolean) ?? [];
+const modes = option('modes', 'page,worker')
+  .split(',')
+  .map((mode) => (mode === 'page' ? 'on the page' : mode));
 
 if (args.includes('--rebuild') || !existsSync(join(DIST, 'index.html'))) {
   exportWeb({ outputDir: DIST, env: { ZANTO_AD_PROVIDER: 'demo' }, quiet: true });
@@ -97,7 +100,7 @@ const browser = await chromium.launch({
 });
 try {
   const results = {};
-  for (const mode of ['on the page', 'worker']) results[mode] = await run(mode, server, browser);
+  for (const mode of modes) results[mode] = await run(mode, server, browser);
   console.log(`\nCPU slowed ${throttle}×, ${corpus.length} photos (4000×3000 JPEG)`);
   console.log('| | read | median time | worst time | median longest task | worst longest task |');
   console.log('|---|---|---|---|---|---|');
