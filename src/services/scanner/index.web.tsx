@@ -322,8 +322,8 @@ export const PICTURE_READER_URL = '/picture-reader.js';
  * The longer side a picture is first read at. A phone photo of a code held as people hold
  * it keeps several pixels per module at this size; a smaller code, photographed from
  * afar, is found by the second reading at full size. (On the bench's 36 photos, 1280 and
- * 1600 read every code but the far barcodes in the first pass in about the same time;
- * 2048 reads those too, but every other photo a third slower.)
+ * 1600 took about the same time, and the far barcodes needed the second pass in 4 and 2
+ * of 4 photos; 2048 read those in the first pass but every other photo a third slower.)
  */
 export const FIRST_PASS_LONG_SIDE = 1600;
 
