@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
+import { writeCorpus } from '../scripts/picture-corpus';
 import { type AppSession, openApp } from './support/browser';
 import {
   blankPicture,
@@ -14,6 +15,7 @@ import {
   qrPicture,
   writeY4m,
 } from './support/fakeCamera';
+import { opened, recordWindowOpen } from './support/windowOpen';
 
 const SCAN = 'SCAN BARCODE or QR CODE';
 const EAN = '4006381333931';
@@ -79,15 +81,12 @@ function resultLine(page: Page) {
 
 describe('code scanner in the browser, with the real decoder and a fake camera', () => {
   it.each([
-    ['a QR code holding abc', 'qr', qrPicture('abc'), 'abc', 'qrcode'],
-    // A larger picture, so that the whole barcode fits in the scan frame.
-    [
-      'an EAN-13 barcode',
-      'ean13',
-      ean13Picture(EAN, 3, 180, { width: 1280, height: 960 }),
-      EAN,
-      'ean13',
-    ],
+    // Held close: the QR code is taller than the camera picture is wide on the page, far
+    // larger than the scan frame.
+    ['a QR code filling the view', 'qr', qrPicture('abc', 20), 'abc', 'qrcode'],
+    // Held as people hold a barcode: across the frame and wider than it (190 of the
+    // picture's 640 pixels, about 290 units on the page against the frame's 250).
+    ['an EAN-13 barcode wider than the frame', 'ean13', ean13Picture(EAN, 2, 120), EAN, 'ean13'],
   ])(
     'reads %s onto a new scan page, with nothing fetched from elsewhere',
     async (_case, name, picture, text) => {
@@ -152,6 +151,15 @@ describe('code scanner in the browser, with the real decoder and a fake camera',
     expect(cutOut.height).toBe(250);
     expect(cutOut.x + cutOut.width / 2).toBeCloseTo(viewport.width / 2, 0);
     expect(cutOut.y + cutOut.height / 2).toBeCloseTo((viewport.height * 5) / 6 / 2, 0);
+
+    // The picture covers the camera area; at its scale the fixtures above are what they
+    // claim: the QR code wider than the whole view, the barcode wider than the frame.
+    const area = (await page.getByTestId('camera-area').boundingBox())!;
+    const scale = Math.max(area.width / 640, area.height / 480);
+    const qrModules = QRCode.create('abc', { errorCorrectionLevel: 'M' }).modules.size;
+    expect(qrModules * 20 * scale).toBeGreaterThan(area.width);
+    expect(95 * 2 * scale).toBeGreaterThan(cutOut.width);
+    expect(95 * 2 * scale).toBeLessThan(area.width);
     await page.waitForTimeout(1500); // a few decode rounds of an empty picture
     await app.screenshot('scanner-camera');
     expect(await page.getByText('Scan a code', { exact: true }).count()).toBe(1);
@@ -312,7 +320,7 @@ describe('scanning from a picture in the browser', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  it('shows the network of a Wi-Fi code, its password once tapped, and copies the password', async () => {
+  it('shows the network of a Wi-Fi code and its password, and copies the password', async () => {
     const app = await openScanPage();
     const { page } = app;
     await page
@@ -321,10 +329,9 @@ describe('scanning from a picture in the browser', () => {
     await scanFromImage(page, 'wifi.png', await qrPng('WIFI:T:WPA;S:Cafe\\;Corner;P:s3cr\\;t!;;'));
     await page.getByText('Network: Cafe;Corner').waitFor({ timeout: 20_000 });
     await page.getByText('Security: WPA/WPA2').waitFor();
-    expect(await page.getByText('s3cr;t!').count()).toBe(0);
-
-    await page.getByRole('button', { name: 'Show password' }).click();
+    // The same password the result line above shows, nothing hidden or to tap.
     await page.getByText('Password: s3cr;t!').waitFor();
+    expect(await page.getByText(/tap to show/).count()).toBe(0);
     await app.screenshot('scanner-wifi');
     await page.getByRole('button', { name: 'COPY PASSWORD' }).click();
     await page.getByText('Password copied').waitFor();
@@ -400,6 +407,105 @@ describe('the camera in the browser', () => {
       expect({ leaveAfter, live: (await liveTracks(page)).live }).toEqual({ leaveAfter, live: 0 });
     }
     expect((await liveTracks(page)).opened).toBeGreaterThanOrEqual(3);
+    expect(app.foreignRequests).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
+describe('the camera page on its own address', () => {
+  it('has a back control that leads to the scan page, also when opened directly', async () => {
+    const video = join(workDir, 'direct.y4m');
+    writeY4m(video, blankPicture());
+    const app = await openApp({ args: fakeCameraFlags(video) });
+    sessions.push(app);
+    const { page } = app;
+    // A new tab on the camera's address: the tab has no history to go back through.
+    await page.goto(`${app.server.url}/scanner/camera`);
+    await page.getByText('Scan a code', { exact: true }).waitFor();
+    const back = page.getByRole('button', { name: 'Back', exact: true });
+    const box = (await back.boundingBox())!;
+    expect(box.width).toBeGreaterThanOrEqual(48);
+    await app.screenshot('scanner-camera-back');
+    await back.click();
+    await page.getByRole('button', { name: SCAN }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/scanner');
+    expect(await page.locator('video').count()).toBe(0);
+    expect(app.foreignRequests).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
+describe('pictures as phones take them', () => {
+  let corpus: { file: string; rotation: number; format: string; text: string }[];
+  const photos = join(tmpdir(), 'zanto-photos');
+  beforeAll(async () => {
+    corpus = await writeCorpus(photos, ['ean13', 'ean13-far']);
+  }, 120_000);
+
+  it('reads a 12-megapixel photo of a barcode in each of the four rotations, with progress shown', async () => {
+    const app = await openScanPage();
+    const { page } = app;
+    for (const { file, text } of corpus.filter((entry) => entry.file.startsWith('ean13-'))) {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'SCAN FROM IMAGE' }).click();
+      await (await chooser).setFiles(join(photos, file));
+      await page.getByText('Reading the picture…').waitFor();
+      // The four photos hold the same code: the answer is in once the progress is gone.
+      await page.getByText('Reading the picture…').waitFor({ state: 'detached', timeout: 60_000 });
+      await page.getByText(`barcode result is : ${text}`, { exact: true }).waitFor();
+      expect(await page.getByText(/^No code found/).count()).toBe(0);
+    }
+    // Each picture's code took the place of the one before: back leads to the empty page.
+    await page.goBack();
+    await page.getByRole('button', { name: SCAN }).waitFor();
+    await resultLine(page).waitFor({ state: 'detached' });
+    expect(await page.getByText('Reading the picture…').count()).toBe(0);
+    expect(app.foreignRequests).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  }, 240_000);
+
+  it('finds a small code in a photo taken from afar (read again at full size)', async () => {
+    const app = await openScanPage();
+    const { page } = app;
+    const { file, text } = corpus.find((entry) => entry.file === 'ean13-far-0.jpg')!;
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'SCAN FROM IMAGE' }).click();
+    await (await chooser).setFiles(join(photos, file));
+    await page.getByText('Reading the picture again, at full size…').waitFor({ timeout: 60_000 });
+    await page.getByText(`barcode result is : ${text}`, { exact: true }).waitFor({
+      timeout: 60_000,
+    });
+    expect(app.foreignRequests).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  }, 120_000);
+});
+
+describe('the scan page on a short window', () => {
+  it('scrolls at 740×360 so that a result and its action can be reached and used', async () => {
+    const app = await openScanPage({
+      viewport: { width: 740, height: 360 },
+      initScript: recordWindowOpen,
+    });
+    const { page } = app;
+    await scanFromImage(page, 'link.png', await qrPng('https://example.com/menu'));
+    await page.getByText('Site: example.com').waitFor({ timeout: 20_000 });
+    const open = page.getByRole('button', { name: 'OPEN LINK' });
+    const scanFromImageButton = page.getByRole('button', { name: 'SCAN FROM IMAGE' });
+    const below = (await scanFromImageButton.boundingBox())!;
+    expect(below.y + below.height).toBeGreaterThan(360);
+    await app.screenshot('scanner-short-window');
+
+    // Scrolled as a person does, with the wheel over the page.
+    await page.mouse.move(370, 200);
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(300);
+    const shown = (await scanFromImageButton.boundingBox())!;
+    expect(shown.y + shown.height).toBeLessThanOrEqual(360);
+    const openBox = (await open.boundingBox())!;
+    expect(openBox.y).toBeGreaterThanOrEqual(0);
+    await page.mouse.click(openBox.x + openBox.width / 2, openBox.y + openBox.height / 2);
+    await page.waitForFunction(() => (window.__opened ?? []).length > 0);
+    expect(await opened(page)).toEqual(['https://example.com/menu']);
     expect(app.foreignRequests).toEqual([]);
     expect(app.pageErrors).toEqual([]);
   });

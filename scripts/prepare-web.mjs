@@ -41,6 +41,17 @@ mkdirSync(join(root, 'public'), { recursive: true });
 copyFileSync(wasm, join(root, 'public', 'zxing_reader.wasm'));
 console.log('public/zxing_reader.wasm copied from', zxingDir);
 
+// The same reader as a classic script, for the picture reader's worker (public/picture-reader.js),
+// checked against the same .wasm.
+const readerScript = join(zxingDir, 'dist', 'iife', 'reader', 'index.js');
+const scriptDigest = /ZXING_WASM_SHA256=`([0-9a-f]{64})`/.exec(
+  readFileSync(readerScript, 'utf8'),
+)?.[1];
+if (scriptDigest !== digest) {
+  throw new Error(`${readerScript} expects a .wasm with SHA-256 ${scriptDigest}, not ${digest}`);
+}
+copyFileSync(readerScript, join(root, 'public', 'zxing_reader.js'));
+
 // The splash image under a fixed address, so index.html can preload it.
 copyFileSync(join(root, 'assets', 'images', 'splash.png'), join(root, 'public', 'splash.png'));
 

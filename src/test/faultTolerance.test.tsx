@@ -194,15 +194,6 @@ const PAGE_WALKS: Record<string, Omit<WalkCase, 'name' | 'routeCase'>> = {
     controls: [
       ['Back', back],
       ['SCAN BARCODE or QR CODE', push('QRViewExample')],
-      // Shown once tapped, so there is nothing to press a second time.
-      [
-        'Show password',
-        {
-          logs: [],
-          closes: true,
-          after: () => expect(screen.getByText('Password: pw')).toBeTruthy(),
-        },
-      ],
       ['SHARE', { logs: ['share.share'] }],
       ['COPY', { logs: ['clipboard.copy'] }],
       ['COPY PASSWORD', { logs: ['clipboard.copy'] }],
@@ -220,17 +211,33 @@ const PAGE_WALKS: Record<string, Omit<WalkCase, 'name' | 'routeCase'>> = {
       ['SCAN FROM IMAGE', { logs: ['imagePicker.pickImage'] }],
     ],
   },
-  'QRViewExample (scanning)': { mountLogs: [], controls: [['Torch', nothing]] },
+  // The camera page draws its own back control: it has no app bar.
+  'QRViewExample (scanning)': {
+    mountLogs: [],
+    controls: [
+      ['Back', back],
+      ['Torch', nothing],
+    ],
+  },
   'QRViewExample (permission refused, can ask again)': {
     mountLogs: [],
-    controls: [['ALLOW CAMERA', { logs: ['scanner.askAgain'] }]],
+    controls: [
+      ['ALLOW CAMERA', { logs: ['scanner.askAgain'] }],
+      ['Back', back],
+    ],
   },
   'QRViewExample (permission refused for good)': {
     mountLogs: [],
-    controls: [['OPEN SETTINGS', { logs: ['launcher.openAppSettings'] }]],
+    controls: [
+      ['OPEN SETTINGS', { logs: ['launcher.openAppSettings'] }],
+      ['Back', back],
+    ],
   },
-  'QRViewExample (permission refused in a browser)': { mountLogs: [], controls: [] },
-  'QRViewExample (no camera)': { mountLogs: [], controls: [] },
+  'QRViewExample (permission refused in a browser)': {
+    mountLogs: [],
+    controls: [['Back', back]],
+  },
+  'QRViewExample (no camera)': { mountLogs: [], controls: [['Back', back]] },
   'StatusSaver (empty)': {
     mountLogs: [],
     controls: [

@@ -12,14 +12,15 @@ import type { CodeBounds, ScannedCode, ScannerStatus } from '../../services/scan
 import { useRunAction, useServices } from '../../services/ServicesProvider';
 import { palette, usePalette } from '../../palette';
 import { ScanOverlay } from './ScanOverlay';
-import { insideCutOut, pageToReplace, scanLine, scanPageParams, type ViewSize } from './scanRules';
+import { aimedAt, pageToReplace, scanLine, scanPageParams, type ViewSize } from './scanRules';
 
 /**
  * The camera page: the camera picture with the scan frame on five sixths of the page and
  * a text line below. Each code the camera reports replaces the top page by a scan page
- * that carries it, if the code lies inside the scan frame; the camera is released when
- * this page leaves the stack. The camera starts only once the previous camera page's
- * camera is gone, and the torch is off whenever the page opens.
+ * that carries it, if the code's centre lies inside the scan frame (the code is aimed
+ * at, however large it is); the camera is released when this page leaves the stack. The
+ * camera starts only once the previous camera page's camera is gone, and the torch is off
+ * whenever the page opens.
  */
 export function QRViewExample({ navigation, route }: ScreenProps<'QRViewExample'>) {
   const { scanner } = useServices();
@@ -49,7 +50,7 @@ export function QRViewExample({ navigation, route }: ScreenProps<'QRViewExample'
 
   const onScan = useCallback(
     (code: ScannedCode, bounds: CodeBounds | null) => {
-      if (!insideCutOut(bounds, cameraSize.current)) return;
+      if (!aimedAt(bounds, cameraSize.current)) return;
       setLastScannedCode(code);
       const stack = navigation.getState();
       const replaced = pageToReplace(stack, {
@@ -83,6 +84,7 @@ export function QRViewExample({ navigation, route }: ScreenProps<'QRViewExample'
           />
         ) : null}
         {showFrame ? <ScanOverlay /> : <CameraNotice status={status} />}
+        <BackButton top={insets.top} onPress={() => leaveCamera(navigation)} />
         {scanner.hasTorch && status.kind === 'scanning' ? (
           <TorchButton on={torch} onToggle={() => setTorch((on) => !on)} />
         ) : null}
@@ -98,6 +100,31 @@ export function QRViewExample({ navigation, route }: ScreenProps<'QRViewExample'
         </Text>
       </View>
     </View>
+  );
+}
+
+/**
+ * The page has no app bar, and not every platform offers a back action of its own on
+ * screen (iOS has only the edge swipe; a browser tab opened on this page's address has
+ * no history to go back to), so the page draws its own. The stack below the camera page
+ * always holds the scan page it was opened from, rebuilt from the address too.
+ */
+function leaveCamera(navigation: ScreenProps<'QRViewExample'>['navigation']) {
+  if (navigation.canGoBack()) navigation.goBack();
+  else navigation.replace('QrCodeScreen');
+}
+
+function BackButton({ top, onPress }: { top: number; onPress: () => void }) {
+  return (
+    <Pressable
+      style={[styles.back, { top: top + 8 }]}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      testID="camera-back"
+      onPress={onPress}
+    >
+      <AppIcon icon={{ family: 'community', name: 'arrow-left' }} size={28} color={palette.white} />
+    </Pressable>
   );
 }
 
@@ -206,4 +233,14 @@ const styles = StyleSheet.create({
     backgroundColor: '#00000080',
   },
   torchOn: { backgroundColor: palette.white },
+  back: {
+    position: 'absolute',
+    left: 12,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#00000080',
+  },
 });

@@ -5,11 +5,16 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { AppPlatform } from '../../services/platform';
-import type { ScannerStatus } from '../../services/scanner/types';
+import type { PicturePass, ScannerStatus } from '../../services/scanner/types';
 import { createFakeServices, type FakeServices } from '../../services/fakes';
 import { flushPromises, renderApp, renderWithProviders } from '../../test/renderWithProviders';
 import { QRViewExample } from './QRViewExample';
-import { NO_CODE_IN_IMAGE } from './QrCodeScreen';
+import {
+  NO_CODE_IN_IMAGE,
+  NO_QR_CODE_IN_IMAGE,
+  READING_PICTURE,
+  READING_PICTURE_AGAIN,
+} from './QrCodeScreen';
 import { NO_TEXT } from './scanRules';
 
 const SCAN = 'SCAN BARCODE or QR CODE';
@@ -136,6 +141,23 @@ describe('camera page', () => {
     act(() => app.navigation.goBack());
     expect(params(app)).toEqual([null, null]);
   });
+
+  it.each([
+    ['a scanning camera', { kind: 'scanning' }],
+    ['a refused camera', { kind: 'denied' }],
+  ] as const)(
+    'draws its own back control over %s; it leads to the scan page',
+    async (_case, status) => {
+      const services = createFakeServices({ platform: 'ios' });
+      services.scanner.setStatus(status);
+      const app = await openScanPage(services);
+      await openCamera(app);
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await act(flushPromises);
+      expect(app.stack()).toEqual(['Home', 'QrCodeScreen']);
+      expect(app.services.scanner.mounted).toBe(0);
+    },
+  );
 
   it('back before any report returns to the scan page unchanged, even with a decode under way', async () => {
     const app = await openScanPage();
@@ -284,6 +306,66 @@ describe('scan page actions', () => {
     expect(params(app)).toEqual([null, null]);
   });
 
+  it('SCAN FROM IMAGE on a page with a code puts the new code in its place, however often', async () => {
+    const app = await openScanPage();
+    for (const [n, text] of ['one', 'two', 'three', 'four'].entries()) {
+      const uri = `file:///picture-${n}.jpg`;
+      app.services.imagePicker.next = uri;
+      app.services.scanner.images[uri] = [{ type: 256, data: text, raw: text }];
+      fireEvent.press(screen.getByLabelText('SCAN FROM IMAGE'));
+      await act(flushPromises);
+      expect(screen.getByText(`barcode result is : ${text}`)).toBeTruthy();
+    }
+    expect(app.stack()).toEqual(['Home', 'QrCodeScreen', 'QrCodeScreen']);
+    expect(params(app)[2]).toEqual({ codeFormat: 'qrcode', codeText: 'four' });
+    act(() => app.navigation.goBack());
+    expect(params(app)).toEqual([null, null]);
+  });
+
+  it('shows that a picture is being read until its answer is there', async () => {
+    const app = await openScanPage();
+    let answer: (code: null) => void = () => {};
+    let onPass: ((pass: PicturePass) => void) | undefined;
+    app.services.imagePicker.next = 'file:///big.jpg';
+    app.services.scanner.scanImage = (_uri, hear) => {
+      onPass = hear;
+      return new Promise((resolve) => (answer = resolve));
+    };
+    fireEvent.press(screen.getByLabelText('SCAN FROM IMAGE'));
+    await act(flushPromises);
+    expect(screen.getByText(READING_PICTURE)).toBeTruthy();
+    // The button stays usable while the picture is read.
+    expect(screen.getByLabelText('SCAN FROM IMAGE')).toBeEnabled();
+    act(() => onPass?.({ pass: 2, passes: 2 }));
+    expect(screen.getByText(READING_PICTURE_AGAIN)).toBeTruthy();
+    await act(async () => answer(null));
+    expect(screen.queryByText(READING_PICTURE_AGAIN)).toBeNull();
+    expect(screen.queryByText(READING_PICTURE)).toBeNull();
+    expect(screen.getByText(NO_CODE_IN_IMAGE)).toBeTruthy();
+  });
+
+  it('drops the answer for a picture when the user has left the page meanwhile', async () => {
+    const app = await openScanPage();
+    let answer: (code: { format: 'qrcode'; text: string }) => void = () => {};
+    app.services.imagePicker.next = 'file:///slow.jpg';
+    app.services.scanner.scanImage = () => new Promise((resolve) => (answer = resolve));
+    fireEvent.press(screen.getByLabelText('SCAN FROM IMAGE'));
+    await act(flushPromises);
+    act(() => app.navigation.goBack());
+    await act(async () => answer({ format: 'qrcode', text: 'late' }));
+    expect(app.stack()).toEqual(['Home']);
+  });
+
+  it('on iOS says that pictures are read for QR codes only', async () => {
+    const services = createFakeServices({ platform: 'ios' });
+    services.imagePicker.next = 'file:///barcode.jpg';
+    renderApp('QrCodeScreen', undefined, { services });
+    fireEvent.press(screen.getByLabelText('SCAN FROM IMAGE'));
+    await act(flushPromises);
+    expect(screen.getByText(NO_QR_CODE_IN_IMAGE)).toBeTruthy();
+    expect(screen.queryByText(NO_CODE_IN_IMAGE)).toBeNull();
+  });
+
   it.each([
     ['the user cancels the picker', null, null],
     ['the picture holds no code', 'file:///empty.png', NO_CODE_IN_IMAGE],
@@ -336,7 +418,6 @@ describe('scan page actions', () => {
 
   it.each([
     ['http://example.com/x', 'OPEN LINK', 'http://example.com/x', 'externalBrowser'],
-    ['tel:+1 201 555 0123', 'CALL', 'tel:+12015550123', 'externalApplication'],
     [
       'mailto:info@example.com?subject=Hi%20there',
       'WRITE E-MAIL',
@@ -354,6 +435,17 @@ describe('scan page actions', () => {
     expect(screen.queryByText('No app on this device can open this.')).toBeNull();
   });
 
+  it('CALL hands the number to the dialer, not a tel: address to whichever app takes it', async () => {
+    const app = renderApp('QrCodeScreen', {
+      codeFormat: 'qrcode',
+      codeText: 'tel:+1 201 555 0123',
+    });
+    fireEvent.press(screen.getByLabelText('CALL'));
+    await act(flushPromises);
+    expect(app.services.launcher.dialled).toEqual(['+12015550123']);
+    expect(app.services.launcher.launched).toEqual([]);
+  });
+
   it('says so when nothing could open the address', async () => {
     const services = createFakeServices();
     services.launcher.launchAnswer = false;
@@ -363,27 +455,47 @@ describe('scan page actions', () => {
     expect(screen.getByText('No app on this device can open this.')).toBeTruthy();
   });
 
-  it('shows a Wi-Fi password only once tapped, and copies it with COPY PASSWORD', async () => {
+  it('shows a Wi-Fi password as the result line does, and copies it with COPY PASSWORD', async () => {
     const app = renderApp('QrCodeScreen', {
       codeFormat: 'qrcode',
       codeText: 'WIFI:T:WPA;S:Cafe\\;Corner;P:s3cr\\;t;;',
     });
     expect(screen.getByText('Network: Cafe;Corner')).toBeTruthy();
     expect(screen.getByText('Security: WPA/WPA2')).toBeTruthy();
-    expect(screen.queryByText(/s3cr;t/)).toBeNull();
-    fireEvent.press(screen.getByLabelText('Show password'));
+    expect(
+      screen.getByText('barcode result is : WIFI:T:WPA;S:Cafe\\;Corner;P:s3cr\\;t;;'),
+    ).toBeTruthy();
     expect(screen.getByText('Password: s3cr;t')).toBeTruthy();
+    expect(screen.queryByText(/•|tap to show/)).toBeNull();
     fireEvent.press(screen.getByLabelText('COPY PASSWORD'));
     await act(flushPromises);
     expect(app.services.clipboard.copied).toEqual(['s3cr;t']);
     expect(screen.getByText('Password copied')).toBeTruthy();
   });
 
-  it('warns under a web address that is not what it seems', () => {
-    renderApp('QrCodeScreen', { codeFormat: 'qrcode', codeText: 'http://xn--pple-43d.com/login' });
-    expect(screen.getByText('Site: xn--pple-43d.com')).toBeTruthy();
-    expect(screen.getByText(/not encrypted/i)).toBeTruthy();
-    expect(screen.getByText(/punycode/)).toBeTruthy();
+  it.each([
+    // Browsers end the host at the backslash: OPEN LINK opens evil.example.
+    ['https://evil.example\\@paypal.com/login', 'Site: evil.example', []],
+    [
+      'http://xn--pple-43d.com/login',
+      'Site: xn--pple-43d.com',
+      [/not encrypted/i, /mixes letters/],
+    ],
+    ['https://www.paypal.com:login@evil.example/', 'Site: evil.example', [/name before "@"/]],
+    ['https://例え.jp/', 'Site: 例え.jp', []],
+  ])('shows the site %s opens, with its warnings', (codeText, site, warnings) => {
+    renderApp('QrCodeScreen', { codeFormat: 'qrcode', codeText });
+    expect(screen.getByText(site)).toBeTruthy();
+    expect(screen.queryAllByText(/^Warning: /)).toHaveLength(warnings.length);
+    for (const warning of warnings) expect(screen.getByText(warning)).toBeTruthy();
+  });
+
+  it('OPEN LINK hands over the very text whose host the page shows', async () => {
+    const codeText = 'https://evil.example\\@paypal.com/login';
+    const app = renderApp('QrCodeScreen', { codeFormat: 'qrcode', codeText });
+    fireEvent.press(screen.getByLabelText('OPEN LINK'));
+    await act(flushPromises);
+    expect(app.services.launcher.launched.map((l) => l.url)).toEqual([codeText]);
   });
 
   it('keeps plain text plain: no lines, no action, COPY and SHARE as ever', () => {
@@ -403,30 +515,48 @@ describe('camera page frame, torch and start', () => {
     size: { width, height },
   });
 
-  it('reads only codes inside the cut-out; a code without a place counts as inside', async () => {
+  it.each([
+    // Held close: the QR code fills the camera area.
+    ['a QR code filling the view', { type: 'qr', data: 'close', bounds: box(-30, -20, 460, 640) }],
+    // The usual way a barcode is held: across the frame, wider than it.
+    [
+      'a barcode wider than the frame',
+      { type: 'ean13', data: '4006381333931', bounds: box(5, 250, 390, 110) },
+    ],
+    // iOS reports its ZXing formats without a place; Android pictures use ML Kit numbers.
+    [
+      'a code without a place',
+      { type: 'org.iso.PDF417', data: 'no place', bounds: box(0, 0, 0, 0) },
+    ],
+  ])('reads %s, whose centre lies in the cut-out', async (_case, scan) => {
+    const app = await openScanPage();
+    await openCamera(app);
+    fireEvent(screen.getByTestId('camera-area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+    });
+    act(() => app.services.scanner.emit(scan));
+    await act(flushPromises);
+    expect(app.stack()).toEqual(['Home', 'QrCodeScreen', 'QrCodeScreen']);
+    expect(params(app)[2]).toMatchObject({ codeText: scan.data });
+  });
+
+  it('reads no code whose centre lies outside the cut-out, however large', async () => {
     const app = await openScanPage();
     await openCamera(app);
     fireEvent(screen.getByTestId('camera-area'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
     });
     act(() => {
-      app.services.scanner.emit({ type: 'qr', data: 'outside', bounds: box(0, 0, 60, 60) });
-      app.services.scanner.emit({ type: 'qr', data: 'cropped', bounds: box(300, 400, 200, 90) });
+      app.services.scanner.emit({ type: 'qr', data: 'corner', bounds: box(0, 0, 60, 60) });
+      app.services.scanner.emit({
+        type: 'qr',
+        data: 'big, aside',
+        bounds: box(200, 300, 400, 300),
+      });
     });
     await act(flushPromises);
     expect(app.stack()).toEqual(['Home', 'QrCodeScreen', 'QRViewExample']);
     expect(screen.getByText('Scan a code')).toBeTruthy();
-
-    act(() =>
-      app.services.scanner.emit({ type: 'qr', data: 'inside', bounds: box(150, 250, 100, 100) }),
-    );
-    await act(flushPromises);
-    expect(params(app)[2]).toEqual({ codeFormat: 'qrcode', codeText: 'inside' });
-
-    await openCamera(app);
-    act(() => app.services.scanner.emit({ type: 'qr', data: 'no place', bounds: box(0, 0, 0, 0) }));
-    await act(flushPromises);
-    expect(params(app)[3]).toEqual({ codeFormat: 'qrcode', codeText: 'no place' });
   });
 
   it('asks for light status bar icons over the black camera picture, and only there', async () => {

@@ -1,10 +1,12 @@
 import {
+  ADDED_MARKS_WARNING,
   type CodeContent,
   describeContent,
   HTTP_WARNING,
+  LOOK_ALIKE_WARNING,
   MIXED_SCRIPTS_WARNING,
   parseCodeContent,
-  PUNYCODE_WARNING,
+  USER_INFO_WARNING,
 } from './codeContent';
 
 describe('parseCodeContent', () => {
@@ -41,30 +43,82 @@ describe('parseCodeContent', () => {
       { kind: 'whatsapp', phone: '919876543210' },
     ],
 
-    // Web addresses
+    // Web addresses: the host is the one the browser opens, whatever the text makes it look like.
     [
       'https',
       'https://example.com/path?q=1#top',
-      { kind: 'web', url: 'https://example.com/path?q=1#top', host: 'example.com', warnings: [] },
+      {
+        kind: 'web',
+        url: 'https://example.com/path?q=1#top',
+        host: 'example.com',
+        shownHost: 'example.com',
+        warnings: [],
+      },
     ],
     [
-      'http, with user info that hides the real host, and a port',
+      'http, with a user name that hides the real host, and a port',
       'http://bank.example@evil.test:8080/login',
       {
         kind: 'web',
         url: 'http://bank.example@evil.test:8080/login',
         host: 'evil.test',
-        warnings: [HTTP_WARNING],
+        shownHost: 'evil.test',
+        warnings: [HTTP_WARNING, USER_INFO_WARNING],
       },
     ],
     [
-      'punycode',
+      'a backslash, where browsers end the host',
+      'https://evil.example\\@paypal.com/login',
+      {
+        kind: 'web',
+        url: 'https://evil.example\\@paypal.com/login',
+        host: 'evil.example',
+        shownHost: 'evil.example',
+        warnings: [],
+      },
+    ],
+    [
+      'a user name that looks like a site with a port',
+      'https://www.paypal.com:login@evil.example/',
+      {
+        kind: 'web',
+        url: 'https://www.paypal.com:login@evil.example/',
+        host: 'evil.example',
+        shownHost: 'evil.example',
+        warnings: [USER_INFO_WARNING],
+      },
+    ],
+    [
+      'a name wholly in Cyrillic look-alikes of Latin letters',
+      'https://аррӏе.com/',
+      {
+        kind: 'web',
+        url: 'https://аррӏе.com/',
+        host: 'xn--80ak6aa92e.com',
+        shownHost: 'xn--80ak6aa92e.com',
+        warnings: [LOOK_ALIKE_WARNING],
+      },
+    ],
+    [
+      'the same, written in Punycode',
       'HTTPS://XN--80AK6AA92E.com/',
       {
         kind: 'web',
         url: 'HTTPS://XN--80AK6AA92E.com/',
         host: 'xn--80ak6aa92e.com',
-        warnings: [PUNYCODE_WARNING],
+        shownHost: 'xn--80ak6aa92e.com',
+        warnings: [LOOK_ALIKE_WARNING],
+      },
+    ],
+    [
+      'a combining mark on a Latin letter',
+      'https://paypal\u0307.com',
+      {
+        kind: 'web',
+        url: 'https://paypal\u0307.com',
+        host: 'xn--paypal-uyd.com',
+        shownHost: 'xn--paypal-uyd.com',
+        warnings: [ADDED_MARKS_WARNING],
       },
     ],
     [
@@ -73,7 +127,8 @@ describe('parseCodeContent', () => {
       {
         kind: 'web',
         url: 'https://аpple.com',
-        host: 'аpple.com',
+        host: 'xn--pple-43d.com',
+        shownHost: 'xn--pple-43d.com',
         warnings: [MIXED_SCRIPTS_WARNING],
       },
     ],
@@ -83,14 +138,54 @@ describe('parseCodeContent', () => {
       {
         kind: 'web',
         url: 'https://пример.испытание.com/',
-        host: 'пример.испытание.com',
+        host: 'xn--e1afmkfd.xn--80akhbyknj4f.com',
+        shownHost: 'пример.испытание.com',
+        warnings: [],
+      },
+    ],
+    [
+      'Japanese with Latin letters, as browsers show it',
+      'https://ソニーstore.jp/',
+      {
+        kind: 'web',
+        url: 'https://ソニーstore.jp/',
+        host: 'xn--store-8q4drd9r.jp',
+        shownHost: 'ソニーstore.jp',
+        warnings: [],
+      },
+    ],
+    [
+      'an accented Latin name',
+      'https://bücher.de/',
+      {
+        kind: 'web',
+        url: 'https://bücher.de/',
+        host: 'xn--bcher-kva.de',
+        shownHost: 'bücher.de',
+        warnings: [],
+      },
+    ],
+    [
+      'a Hindi name with its vowel signs',
+      'https://हिंदी.भारत/',
+      {
+        kind: 'web',
+        url: 'https://हिंदी.भारत/',
+        host: 'xn--i1b6e8byah.xn--h2brj9c',
+        shownHost: 'हिंदी.भारत',
         warnings: [],
       },
     ],
     [
       'a wa.me link without a number is a web address',
       'https://wa.me/message/ABCDEF',
-      { kind: 'web', url: 'https://wa.me/message/ABCDEF', host: 'wa.me', warnings: [] },
+      {
+        kind: 'web',
+        url: 'https://wa.me/message/ABCDEF',
+        host: 'wa.me',
+        shownHost: 'wa.me',
+        warnings: [],
+      },
     ],
 
     // Wi-Fi
@@ -286,7 +381,7 @@ describe('describeContent', () => {
     [
       'tel:+1 (201) 555-0123',
       ['Number: +1 (201) 555-0123'],
-      { label: 'CALL', url: 'tel:+12015550123', mode: 'externalApplication' },
+      { label: 'CALL', dial: '+12015550123' },
     ],
     [
       'MATMSG:TO:a+b@example.com;SUB:Hi & bye;BODY:50% off;;',
@@ -315,9 +410,10 @@ describe('describeContent', () => {
     expect(view.action).toEqual(action);
   });
 
-  it('hides only the Wi-Fi password, and has nothing for plain text', () => {
+  it('shows the Wi-Fi password as the code holds it, and has nothing for plain text', () => {
     const view = describeContent(parseCodeContent('WIFI:S:Home;T:WPA;P:pw;;'))!;
-    expect(view.lines.filter((l) => l.secret).map((l) => l.label)).toEqual(['Password']);
+    expect(view.lines).toContainEqual({ label: 'Password', value: 'pw' });
+    expect(view.action).toEqual({ label: 'COPY PASSWORD', copy: 'pw' });
     expect(describeContent(parseCodeContent('just words'))).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { buildMailtoUrl, encodeMailtoComponent } from '../../services/mail/mailto';
+import { hasAddedMarks, mixesScripts, readWebAddress, wholeScriptConfusable } from './webAddress';
 
 /**
  * What a scanned text is for: a chat link, a web address, a Wi-Fi network, a phone
@@ -9,7 +10,11 @@ export type CodeContent =
   | { kind: 'text' }
   /** `phone`: the international number's digits, without "+". */
   | { kind: 'whatsapp'; phone: string; text?: string }
-  | { kind: 'web'; url: string; host: string; warnings: string[] }
+  /**
+   * `host`: what the browser opens, in ASCII; `shownHost`: the same in its own letters,
+   * unless it may imitate another name.
+   */
+  | { kind: 'web'; url: string; host: string; shownHost: string; warnings: string[] }
   | { kind: 'wifi'; ssid: string; security: string; password?: string; hidden: boolean }
   | { kind: 'phone'; number: string }
   | { kind: 'email'; to: string[]; cc: string[]; subject?: string; body?: string }
@@ -109,67 +114,35 @@ function whatsApp(text: string): CodeContent | null {
 // ---------------------------------------------------------------------------------------
 // Web addresses
 
-const WEB = /^(https?):\/\/([^\s/?#]*)(\S*)$/i;
-const HOST_LABEL = /^[^\s!"#$%&'()*+,/:;<=>?@[\\\]^`{|}]+$/u;
-
 export const HTTP_WARNING = 'Not encrypted: this address starts with http://, not https://.';
-export const PUNYCODE_WARNING =
-  "The site's name is written in punycode (xn--) and may imitate another site's name.";
+export const USER_INFO_WARNING =
+  'The address puts a name before "@": it opens the site after the "@", not the name before it.';
+export const LOOK_ALIKE_WARNING =
+  "The site's name is written in letters of another alphabet that look like Latin letters, and may imitate another site's name.";
+export const ADDED_MARKS_WARNING =
+  "The site's name has marks added to its letters and may imitate another site's name.";
 export const MIXED_SCRIPTS_WARNING =
   "The site's name mixes letters of different alphabets and may imitate another site's name.";
 
-/** The host of an authority (user info and port taken off), or null when it is not one. */
-function hostOf(authority: string): string | null {
-  const hostPort = authority.slice(authority.lastIndexOf('@') + 1);
-  if (hostPort.startsWith('[')) {
-    const close = hostPort.indexOf(']');
-    if (close < 0 || !/^(?::\d*)?$/.test(hostPort.slice(close + 1))) return null;
-    return /^\[[0-9a-f:.]+\]$/i.test(hostPort.slice(0, close + 1))
-      ? hostPort.slice(0, close + 1)
-      : null;
-  }
-  const host = decode(hostPort.replace(/:\d*$/, ''));
-  if (host === null || host === '') return null;
-  const labels = host.replace(/\.$/, '').split('.');
-  return labels.every((label) => HOST_LABEL.test(label)) ? host.toLowerCase() : null;
-}
-
-// Scripts that may share a name; Chinese, Japanese and Korean mix theirs by nature.
-const SCRIPTS: [string, RegExp][] = [
-  ['Latin', /\p{Script=Latin}/u],
-  ['Cyrillic', /\p{Script=Cyrillic}/u],
-  ['Greek', /\p{Script=Greek}/u],
-  ['Armenian', /\p{Script=Armenian}/u],
-  ['Georgian', /\p{Script=Georgian}/u],
-  ['Hebrew', /\p{Script=Hebrew}/u],
-  ['Arabic', /\p{Script=Arabic}/u],
-  ['Devanagari', /\p{Script=Devanagari}/u],
-  ['Thai', /\p{Script=Thai}/u],
-  ['CJK', /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}]/u],
-];
-
-function scriptOf(char: string): string {
-  return SCRIPTS.find(([, pattern]) => pattern.test(char))?.[0] ?? `other:${char}`;
-}
-
-/** Whether one label of the name mixes letters of more than one script. */
-function mixesScripts(host: string): boolean {
-  return host.split('.').some((label) => {
-    const scripts = new Set([...label].filter((c) => /\p{L}/u.test(c)).map(scriptOf));
-    return scripts.size > 1;
-  });
-}
-
 function web(text: string): CodeContent | null {
-  const match = WEB.exec(text);
-  if (!match) return null;
-  const host = hostOf(match[2]!);
-  if (host === null) return null;
+  const address = readWebAddress(text);
+  if (address === null) return null;
+  const { host, unicodeHost } = address;
   const warnings: string[] = [];
-  if (match[1]!.toLowerCase() === 'http') warnings.push(HTTP_WARNING);
-  if (host.split('.').some((label) => label.startsWith('xn--'))) warnings.push(PUNYCODE_WARNING);
-  if (mixesScripts(host)) warnings.push(MIXED_SCRIPTS_WARNING);
-  return { kind: 'web', url: text, host, warnings };
+  if (!address.secure) warnings.push(HTTP_WARNING);
+  if (address.userInfo) warnings.push(USER_INFO_WARNING);
+  if (wholeScriptConfusable(unicodeHost)) warnings.push(LOOK_ALIKE_WARNING);
+  if (hasAddedMarks(unicodeHost)) warnings.push(ADDED_MARKS_WARNING);
+  if (mixesScripts(unicodeHost)) warnings.push(MIXED_SCRIPTS_WARNING);
+  // A name that may imitate another is shown as browsers show it then: in Punycode.
+  const spoofable = warnings.some((w) => w !== HTTP_WARNING && w !== USER_INFO_WARNING);
+  return {
+    kind: 'web',
+    url: text,
+    host,
+    shownHost: spoofable ? host : unicodeHost,
+    warnings,
+  };
 }
 
 // ---------------------------------------------------------------------------------------
@@ -481,12 +454,13 @@ function meCard(text: string): CodeContent | null {
 // ---------------------------------------------------------------------------------------
 // What the scan page shows for it
 
-export type ContentLine = { label: string; value: string; secret?: boolean };
+export type ContentLine = { label: string; value: string };
 
 export type ContentAction =
   | { label: 'OPEN IN DIRECT CHAT'; chat: { phone: string; text?: string } }
+  | { label: 'CALL'; dial: string }
   | {
-      label: 'OPEN LINK' | 'CALL' | 'WRITE E-MAIL' | 'SEND SMS';
+      label: 'OPEN LINK' | 'WRITE E-MAIL' | 'SEND SMS';
       url: string;
       mode: 'externalBrowser' | 'externalApplication';
     }
@@ -529,7 +503,8 @@ export function describeContent(content: CodeContent): ContentView | null {
       return {
         title: 'Web address',
         lines: [
-          ...line('Site', content.host),
+          ...line('Site', content.shownHost),
+          ...line('Site address', content.shownHost === content.host ? undefined : content.host),
           ...content.warnings.map((warning) => ({ label: 'Warning', value: warning })),
         ],
         action: { label: 'OPEN LINK', url: content.url, mode: 'externalBrowser' },
@@ -540,9 +515,8 @@ export function describeContent(content: CodeContent): ContentView | null {
         lines: [
           ...line('Network', content.ssid),
           ...line('Security', content.security),
-          ...(content.password === undefined
-            ? []
-            : [{ label: 'Password', value: content.password, secret: true }]),
+          // Shown as it is: the result line above already shows the code's whole text.
+          ...line('Password', content.password),
           ...line('Hidden network', content.hidden ? 'yes' : undefined),
         ],
         action:
@@ -554,11 +528,7 @@ export function describeContent(content: CodeContent): ContentView | null {
       return {
         title: 'Phone number',
         lines: line('Number', content.number),
-        action: {
-          label: 'CALL',
-          url: `tel:${dialable(content.number)}`,
-          mode: 'externalApplication',
-        },
+        action: { label: 'CALL', dial: dialable(content.number) },
       };
     case 'email':
       return {

@@ -54,11 +54,13 @@ export function pageToReplace(
 export type ViewSize = { width: number; height: number };
 
 /**
- * Whether a code lies wholly inside the scan frame, the square cut-out centred in the
- * camera view. A code the platform gives no place for, or one reported before the view
- * was measured, cannot be judged and counts as inside.
+ * Whether a code is aimed at: its centre lies inside the scan frame, the square cut-out
+ * centred in the camera view. How large the code is does not matter: a QR code held close
+ * fills the picture and an EAN-13 barcode is usually wider than the frame, yet the user
+ * points the frame at it. A code the platform gives no place for, or one reported before
+ * the view was measured, cannot be judged and counts as aimed at.
  */
-export function insideCutOut(
+export function aimedAt(
   bounds: CodeBounds | null,
   view: ViewSize | null,
   side: number = CUT_OUT_SIZE,
@@ -66,10 +68,7 @@ export function insideCutOut(
   if (bounds === null || view === null) return true;
   const left = (view.width - side) / 2;
   const top = (view.height - side) / 2;
-  return (
-    bounds.x >= left &&
-    bounds.y >= top &&
-    bounds.x + bounds.width <= left + side &&
-    bounds.y + bounds.height <= top + side
-  );
+  const x = bounds.x + bounds.width / 2;
+  const y = bounds.y + bounds.height / 2;
+  return x >= left && x <= left + side && y >= top && y <= top + side;
 }

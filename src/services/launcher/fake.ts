@@ -2,6 +2,7 @@ import type { LaunchOptions, LauncherService } from './types';
 
 export type FakeLauncher = LauncherService & {
   launched: { url: string; options: LaunchOptions }[];
+  dialled: string[];
   canLaunchAnswer: boolean;
   launchAnswer: boolean;
   settingsOpened: number;
@@ -10,12 +11,17 @@ export type FakeLauncher = LauncherService & {
 export function createFakeLauncher(): FakeLauncher {
   const fake: FakeLauncher = {
     launched: [],
+    dialled: [],
     canLaunchAnswer: true,
     launchAnswer: true,
     settingsOpened: 0,
     canLaunch: async () => fake.canLaunchAnswer,
     launch: async (url, options) => {
       fake.launched.push({ url, options });
+      return fake.launchAnswer;
+    },
+    dial: async (number) => {
+      fake.dialled.push(number);
       return fake.launchAnswer;
     },
     openAppSettings: async () => void fake.settingsOpened++,

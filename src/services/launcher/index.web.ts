@@ -19,6 +19,14 @@ export function createLauncher(): LauncherService {
       window.open(url, '_blank', 'noopener');
       return true;
     },
+    async dial(number) {
+      // A link the user follows: a phone's browser hands it to the dialer, a desktop one to
+      // whatever takes calls there, without leaving the page.
+      const link = document.createElement('a');
+      link.href = `tel:${number}`;
+      link.click();
+      return true;
+    },
     openAppSettings: async () => {},
   };
 }

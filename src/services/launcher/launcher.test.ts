@@ -1,8 +1,15 @@
-import { Linking } from 'react-native';
+import { startActivityAsync } from 'expo-intent-launcher';
+import { Linking, Platform } from 'react-native';
 
-import { createLauncher } from './index';
+import { createLauncher, DIAL_ACTION } from './index';
 
-afterEach(() => jest.restoreAllMocks());
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
+const startActivity = jest.mocked(startActivityAsync);
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  startActivity.mockReset();
+});
 
 const URL = 'https://wa.me/12125550123?text=hi';
 
@@ -38,5 +45,41 @@ describe('the phone launcher', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await createLauncher().launch(URL, { mode: 'externalApplication' });
     expect(open).toHaveBeenCalledWith(URL);
+  });
+});
+
+describe('dialling', () => {
+  it("sends Android's dial action, never a VIEW of tel:, which the app itself answers", async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    open.mockClear();
+    startActivity.mockResolvedValue({ resultCode: 0 });
+    await expect(createLauncher().dial('+12015550123')).resolves.toBe(true);
+    expect(startActivity).toHaveBeenCalledWith(DIAL_ACTION, { data: 'tel:+12015550123' });
+    expect(DIAL_ACTION).toBe('android.intent.action.DIAL');
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'answers false when no dialer takes it',
+      new Error('No Activity found to handle Intent { act=android.intent.action.DIAL }'),
+      false,
+    ],
+    ['rejects with any other failure', new Error('activity already started'), 'rejects'],
+  ])('on Android %s', async (_case, failure, outcome) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    startActivity.mockRejectedValue(failure);
+    const dialled = createLauncher().dial('5550100');
+    if (outcome === 'rejects') await expect(dialled).rejects.toBe(failure);
+    else await expect(dialled).resolves.toBe(outcome);
+  });
+
+  it('opens tel: on iOS, where no app but the phone takes it', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await expect(createLauncher().dial('+12015550123')).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith('tel:+12015550123');
+    expect(startActivity).not.toHaveBeenCalled();
   });
 });

@@ -14,6 +14,13 @@ export interface LauncherService {
   canLaunch(url: string): Promise<boolean>;
   /** Resolves true when something took the address, false when nothing did. */
   launch(url: string, options: LaunchOptions): Promise<boolean>;
+  /**
+   * Opens the phone's dialer with `number` filled in, for the user to call or not. Android
+   * sends the dialer's own action (ACTION_DIAL), which only dialers answer: a VIEW of a
+   * `tel:` address would also be offered to every app that takes `tel:` links, this one
+   * included. Resolves false when no dialer could take it.
+   */
+  dial(number: string): Promise<boolean>;
   /** Opens this app's page in the system settings (permissions). */
   openAppSettings(): Promise<void>;
 }

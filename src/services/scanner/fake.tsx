@@ -6,7 +6,7 @@ import type { ScannerService, ScannerStatus, ScannerViewProps } from './types';
 
 /** A report as the camera library delivers it, on any platform. */
 export type LibraryScan = {
-  type: string;
+  type: string | number;
   data?: string | null;
   raw?: string | null;
   bounds?: { origin: { x: number; y: number }; size: { width: number; height: number } };

@@ -1,10 +1,10 @@
 import type { CodeBounds, CodeFormat, ScannedCode } from './types';
 
 /**
- * The camera library's names for the symbologies it decodes, on every platform. Android
- * and iOS report these; in browsers it translates the Barcode Detection API's names back
- * into them. The library cannot decode MaxiCode, GS1 DataBar or UPC/EAN extensions on
- * any platform, so those formats never arrive.
+ * The camera library's names for the symbologies it decodes. Android's live camera and
+ * iOS's own detector report these; in browsers it translates the Barcode Detection API's
+ * names back into them. Android's pictures and some iOS detectors report other shapes
+ * (below). The library cannot decode MaxiCode or UPC/EAN extensions on any platform.
  */
 const LIBRARY_FORMATS = {
   aztec: 'aztec',
@@ -50,13 +50,118 @@ const DETECTOR_FORMATS = {
   upc_e: 'upcE',
 } as const satisfies Record<string, CodeFormat>;
 
+/**
+ * ML Kit's format numbers (`Barcode.FORMAT_*`), which Android's `scanFromURLAsync` puts in
+ * `type` as they are: expo-camera's BarcodeScannerResultSerializer.kt writes
+ * `putInt("type", result.type)`, where the live camera (ExpoCameraView.kt) first maps the
+ * number to a name with `BarcodeType.mapFormatToString` (records/CameraRecords.kt).
+ */
+const ML_KIT_FORMATS = new Map<number, CodeFormat>([
+  [1, 'code128'],
+  [2, 'code39'],
+  [4, 'code93'],
+  [8, 'codabar'],
+  [16, 'dataMatrix'],
+  [32, 'ean13'],
+  [64, 'ean8'],
+  [128, 'itf'],
+  [256, 'qrcode'],
+  [512, 'upcA'],
+  [1024, 'upcE'],
+  [2048, 'pdf417'],
+  [4096, 'aztec'],
+]);
+
+/**
+ * iOS type strings that reach the app untranslated. The camera's ZXing provider
+ * (ios/barcode-scanning/ExpoCameraZXingProvider.swift) reports PDF417, Code 39 and Codabar
+ * under `AVMetadataObject.ObjectType.….rawValue`; the VisionKit scanner
+ * (ios/Current/BarcodeScannerUtils.swift, `visionDataScannerObjectToDictionary`) reports
+ * `VNBarcodeSymbology.….rawValue`. Both families are listed whole, so a type the library
+ * starts passing through later is still read.
+ */
+const IOS_FORMATS = {
+  // AVMetadataObject.ObjectType raw values
+  'org.iso.Aztec': 'aztec',
+  Codabar: 'codabar',
+  'org.iso.Code39': 'code39',
+  'org.iso.Code39Mod43': 'code39',
+  'com.intermec.Code93': 'code93',
+  'org.iso.Code128': 'code128',
+  'org.iso.DataMatrix': 'dataMatrix',
+  'org.gs1.EAN-8': 'ean8',
+  'org.gs1.EAN-13': 'ean13',
+  'org.ansi.Interleaved2of5': 'itf',
+  'org.gs1.ITF14': 'itf',
+  'org.iso.PDF417': 'pdf417',
+  'org.iso.QRCode': 'qrcode',
+  'org.gs1.GS1DataBar': 'rss14',
+  'org.gs1.GS1DataBarExpanded': 'rssExpanded',
+  'org.gs1.UPC-E': 'upcE',
+  // VNBarcodeSymbology raw values
+  VNBarcodeSymbologyAztec: 'aztec',
+  VNBarcodeSymbologyCodabar: 'codabar',
+  VNBarcodeSymbologyCode39: 'code39',
+  VNBarcodeSymbologyCode39Checksum: 'code39',
+  VNBarcodeSymbologyCode39FullASCII: 'code39',
+  VNBarcodeSymbologyCode39FullASCIIChecksum: 'code39',
+  VNBarcodeSymbologyCode93: 'code93',
+  VNBarcodeSymbologyCode93i: 'code93',
+  VNBarcodeSymbologyCode128: 'code128',
+  VNBarcodeSymbologyDataMatrix: 'dataMatrix',
+  VNBarcodeSymbologyEAN8: 'ean8',
+  VNBarcodeSymbologyEAN13: 'ean13',
+  VNBarcodeSymbologyI2of5: 'itf',
+  VNBarcodeSymbologyI2of5Checksum: 'itf',
+  VNBarcodeSymbologyITF14: 'itf',
+  VNBarcodeSymbologyPDF417: 'pdf417',
+  VNBarcodeSymbologyQR: 'qrcode',
+  VNBarcodeSymbologyGS1DataBar: 'rss14',
+  VNBarcodeSymbologyGS1DataBarExpanded: 'rssExpanded',
+  VNBarcodeSymbologyUPCE: 'upcE',
+} as const satisfies Record<string, CodeFormat>;
+
+/**
+ * ZXing's own names (zxing-wasm's `ReadResult.format`), which the browser's picture reader
+ * reports; the app asks it for exactly these.
+ */
+const ZXING_FORMATS = {
+  Aztec: 'aztec',
+  Codabar: 'codabar',
+  Code39: 'code39',
+  Code93: 'code93',
+  Code128: 'code128',
+  DataMatrix: 'dataMatrix',
+  EAN8: 'ean8',
+  EAN13: 'ean13',
+  ITF: 'itf',
+  MaxiCode: 'maxicode',
+  PDF417: 'pdf417',
+  QRCode: 'qrcode',
+  DataBar: 'rss14',
+  DataBarExp: 'rssExpanded',
+  UPCA: 'upcA',
+  UPCE: 'upcE',
+} as const satisfies Record<string, CodeFormat>;
+
+export const ZXING_READ_FORMATS = Object.keys(ZXING_FORMATS);
+
 const KNOWN_FORMATS = new Map<string, CodeFormat>([
   ...Object.entries(LIBRARY_FORMATS),
   ...Object.entries(DETECTOR_FORMATS),
+  ...Object.entries(IOS_FORMATS),
+  ...Object.entries(ZXING_FORMATS),
 ]);
 
+/**
+ * The app's format for a reported type, in whichever shape the platform reports it: the
+ * library's names, the Barcode Detection API's names, iOS type strings or ML Kit's
+ * numbers. Null for a symbology outside the app's formats.
+ */
 export function codeFormatOf(type: unknown): CodeFormat | null {
-  return typeof type === 'string' ? (KNOWN_FORMATS.get(type) ?? null) : null;
+  if (typeof type === 'number') return ML_KIT_FORMATS.get(type) ?? null;
+  if (typeof type !== 'string') return null;
+  return KNOWN_FORMATS.get(type) ?? null;
 }
 
 /** The part of a report the app reads; every platform's event has this shape or more. */

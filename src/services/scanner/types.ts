@@ -34,6 +34,9 @@ export type ScannedCode = { text?: string; format: CodeFormat };
 /** Where a code lies in the camera view, in the view's own units from its top left corner. */
 export type CodeBounds = { x: number; y: number; width: number; height: number };
 
+/** One reading of a picture: the first of `passes`, or a later one at full size. */
+export type PicturePass = { pass: number; passes: number };
+
 /** What the camera area can show right now. */
 export type ScannerStatus =
   /** Asking for the camera, or loading the decoder. */
@@ -78,6 +81,10 @@ export interface ScannerService {
    * the previous one is still being torn down: on Android both grab the same camera.
    */
   released(): Promise<void>;
-  /** The first code in a picture (a file or content address), or null when it holds none. */
-  scanImage(uri: string): Promise<ScannedCode | null>;
+  /**
+   * The first code in a picture (a file or content address), or null when it holds none.
+   * `onPass` hears of each reading as it starts, where the picture is read more than once
+   * (scaled down first, then at full size if that found nothing).
+   */
+  scanImage(uri: string, onPass?: (pass: PicturePass) => void): Promise<ScannedCode | null>;
 }
