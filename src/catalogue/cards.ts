@@ -1,5 +1,6 @@
 import type { IconSpec } from '../components/AppIcon';
 import { UrlLauncher } from '../helper/urlLauncher';
+import { movePage } from '../navigation/pageMove';
 import { CardData, type ToolAction } from './CardData';
 
 const material = (name: Extract<IconSpec, { family: 'material' }>['name']): IconSpec => ({
@@ -11,7 +12,7 @@ const material = (name: Extract<IconSpec, { family: 'material' }>['name']): Icon
 const comingSoon =
   (title: string): ToolAction =>
   ({ navigation }) =>
-    navigation.push('Beta', { title });
+    movePage(() => navigation.push('Beta', { title }));
 
 const openWhatsAppWeb: ToolAction = (context) =>
   context.gate(6, () => UrlLauncher.launchInBrowser(context));

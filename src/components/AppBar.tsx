@@ -2,6 +2,7 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { movePage } from '../navigation/pageMove';
 import { palette } from '../theme';
 
 /**
@@ -25,7 +26,7 @@ export function AppBar({ options, back, navigation, route }: NativeStackHeaderPr
           // MD2 icon buttons sit on a white surface unless told otherwise.
           containerColor="transparent"
           style={styles.back}
-          onPress={navigation.goBack}
+          onPress={() => movePage(navigation.goBack)}
           accessibilityLabel="Back"
           testID="app-bar-back"
         />
