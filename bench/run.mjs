@@ -15,6 +15,7 @@
 // the median and worst duration, medians over the sessions.
 //
 //   npm run bench -- --interactions-only    skips the start-up figures and Android exports
+//   npm run bench -- --interactions-only --only "direct chat"    only those sessions
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -45,6 +46,8 @@ const RUNS = Math.max(5, Number(args[args.indexOf('--runs') + 1]) || 5);
 const BUILD = !args.includes('--no-build');
 const INTERACTIONS_ONLY = args.includes('--interactions-only');
 const SESSIONS = Math.max(1, Number(args[args.indexOf('--sessions') + 1]) || 3);
+// `--only "direct chat"`: only the sessions whose name contains this.
+const ONLY = args.includes('--only') ? args[args.indexOf('--only') + 1] : '';
 
 const builds = {
   app: { dir: join(OUT, 'app'), project: ROOT },
@@ -157,6 +160,7 @@ async function interactionFigures() {
       try {
         for (const [sessionName, session] of Object.entries(sessions)) {
           const key = `${sessionName}, ${variant}`;
+          if (!key.includes(ONLY)) continue;
           results[key] = [];
           for (let i = 0; i < SESSIONS; i++) {
             const { interactions, count } = await session(browser, server.url);

@@ -104,6 +104,9 @@ function CountryDialogBody({
   // when the next key comes.
   const search = useDeferredValue(query);
   const results = useMemo(() => searchCountries(countries, search), [countries, search]);
+  // The dialog and its search field answer the tap that opened it; the rows follow in the
+  // next render, which React may slice between frames.
+  const listShown = useDeferredValue(true, false);
   const { height } = useWindowDimensions();
   // A steady height, so the dialog does not jump while the list narrows.
   const listHeight = Math.max(ROW_HEIGHT * 3, Math.round(height * 0.6) - 120);
@@ -143,7 +146,7 @@ function CountryDialogBody({
         />
         <View style={styles.gap} />
         <FlatList
-          data={results}
+          data={listShown ? results : NO_COUNTRIES}
           keyExtractor={keyOf}
           renderItem={renderItem}
           ItemSeparatorComponent={Separator}
@@ -156,7 +159,9 @@ function CountryDialogBody({
           windowSize={3}
           keyboardShouldPersistTaps="handled"
           style={{ height: listHeight }}
-          ListEmptyComponent={<Text style={styles.empty}>No matching country</Text>}
+          ListEmptyComponent={
+            listShown ? <Text style={styles.empty}>No matching country</Text> : null
+          }
           accessibilityLabel="Countries"
         />
       </View>
@@ -173,6 +178,7 @@ function useLatest<Args extends unknown[]>(callback: (...args: Args) => void) {
   return useCallback((...args: Args) => latest.current(...args), []);
 }
 
+const NO_COUNTRIES: readonly Country[] = [];
 const keyOf = (country: Country) => country.code;
 const itemLayout = (_: ArrayLike<Country> | null | undefined, index: number) => ({
   length: CELL_HEIGHT,
