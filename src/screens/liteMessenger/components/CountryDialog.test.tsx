@@ -9,7 +9,7 @@ const ROW = /^.+, \+\d+$/;
 const rowNames = () =>
   screen.queryAllByRole('button', { name: ROW }).map((row) => row.props.accessibilityLabel);
 
-function openDialog(props: { visible?: boolean } = {}) {
+async function openDialog(props: { visible?: boolean } = {}) {
   const onSelect = jest.fn<void, [Country]>();
   const onDismiss = jest.fn();
   const utils = renderWithProviders(
@@ -21,6 +21,8 @@ function openDialog(props: { visible?: boolean } = {}) {
       onDismiss={onDismiss}
     />,
   );
+  // The list builds its rows in batches after it mounts.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   return { ...utils, onSelect, onDismiss };
 }
 
@@ -33,8 +35,8 @@ function typeSearch(text: string) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('CountryDialog', () => {
-  it('renders nothing while closed', () => {
-    openDialog({ visible: false });
+  it('renders nothing while closed', async () => {
+    await openDialog({ visible: false });
     expect(screen.queryByLabelText('Search country')).toBeNull();
     expect(rowNames()).toEqual([]);
   });
@@ -43,28 +45,28 @@ describe('CountryDialog', () => {
     ['a name typed key by key, any case', 'gErM', ['Germany, +49']],
     ['a dial code', '+880', ['Bangladesh, +880']],
     ['text nothing matches', 'zzzz', []],
-  ])('narrows to %s', (_, typed, expected) => {
-    openDialog();
+  ])('narrows to %s', async (_, typed, expected) => {
+    await openDialog();
     typeSearch(typed);
     expect(rowNames()).toEqual(expected);
     if (expected.length === 0) expect(screen.getByText('No matching country')).toBeTruthy();
   });
 
-  it('reports the row tapped, after a search', () => {
-    const { onSelect } = openDialog();
+  it('reports the row tapped, after a search', async () => {
+    const { onSelect } = await openDialog();
     typeSearch('austria');
     fireEvent.press(screen.getByRole('button', { name: 'Austria, +43' }));
     expect(onSelect).toHaveBeenCalledTimes(1);
     expect(onSelect.mock.calls[0]![0]).toMatchObject({ code: 'AT', dialCode: '43' });
   });
 
-  it('closes on the back button and on a tap outside, and keeps the back press', () => {
+  it('closes on the back button and on a tap outside, and keeps the back press', async () => {
     const handlers: (() => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
     });
-    const { onDismiss, unmount } = openDialog();
+    const { onDismiss, unmount } = await openDialog();
     expect(handlers).toHaveLength(1);
     let consumed: boolean | null | undefined;
     act(() => {
@@ -78,9 +80,9 @@ describe('CountryDialog', () => {
     expect(handlers).toHaveLength(0);
   });
 
-  it('tells a screen reader what opened', () => {
+  it('tells a screen reader what opened', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-    openDialog();
+    await openDialog();
     expect(announce).toHaveBeenCalledWith(COUNTRY_DIALOG_TITLE);
     expect(screen.getByLabelText(COUNTRY_DIALOG_TITLE)).toBeTruthy();
   });

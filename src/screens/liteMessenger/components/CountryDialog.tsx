@@ -66,6 +66,11 @@ function CountryDialogSheet(props: Omit<CountryDialogProps, 'visible'>) {
     return () => subscription.remove();
   }, [dismiss]);
 
+  // The tap that opened the dialog is painted first; the dialog follows in a render React
+  // may slice between frames. (The portal mounts its content in a render of its own that
+  // cannot wait, so the waiting is done here, inside it.)
+  const shown = useDeferredValue(true, false);
+  if (!shown) return null;
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -104,8 +109,7 @@ function CountryDialogBody({
   // when the next key comes.
   const search = useDeferredValue(query);
   const results = useMemo(() => searchCountries(countries, search), [countries, search]);
-  // The dialog and its search field answer the tap that opened it; the rows follow in the
-  // next render, which React may slice between frames.
+  // The search field comes first; the rows follow in a render of their own.
   const listShown = useDeferredValue(true, false);
   const { height } = useWindowDimensions();
   // A steady height, so the dialog does not jump while the list narrows.
