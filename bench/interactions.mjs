@@ -25,7 +25,8 @@ export const VIEWPORT = { width: 360, height: 740 };
 function recordInteractions() {
   window.__events = [];
   window.__groups = [];
-  window.__group = (name) => window.__groups.push({ name, at: performance.now() });
+  window.__group = (name) =>
+    window.__groups.push({ name, at: performance.now(), count: performance.interactionCount ?? 0 });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (!entry.interactionId) continue;
@@ -64,7 +65,8 @@ async function collect(page) {
       count: window.__interactionCount(),
     };
   });
-  const begin = groups.findLast((g) => g.name === 'begin')?.at ?? 0;
+  const start = groups.findLast((g) => g.name === 'begin');
+  const begin = start?.at ?? 0;
   const byId = new Map();
   for (const event of events) {
     const known = byId.get(event.id);
@@ -77,7 +79,8 @@ async function collect(page) {
     })
     // What came before the session's own start (the walk to the home screen) is not counted.
     .filter((interaction) => interaction.start >= begin);
-  return { interactions, count };
+  // Only the session's own interactions count towards the "one in 50".
+  return { interactions, count: count - (start?.count ?? 0) };
 }
 
 async function openSession(browser, url, { extraPath = '' } = {}) {
