@@ -24,11 +24,12 @@ describe('the country dialog in the browser', () => {
     await page.getByRole('dialog', { name: 'Select country' }).waitFor();
     await page.getByRole('button', { name: 'Afghanistan, +93' }).waitFor();
     // Long enough for any background batches of the list to have run.
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(2000);
     const rows = await rowsInDocument();
     expect(rows).toBeGreaterThanOrEqual(5);
-    // The table has over two hundred countries; a screenful and its neighbours are built.
-    expect(rows).toBeLessThan(60);
+    // The table has over two hundred countries; a screenful and its neighbours are built
+    // (the list's default window had built over 60 by now).
+    expect(rows).toBeLessThan(40);
 
     await page.getByLabel('Search country').tap();
     await page.keyboard.type('germ', { delay: 50 });
