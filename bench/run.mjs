@@ -8,12 +8,29 @@
 // time from pressing Start to the first onboarding page (app only) and the JS heap after
 // load; then the app/blank ratios. Medians, with min and max. Then the size of each one's
 // Android export (every file, and the Hermes bytecode alone) and the app/blank ratios.
+//
+// Then the interaction figure (bench/interactions.mjs): the direct chat session and the
+// other pages' session at 6× CPU slow-down, with ads off and with the demo ads shown,
+// three times each (`--sessions N`); each session's INP and, per group of interactions,
+// the median and worst duration, medians over the sessions.
+//
+//   npm run bench -- --interactions-only    skips the start-up figures and Android exports
+//   npm run bench -- --interactions-only --only "direct chat"    only those sessions
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+
+import {
+  byGroup,
+  CPU_SLOWDOWN,
+  directChatSession,
+  inpOf,
+  launch,
+  otherPagesSession,
+} from './interactions.mjs';
 
 const require = createRequire(import.meta.url);
 const { serveStatic } = require('../scripts/static-server.js');
@@ -27,12 +44,23 @@ const OUT = join(ROOT, 'bench', 'results');
 const args = process.argv.slice(2);
 const RUNS = Math.max(5, Number(args[args.indexOf('--runs') + 1]) || 5);
 const BUILD = !args.includes('--no-build');
+const INTERACTIONS_ONLY = args.includes('--interactions-only');
+const SESSIONS = Math.max(1, Number(args[args.indexOf('--sessions') + 1]) || 3);
+// `--only "direct chat"`: only the sessions whose name contains this.
+const ONLY = args.includes('--only') ? args[args.indexOf('--only') + 1] : '';
 
 const builds = {
   app: { dir: join(OUT, 'app'), project: ROOT },
   blank: { dir: join(OUT, 'blank'), project: join(ROOT, 'bench', 'blank') },
 };
 const androidDir = (name) => join(OUT, `android-${name}`);
+// The app with the demo ad network, whose test ads show at the gates (the start-up figures
+// use the app as it ships to browsers: ads off).
+const demoBuild = {
+  dir: join(OUT, 'app-demo-ads'),
+  project: ROOT,
+  env: { ZANTO_AD_PROVIDER: 'demo' },
+};
 
 // Resolves, inside the page, with performance.now() at the first animation frame after
 // `ready()` holds: the frame in which the content is painted.
@@ -110,8 +138,101 @@ const stats = (values) => {
 const fmt = (s, unit, digits = 0) =>
   `${s.median.toFixed(digits)} ${unit} (min ${s.min.toFixed(digits)}, max ${s.max.toFixed(digits)})`;
 
+async function interactionFigures() {
+  if (BUILD) {
+    for (const [name, { dir, project, env }] of [
+      ...(INTERACTIONS_ONLY ? [['app', builds.app]] : []),
+      ['app with demo ads', demoBuild],
+    ]) {
+      process.stdout.write(`building ${name} web export… `);
+      const started = Date.now();
+      exportWeb({ projectRoot: project, outputDir: dir, env, quiet: true });
+      console.log(`${((Date.now() - started) / 1000).toFixed(1)} s`);
+    }
+  }
+  const variants = { 'ads off': builds.app.dir, 'demo ads shown': demoBuild.dir };
+  const sessions = { 'direct chat': directChatSession, 'other pages': otherPagesSession };
+  const results = {};
+  const browser = await launch(findChromium, QUIET_FLAGS);
+  try {
+    for (const [variant, dir] of Object.entries(variants)) {
+      const server = await serveStatic(dir);
+      try {
+        for (const [sessionName, session] of Object.entries(sessions)) {
+          const key = `${sessionName}, ${variant}`;
+          if (!key.includes(ONLY)) continue;
+          results[key] = [];
+          for (let i = 0; i < SESSIONS; i++) {
+            const { interactions, count } = await session(browser, server.url);
+            results[key].push({
+              inp: inpOf(
+                interactions.map((x) => x.duration),
+                count,
+              ),
+              interactions,
+              count,
+            });
+            process.stdout.write(`${key}: session ${i + 1}/${SESSIONS} done\n`);
+          }
+        }
+      } finally {
+        await server.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return results;
+}
+
+// Per session kind: the INP of each session, and per group the median over sessions of each
+// session's median and worst.
+function summarise(results) {
+  const median = (values) => stats(values).median;
+  return Object.fromEntries(
+    Object.entries(results).map(([key, sessions]) => {
+      const perSession = sessions.map((s) => byGroup(s.interactions));
+      const names = [...new Set(perSession.flat().map((g) => g.name))];
+      const groups = names.map((name) => {
+        const rows = perSession.map((gs) => gs.find((g) => g.name === name)).filter(Boolean);
+        return {
+          name,
+          count: median(rows.map((r) => r.count)),
+          median: median(rows.map((r) => r.median)),
+          worst: median(rows.map((r) => r.worst)),
+          worstOfAll: Math.max(...rows.map((r) => r.worst)),
+        };
+      });
+      return [key, { inp: stats(sessions.map((s) => s.inp)), groups }];
+    }),
+  );
+}
+
+function printInteractions(summary) {
+  console.log(
+    `\ninteractions at ${CPU_SLOWDOWN}× CPU slow-down, 360×740 touch (Event Timing; ms, median of ${SESSIONS} session(s))`,
+  );
+  for (const [key, { inp, groups }] of Object.entries(summary)) {
+    console.log(`\n  ${key}: INP ${fmt(inp, 'ms')}`);
+    console.log('    group                              n   median  worst (worst of all)');
+    for (const g of groups) {
+      console.log(
+        `    ${g.name.padEnd(34)} ${String(g.count).padStart(3)}  ${String(g.median).padStart(6)}  ${String(g.worst).padStart(5)} (${g.worstOfAll})`,
+      );
+    }
+  }
+  console.log('\n  (interactions shorter than 16 ms are not reported by the browser)');
+}
+
 async function main() {
   mkdirSync(OUT, { recursive: true });
+  if (INTERACTIONS_ONLY) {
+    const results = await interactionFigures();
+    const summary = summarise(results);
+    writeFileSync(join(OUT, 'interactions.json'), JSON.stringify({ summary, results }, null, 2));
+    printInteractions(summary);
+    return;
+  }
   if (BUILD) {
     for (const [name, { dir, project }] of Object.entries(builds)) {
       process.stdout.write(`building ${name} web export… `);
@@ -191,6 +312,11 @@ async function main() {
   console.log(`  Android export: ${report.ratios.androidExport.toFixed(2)}×`);
   console.log(`  Hermes bytecode: ${report.ratios.androidBytecode.toFixed(2)}×`);
   console.log(`\n(${RUNS} runs each, alternating; details in bench/results/bench.json)`);
+
+  const results = await interactionFigures();
+  const summary = summarise(results);
+  writeFileSync(join(OUT, 'interactions.json'), JSON.stringify({ summary, results }, null, 2));
+  printInteractions(summary);
 }
 
 main().catch((error) => {

@@ -23,6 +23,8 @@ export type SessionOptions = {
   /** Extra Chromium flags, e.g. for the fake camera. */
   args?: string[];
   viewport?: { width: number; height: number };
+  /** A phone's screen: touch input and a mobile viewport. */
+  touch?: boolean;
   /** Runs in the page before the app's own scripts (stubs for window.open and so on). */
   initScript?: () => void;
   /** Another web export than the shared one (a build with other settings). */
@@ -52,6 +54,7 @@ export async function openApp(options: SessionOptions = {}): Promise<AppSession>
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 412, height: 870 },
     deviceScaleFactor: 1,
+    ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
   });
   const foreignRequests: string[] = [];
   const pageErrors: string[] = [];

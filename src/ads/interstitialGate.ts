@@ -1,4 +1,5 @@
 import type { ErrorSink } from '../lib/runAction';
+import { movePage } from '../navigation/pageMove';
 import { runDetached } from '../lib/runAction';
 import type { AdSlot, AdsService } from '../services/ads/types';
 
@@ -57,5 +58,5 @@ export async function interstitialGate(
   }
   if (ready === true) runDetached(() => ads.show(showSlot), log);
   runDetached(() => ads.load(nextSlot(showSlot)), log);
-  await navigate();
+  await movePage(navigate);
 }

@@ -1,6 +1,7 @@
 import { PLACEMENTS } from '../ads/placements';
 import type { IconSpec } from '../components/AppIcon';
 import { UrlLauncher } from '../helper/urlLauncher';
+import { movePage } from '../navigation/pageMove';
 import { CardData, type ToolAction } from './CardData';
 
 const material = (name: Extract<IconSpec, { family: 'material' }>['name']): IconSpec => ({
@@ -12,7 +13,7 @@ const material = (name: Extract<IconSpec, { family: 'material' }>['name']): Icon
 const comingSoon =
   (title: string): ToolAction =>
   ({ navigation }) =>
-    navigation.push('Beta', { title });
+    movePage(() => navigation.push('Beta', { title }));
 
 const openWhatsAppWeb: ToolAction = (context) =>
   context.gate(PLACEMENTS.whatsWebTile.slot, () => UrlLauncher.launchInBrowser(context));

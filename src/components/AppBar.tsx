@@ -2,6 +2,7 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { movePage } from '../navigation/pageMove';
 import { AppIcon } from './AppIcon';
 import { palette, usePalette } from '../palette';
 
@@ -26,7 +27,7 @@ export function AppBar({ options, back, navigation, route }: NativeStackHeaderPr
           status bar and a notch (Paper pads the header by the safe-area insets when no
           height is given). */}
       <Appbar.Header style={{ backgroundColor: background, height: barHeight(fontScale) }}>
-        {back ? <BackArrow tint={tint} onPress={navigation.goBack} /> : null}
+        {back ? <BackArrow tint={tint} onPress={() => movePage(navigation.goBack)} /> : null}
         {/* Paper's title is a heading of its own: no second role around it. */}
         <Appbar.Content
           title={title}

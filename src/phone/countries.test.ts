@@ -115,6 +115,17 @@ describe('searchCountries', () => {
     expect(codesOf(searchCountries(COUNTRIES, query)).sort()).toEqual(expected);
   });
 
+  it('matches within one name, never across a name and the next alias', () => {
+    const table = [
+      { ...COUNTRIES[0]!, code: 'XA', name: 'Alpha', aliases: ['Beta'] },
+      { ...COUNTRIES[0]!, code: 'XB', name: 'Gamma' },
+    ];
+    expect(codesOf(searchCountries(table, 'hab'))).toEqual([]);
+    expect(codesOf(searchCountries(table, 'bet'))).toEqual(['XA']);
+    // Another table is searched by its own names.
+    expect(codesOf(searchCountries(table.slice(1), 'a'))).toEqual(['XB']);
+  });
+
   it.each(['', '   '])('keeps every country for an empty search (%j)', (query) => {
     expect(searchCountries(COUNTRIES, query)).toBe(COUNTRIES);
   });

@@ -38,6 +38,24 @@ function fold(text: string): string {
     .toLowerCase();
 }
 
+/** What the search compares, worked out once per table rather than at every key. */
+type SearchIndex = { countries: readonly Country[]; names: readonly string[] };
+const searchIndexes = new WeakMap<readonly Country[], SearchIndex>();
+
+function searchIndexOf(table: readonly Country[]): SearchIndex {
+  let index = searchIndexes.get(table);
+  if (index === undefined) {
+    // The name and every other name, folded, joined by a character nobody types or pastes
+    // into a search, so a needle cannot match across two names.
+    const names = table.map((country) =>
+      [country.name, ...(country.aliases ?? [])].map(fold).join('\u0000'),
+    );
+    index = { countries: table, names };
+    searchIndexes.set(table, index);
+  }
+  return index;
+}
+
 /**
  * The dialog's search: a number (optionally written with "+") keeps the countries whose dial
  * code contains it, any other text the countries whose name or one of whose other names
@@ -52,9 +70,6 @@ export function searchCountries(table: readonly Country[], query: string): reado
     return table.filter((country) => country.dialCode.includes(digits));
   }
   const needle = fold(text);
-  return table.filter(
-    (country) =>
-      fold(country.name).includes(needle) ||
-      (country.aliases ?? []).some((alias) => fold(alias).includes(needle)),
-  );
+  const { names } = searchIndexOf(table);
+  return table.filter((_, i) => names[i]!.includes(needle));
 }

@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon, type IconSpec } from '../../components/AppIcon';
+import { movePage } from '../../navigation/pageMove';
 import type { ScreenProps } from '../../navigation/types';
 import { palette } from '../../theme';
 
@@ -31,17 +32,17 @@ export const homeOptions = ({ navigation }: ScreenProps<'Home'>): NativeStackNav
       <AppBarIcon
         icon={{ family: 'community', name: 'whatsapp' }}
         label="Direct chat"
-        onPress={() => navigation.push('LiteMessenger')}
+        onPress={() => movePage(() => navigation.push('LiteMessenger'))}
       />
       <AppBarIcon
         icon={{ family: 'material', name: 'paid' }}
         label="Premium"
-        onPress={() => navigation.push('Beta', { title: 'Premium' })}
+        onPress={() => movePage(() => navigation.push('Beta', { title: 'Premium' }))}
       />
       <AppBarIcon
         icon={{ family: 'material', name: 'settings' }}
         label="Settings"
-        onPress={() => navigation.push('Settings')}
+        onPress={() => movePage(() => navigation.push('Settings'))}
       />
     </View>
   ),

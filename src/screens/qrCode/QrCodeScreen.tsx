@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } 
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { movePage } from '../../navigation/pageMove';
 import { useNotice } from '../../components/NoticeProvider';
 import { shareBarCode, shareNotice } from '../../helper/share';
 import type { ScreenProps } from '../../navigation/types';
@@ -113,7 +114,7 @@ export function QrCodeScreen({ navigation, route }: ScreenProps<'QrCodeScreen'>)
       <View style={styles.gap} />
       <PageButton
         label="SCAN BARCODE or QR CODE"
-        onPress={() => navigation.push('QRViewExample')}
+        onPress={() => movePage(() => navigation.push('QRViewExample'))}
       />
       <View style={styles.gap} />
       {code ? (

@@ -6,6 +6,7 @@ import type { IconSpec } from '../../components/AppIcon';
 import { useNotice } from '../../components/NoticeProvider';
 import { showRating } from '../../helper/rateUs';
 import { onShare, shareNotice } from '../../helper/share';
+import { movePage } from '../../navigation/pageMove';
 import type { ScreenProps } from '../../navigation/types';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
 import { palette } from '../../theme';
@@ -80,10 +81,10 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
   const rows = usePrivacyChoices() ? [...SETTING_ROWS, PRIVACY_CHOICES_ROW] : SETTING_ROWS;
 
   const actions: Record<SettingAction, () => void> = {
-    contact: () => navigation.push('ContactUs'),
+    contact: () => movePage(() => navigation.push('ContactUs')),
     privacy: () => {
       // A published policy address wins; otherwise the policy ships inside the app.
-      if (config.privacyPolicyUrl === '') navigation.push('PrivacyPolicy');
+      if (config.privacyPolicyUrl === '') movePage(() => navigation.push('PrivacyPolicy'));
       else runAction(() => launcher.launch(config.privacyPolicyUrl, { mode: 'externalBrowser' }));
     },
     share: () =>

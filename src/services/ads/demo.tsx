@@ -67,7 +67,11 @@ export function createDemoAds({
 
   function DemoAdHost() {
     const current = useSyncExternalStore(subscribe, () => shown);
-    if (current === null) return null;
+    // Closed, the host keeps an empty hidden view where the overlay was. When the overlay
+    // that took the tap left the document outright, Chromium started no idle period again
+    // (requestIdleCallback starved, nothing rendering) until something next asked for a
+    // frame; with a view kept in its place the page goes idle as it should.
+    if (current === null) return <View style={styles.closed} />;
     if (current.kind === 'consent') {
       return (
         <View style={styles.overlay} accessibilityViewIsModal testID="demo-consent">
@@ -133,6 +137,7 @@ export function createDemoAds({
 }
 
 const styles = StyleSheet.create({
+  closed: { display: 'none' },
   overlay: {
     ...StyleSheet.absoluteFill,
     zIndex: 1000,

@@ -1,6 +1,17 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Dialog, Divider, Portal, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  AccessibilityInfo,
+  BackHandler,
+  FlatList,
+  type ListRenderItem,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Portal, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../../components/AppIcon';
 import { FocusTrap } from '../../../components/focusTrap';
@@ -10,6 +21,8 @@ import { type Country, searchCountries } from '../../../phone/countries';
 export const COUNTRY_DIALOG_TITLE = 'Select country';
 const ROW_HEIGHT = 56;
 const SEPARATOR_HEIGHT = StyleSheet.hairlineWidth;
+// Each cell holds its row and the separator below it.
+const CELL_HEIGHT = ROW_HEIGHT + SEPARATOR_HEIGHT;
 
 export type CountryDialogProps = {
   visible: boolean;
@@ -22,32 +35,65 @@ export type CountryDialogProps = {
 };
 
 /**
- * The phone field's country picker: a search field over the list of countries. It is
- * mounted afresh each time it opens, so every visit starts with an empty search. It renders
- * in Paper's portal, over the whole page.
+ * The phone field's country picker: a search field over the list of countries, in Paper's
+ * portal over the whole page. Nothing of it exists while it is closed, so every visit
+ * starts with an empty search. It appears at once, without an entrance animation: on a slow
+ * phone a fade driven frame by frame from JavaScript competes with the list's first rows
+ * and with the first key of the search.
  */
-export function CountryDialog({
-  visible,
-  countries,
-  selected,
-  onSelect,
-  onDismiss,
-  autoFocusSearch = false,
-}: CountryDialogProps) {
+export function CountryDialog({ visible, ...props }: CountryDialogProps) {
+  if (!visible) return null;
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
-        {visible ? (
-          <CountryDialogBody
-            countries={countries}
-            selected={selected}
-            onSelect={onSelect}
-            onDismiss={onDismiss}
-            autoFocusSearch={autoFocusSearch}
-          />
-        ) : null}
-      </Dialog>
+      <CountryDialogSheet {...props} />
     </Portal>
+  );
+}
+
+function CountryDialogSheet(props: Omit<CountryDialogProps, 'visible'>) {
+  const { onDismiss } = props;
+  const insets = useSafeAreaInsets();
+  const dismiss = useLatest(onDismiss);
+
+  useEffect(() => {
+    // The back button closes the dialog, not the page under it.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      dismiss();
+      return true;
+    });
+    // Phones' screen readers have no dialog role to announce: say what opened.
+    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(COUNTRY_DIALOG_TITLE);
+    return () => subscription.remove();
+  }, [dismiss]);
+
+  // The tap that opened the dialog is painted first; the dialog follows in a render React
+  // may slice between frames. (The portal mounts its content in a render of its own that
+  // cannot wait, so the waiting is done here, inside it.)
+  const shown = useDeferredValue(true, false);
+  if (!shown) return null;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        onPress={dismiss}
+        accessibilityRole="button"
+        accessibilityLabel="Close modal"
+        importantForAccessibility="no"
+        style={styles.backdrop}
+        testID="country-dialog-backdrop"
+      />
+      <View
+        style={[
+          styles.wrapper,
+          { paddingTop: insets.top, paddingBottom: insets.bottom },
+          { paddingLeft: Math.max(insets.left, 26), paddingRight: Math.max(insets.right, 26) },
+        ]}
+        pointerEvents="box-none"
+      >
+        <View style={styles.dialog}>
+          <CountryDialogBody {...props} />
+        </View>
+      </View>
+    </View>
   );
 }
 
@@ -56,24 +102,32 @@ function CountryDialogBody({
   selected,
   onSelect,
   onDismiss,
-  autoFocusSearch,
+  autoFocusSearch = false,
 }: Omit<CountryDialogProps, 'visible'>) {
   const [query, setQuery] = useState('');
-  const results = useMemo(() => searchCountries(countries, query), [countries, query]);
+  // The field shows each key at once; the list follows in a render React may interrupt
+  // when the next key comes.
+  const search = useDeferredValue(query);
+  const results = useMemo(() => searchCountries(countries, search), [countries, search]);
+  // The search field comes first; the rows follow in a render of their own.
+  const listShown = useDeferredValue(true, false);
   const { height } = useWindowDimensions();
   // A steady height, so the dialog does not jump while the list narrows.
   const listHeight = Math.max(ROW_HEIGHT * 3, Math.round(height * 0.6) - 120);
+  // The rows that fill the list, and a few more for the first scroll.
+  const rowsOnScreen = Math.ceil(listHeight / CELL_HEIGHT) + 1;
+  const select = useLatest(onSelect);
 
   const renderItem = useCallback<ListRenderItem<Country>>(
     ({ item }) => (
-      <CountryRow country={item} selected={item.code === selected.code} onSelect={onSelect} />
+      <CountryRow country={item} selected={item.code === selected.code} onSelect={select} />
     ),
-    [selected.code, onSelect],
+    [selected.code, select],
   );
 
   return (
     <FocusTrap label={COUNTRY_DIALOG_TITLE} onEscape={onDismiss}>
-      <Dialog.Content style={styles.content}>
+      <View style={styles.content}>
         <TextInput
           label="Search country"
           accessibilityLabel="Search country"
@@ -86,9 +140,7 @@ function CountryDialogBody({
           style={styles.search}
           left={
             <TextInput.Icon
-              icon={({ size, color }) => (
-                <AppIcon icon={{ family: 'material', name: 'search' }} size={size} color={color} />
-              )}
+              icon={SearchIcon}
               // A picture beside the field's own label, not a control of its own.
               accessible={false}
               focusable={false}
@@ -101,27 +153,52 @@ function CountryDialogBody({
         />
         <View style={styles.gap} />
         <FlatList
-          data={results}
-          keyExtractor={(country) => country.code}
+          data={listShown ? results : NO_COUNTRIES}
+          keyExtractor={keyOf}
           renderItem={renderItem}
           ItemSeparatorComponent={Separator}
-          getItemLayout={(_, index) => ({
-            length: ROW_HEIGHT,
-            offset: (ROW_HEIGHT + SEPARATOR_HEIGHT) * index,
-            index,
-          })}
+          getItemLayout={itemLayout}
+          // Only what the list shows, and about a screenful either side of it: the default
+          // window renders ten screens ahead, here every country, in background batches that
+          // hold up the next key.
+          initialNumToRender={rowsOnScreen}
+          maxToRenderPerBatch={rowsOnScreen}
+          windowSize={3}
           keyboardShouldPersistTaps="handled"
           style={{ height: listHeight }}
-          ListEmptyComponent={<Text style={styles.empty}>No matching country</Text>}
+          ListEmptyComponent={
+            listShown ? <Text style={styles.empty}>No matching country</Text> : null
+          }
           accessibilityLabel="Countries"
         />
-      </Dialog.Content>
+      </View>
     </FocusTrap>
   );
 }
 
+/** A function that always calls the latest `callback`, and is itself the same every render. */
+function useLatest<Args extends unknown[]>(callback: (...args: Args) => void) {
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  return useCallback((...args: Args) => latest.current(...args), []);
+}
+
+const NO_COUNTRIES: readonly Country[] = [];
+const keyOf = (country: Country) => country.code;
+const itemLayout = (_: ArrayLike<Country> | null | undefined, index: number) => ({
+  length: CELL_HEIGHT,
+  offset: CELL_HEIGHT * index,
+  index,
+});
+
+function SearchIcon({ size, color }: { size: number; color: string }) {
+  return <AppIcon icon={{ family: 'material', name: 'search' }} size={size} color={color} />;
+}
+
 function Separator() {
-  return <Divider style={styles.separator} />;
+  return <View style={styles.separator} />;
 }
 
 const CountryRow = memo(function CountryRow({
@@ -155,7 +232,24 @@ const CountryRow = memo(function CountryRow({
 });
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.white },
+  // Material's dialog: a dimmed page, a white sheet with small rounded corners, raised.
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  dialog: {
+    backgroundColor: palette.white,
+    borderRadius: 4,
+    marginVertical: Platform.OS === 'android' ? 44 : 0,
+    ...Platform.select({
+      web: { boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.22)' },
+      ios: {
+        shadowColor: palette.black,
+        shadowOffset: { width: 0, height: 11 },
+        shadowOpacity: 0.22,
+        shadowRadius: 15,
+      },
+      default: { elevation: 24 },
+    }),
+  },
   content: { paddingTop: 20, paddingBottom: 12, paddingHorizontal: 16 },
   search: { backgroundColor: palette.white },
   gap: { height: 20 },
@@ -164,6 +258,7 @@ const styles = StyleSheet.create({
   flag: { fontSize: 24, width: 40 },
   name: { flex: 1, fontWeight: 'bold', fontSize: 16, color: palette.black },
   code: { fontWeight: 'bold', fontSize: 16, color: palette.black, marginLeft: 8 },
-  separator: { height: SEPARATOR_HEIGHT },
+  // Material's divider: a hairline of black at 12 %.
+  separator: { height: SEPARATOR_HEIGHT, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
   empty: { paddingVertical: 16, textAlign: 'center' },
 });
