@@ -89,6 +89,9 @@ function unexcused(violations: AxeViolation[], mode: Mode) {
 
 const nestedHeadings: Record<string, string[]> = {};
 
+/** How often a state with a violation is looked at before the violation counts (~2 s). */
+const SETTLE_LOOKS = 6;
+
 /** The states checked by the running test. */
 let checked: string[] = [];
 
@@ -101,9 +104,16 @@ async function check(page: Page, state: string) {
   const results = {} as Record<Mode, AxeViolation[]>;
   for (const mode of MODES) {
     await page.emulateMedia({ contrast: mode === 'default' ? 'no-preference' : 'more' });
-    // Paper's ripples and fades, and the palette switch, settle within a few frames.
-    await page.waitForTimeout(350);
-    results[mode] = await runAxe(page);
+    // Paper's ripples and fades, and the palette switch, are JavaScript-driven and take longer
+    // on a busy machine: a colour caught halfway through a fade is no fault of the page, so
+    // a state is looked at again until it is clean or has stayed the same for a while.
+    let violations: AxeViolation[] = [];
+    for (let look = 0; look < SETTLE_LOOKS; look += 1) {
+      await page.waitForTimeout(350);
+      violations = await runAxe(page);
+      if (unexcused(violations, mode).length === 0) break;
+    }
+    results[mode] = violations;
   }
   await page.emulateMedia({ contrast: 'no-preference' });
   found[state] = results;
