@@ -37,6 +37,11 @@ const FIXED_COLOUR_PAIRS: { fg: string; bg: string; why: string }[] = [
     bg: '#ffffff',
     why: "the splash screen's brand-green Start on its white button",
   },
+  {
+    fg: '#ffffff',
+    bg: '#32d66f',
+    why: 'white on the brand green under the state layer of a button just pressed (SEND)',
+  },
   { fg: '#ffc107', bg: '#25d366', why: 'the amber "Beta" on a brand-green tile' },
   {
     fg: '#ffffff',
