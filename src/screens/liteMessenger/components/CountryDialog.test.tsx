@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, BackHandler } from 'react-native';
 
 import { COUNTRIES, type Country, initialCountry } from '../../../phone/countries';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { flushPromises, renderWithProviders } from '../../../test/renderWithProviders';
 import { COUNTRY_DIALOG_TITLE, CountryDialog } from './CountryDialog';
 
 const ROW = /^.+, \+\d+$/;
@@ -21,18 +21,36 @@ async function openDialog(props: { visible?: boolean } = {}) {
       onDismiss={onDismiss}
     />,
   );
-  // The list builds its rows in batches after it mounts.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settle();
   return { ...utils, onSelect, onDismiss };
 }
 
-/** Types into the search one key at a time, as a person does. */
-function typeSearch(text: string) {
-  const field = screen.getByLabelText('Search country');
-  for (let i = 1; i <= text.length; i++) fireEvent.changeText(field, text.slice(0, i));
+/**
+ * Lets the list finish building its rows, inside act. It builds them in batches, a timer
+ * apart, each batch scheduling the next, so one pass of the timers is not always enough.
+ */
+async function settle() {
+  for (let pass = 0; pass < 50 && jest.getTimerCount() > 0; pass++) {
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+      await flushPromises();
+    });
+  }
 }
 
-afterEach(() => jest.restoreAllMocks());
+/** Types into the search one key at a time, as a person does. */
+async function typeSearch(text: string) {
+  const field = screen.getByLabelText('Search country');
+  for (let i = 1; i <= text.length; i++) fireEvent.changeText(field, text.slice(0, i));
+  await settle();
+}
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] }));
+// A batch still pending when the test ends goes with the fake clock, never to fire outside act.
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('CountryDialog', () => {
   it('renders nothing while closed', async () => {
@@ -47,14 +65,14 @@ describe('CountryDialog', () => {
     ['text nothing matches', 'zzzz', []],
   ])('narrows to %s', async (_, typed, expected) => {
     await openDialog();
-    typeSearch(typed);
+    await typeSearch(typed);
     expect(rowNames()).toEqual(expected);
     if (expected.length === 0) expect(screen.getByText('No matching country')).toBeTruthy();
   });
 
   it('reports the row tapped, after a search', async () => {
     const { onSelect } = await openDialog();
-    typeSearch('austria');
+    await typeSearch('austria');
     fireEvent.press(screen.getByRole('button', { name: 'Austria, +43' }));
     expect(onSelect).toHaveBeenCalledTimes(1);
     expect(onSelect.mock.calls[0]![0]).toMatchObject({ code: 'AT', dialCode: '43' });
