@@ -17,10 +17,15 @@ async function openForm(platform?: AppPlatform) {
   const services = createFakeServices({ config: { supportEmail: SUPPORT }, platform });
   const app = renderApp('Settings', undefined, { services });
   fireEvent.press(screen.getByRole('button', { name: 'Contact Us' }));
-  // The fields show their hints after a short delay of their own.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  await letHintsShow();
   return app;
 }
+
+/**
+ * The fields show their hints a short while (50 ms) after they mount or their focus moves;
+ * waiting for that inside act keeps the update from landing after the test.
+ */
+const letHintsShow = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
 function type(subject: string, message: string) {
   fireEvent.changeText(screen.getByLabelText('SUBJECT'), subject);
@@ -207,6 +212,7 @@ describe('ContactUs', () => {
     expect(subject.props.returnKeyType).toBe('next');
     const focus = jest.spyOn(screen.getByLabelText('YOUR MESSAGE').parent!.instance, 'focus');
     await user.type(subject, 'Hello', { submitEditing: true });
+    await letHintsShow();
     expect(focus).toHaveBeenCalled();
     expect(fieldTexts()).toEqual(['Hello', '']);
   });
@@ -276,6 +282,7 @@ describe('ContactUs', () => {
         layout('contact-message-box', 64, fullHeight);
         layout('contact-send-box', 64 + fullHeight + 8, 48);
         fireEvent(screen.getByLabelText('YOUR MESSAGE'), 'focus');
+        await letHintsShow();
 
         await keyboard(phone.show);
         // All the keyboard covers, the navigation bar or home indicator under it included.
