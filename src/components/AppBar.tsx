@@ -3,6 +3,7 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { movePage } from '../navigation/pageMove';
+import { useRunAction } from '../services/ServicesProvider';
 import { AppIcon } from './AppIcon';
 import { palette, usePalette } from '../palette';
 
@@ -13,6 +14,7 @@ import { palette, usePalette } from '../palette';
  */
 export function AppBar({ options, back, navigation, route }: NativeStackHeaderProps) {
   const colors = usePalette();
+  const run = useRunAction();
   const { fontScale } = useWindowDimensions();
   const title = typeof options.title === 'string' ? options.title : route.name;
   const background = colors.of(
@@ -27,7 +29,9 @@ export function AppBar({ options, back, navigation, route }: NativeStackHeaderPr
           status bar and a notch (Paper pads the header by the safe-area insets when no
           height is given). */}
       <Appbar.Header style={{ backgroundColor: background, height: barHeight(fontScale) }}>
-        {back ? <BackArrow tint={tint} onPress={() => movePage(navigation.goBack)} /> : null}
+        {back ? (
+          <BackArrow tint={tint} onPress={() => run(() => movePage(navigation.goBack))} />
+        ) : null}
         {/* Paper's title is a heading of its own: no second role around it. */}
         <Appbar.Content
           title={title}

@@ -4,14 +4,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon, type IconSpec } from '../../components/AppIcon';
 import { movePage } from '../../navigation/pageMove';
 import type { ScreenProps } from '../../navigation/types';
+import { useRunAction } from '../../services/ServicesProvider';
 import { palette } from '../../theme';
 
-type AppBarIconProps = { icon: IconSpec; label: string; onPress: () => void };
+type AppBarIconProps = { icon: IconSpec; label: string; onPress: () => unknown };
 
 function AppBarIcon({ icon, label, onPress }: AppBarIconProps) {
+  const run = useRunAction();
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => run(onPress)}
       style={styles.action}
       accessibilityRole="button"
       accessibilityLabel={label}

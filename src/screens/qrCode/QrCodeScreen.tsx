@@ -114,7 +114,7 @@ export function QrCodeScreen({ navigation, route }: ScreenProps<'QrCodeScreen'>)
       <View style={styles.gap} />
       <PageButton
         label="SCAN BARCODE or QR CODE"
-        onPress={() => movePage(() => navigation.push('QRViewExample'))}
+        onPress={() => run(() => movePage(() => navigation.push('QRViewExample')))}
       />
       <View style={styles.gap} />
       {code ? (

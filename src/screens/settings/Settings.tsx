@@ -81,11 +81,12 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
   const rows = usePrivacyChoices() ? [...SETTING_ROWS, PRIVACY_CHOICES_ROW] : SETTING_ROWS;
 
   const actions: Record<SettingAction, () => void> = {
-    contact: () => movePage(() => navigation.push('ContactUs')),
+    contact: () => runAction(() => movePage(() => navigation.push('ContactUs'))),
     privacy: () => {
       // A published policy address wins; otherwise the policy ships inside the app.
-      if (config.privacyPolicyUrl === '') movePage(() => navigation.push('PrivacyPolicy'));
-      else runAction(() => launcher.launch(config.privacyPolicyUrl, { mode: 'externalBrowser' }));
+      if (config.privacyPolicyUrl === '') {
+        runAction(() => movePage(() => navigation.push('PrivacyPolicy')));
+      } else runAction(() => launcher.launch(config.privacyPolicyUrl, { mode: 'externalBrowser' }));
     },
     share: () =>
       runAction(async () => {
