@@ -3,6 +3,8 @@
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
+import { createValueStore } from './lib/valueStore';
+
 /** Material palette shades (500 unless named otherwise) and the brand colour. */
 export const palette = {
   brandGreen: '#25D366',
@@ -47,13 +49,7 @@ const HIGH_CONTRAST_OF = new Map<string, string>(
  * Android's high-contrast text, iOS's Increase Contrast. Read once, then followed.
  */
 const moreContrast = (() => {
-  let value = false;
-  const listeners = new Set<() => void>();
-  const set = (next: boolean) => {
-    if (next === value) return;
-    value = next;
-    for (const listener of listeners) listener();
-  };
+  const asked = createValueStore(false);
   let started = false;
   const start = () => {
     if (started) return;
@@ -62,8 +58,8 @@ const moreContrast = (() => {
       const query =
         typeof window !== 'undefined' ? window.matchMedia?.('(prefers-contrast: more)') : undefined;
       if (!query) return;
-      value = query.matches;
-      query.addEventListener('change', (event) => set(event.matches));
+      asked.set(query.matches);
+      query.addEventListener('change', (event) => asked.set(event.matches));
       return;
     }
     const [read, event] =
@@ -76,19 +72,18 @@ const moreContrast = (() => {
             () => AccessibilityInfo.isDarkerSystemColorsEnabled(),
             'darkerSystemColorsChanged',
           ] as const);
-    AccessibilityInfo.addEventListener(event, set);
+    AccessibilityInfo.addEventListener(event, asked.set);
     // A platform that cannot tell keeps the default colours.
-    read().then(set, () => undefined);
+    read().then(asked.set, () => undefined);
   };
   return {
     subscribe(listener: () => void) {
       start();
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+      return asked.subscribe(listener);
     },
     get() {
       start();
-      return value;
+      return asked.get();
     },
   };
 })();
