@@ -104,6 +104,12 @@ const slowDown = (cdp, rate) => cdp.send('Emulation.setCPUThrottlingRate', { rat
 const group = (page, name) => page.evaluate((n) => window.__group(n), name);
 const button = (page, name) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+// A settings row is named by its title and its explanation: "Rate Us, we will be …".
+const settingsRow = (page, title) =>
+  page
+    .getByRole('button', { name: new RegExp(`^${title},`) })
+    .filter({ visible: true })
+    .first();
 const text = (page, value) =>
   page.getByText(value, { exact: true }).filter({ visible: true }).first();
 
@@ -250,10 +256,10 @@ export async function otherPagesSession(browser, url) {
     await group(page, 'open Settings');
     await tap(page, button(page, 'Settings'), 600);
     await group(page, 'rating dialog');
-    await tap(page, button(page, 'Rate Us'), 600);
+    await tap(page, settingsRow(page, 'Rate Us'), 600);
     await tap(page, button(page, 'MAYBE LATER'), 600);
     await group(page, 'open the contact form');
-    await tap(page, button(page, 'Contact Us'), 600);
+    await tap(page, settingsRow(page, 'Contact Us'), 600);
     const subject = page.getByLabel('SUBJECT', { exact: true }).filter({ visible: true });
     const body = page.getByLabel('YOUR MESSAGE', { exact: true }).filter({ visible: true });
     await group(page, 'tap a field');

@@ -23,10 +23,20 @@ const fonts: Fonts =
       ) as Fonts)
     : MD2LightTheme.fonts;
 
+/**
+ * Paper's ripples, floating labels, button elevations, snack bar and dialog fades are
+ * `Animated` timings; a browser has no native driver for them, so each runs frame by frame
+ * on the page's only thread, in the frames right after a tap. There they end at once.
+ * Phones keep the usual durations.
+ */
+const animation: MD2Theme['animation'] =
+  Platform.OS === 'web' ? { ...MD2LightTheme.animation, scale: 0 } : MD2LightTheme.animation;
+
 function themeOf(colors: Palette): MD2Theme {
   return {
     ...MD2LightTheme,
     fonts,
+    animation,
     colors: {
       ...MD2LightTheme.colors,
       primary: colors.green,

@@ -1,4 +1,14 @@
-import { type ComponentRef, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentRef,
+  memo,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Keyboard,
   type LayoutChangeEvent,
@@ -68,7 +78,8 @@ export function ContactUs(_props: ScreenProps<'ContactUs'>) {
     const typedSubject = subject;
     const typedMessage = message;
     const found = validateContact(typedSubject, typedMessage);
-    setErrors(found);
+    // The same verdict as last time leaves the page as it is, instead of redrawing it.
+    setErrors((shown) => (sameErrors(shown, found) ? shown : found));
     if (!isValid(found)) return;
     let outcome: MailOutcome;
     let fault: unknown = null;
@@ -90,6 +101,14 @@ export function ContactUs(_props: ScreenProps<'ContactUs'>) {
     }
     if (fault !== null) throw fault;
   };
+  // Send keeps one press handler for the page's life, so that a key or a change of focus
+  // does not redraw the button; the handler reads the texts of the latest render.
+  const latestSend = useRef(sendEmail);
+  useLayoutEffect(() => {
+    latestSend.current = sendEmail;
+  });
+  const onSend = useCallback(() => runAction(() => latestSend.current()), [runAction]);
+  const focusMessage = useCallback(() => messageField.current?.focus(), []);
 
   return (
     <View style={[styles.page, { paddingBottom: keyboard.overlap }]}>
@@ -112,67 +131,32 @@ export function ContactUs(_props: ScreenProps<'ContactUs'>) {
           </Text>
           <View style={styles.gap20} />
           <View style={styles.form} onLayout={keyboard.onFormLayout} testID="contact-form">
-            <View onLayout={keyboard.onLayoutOf('subject')} testID="contact-subject-box">
-              <TextInput
-                mode="flat"
-                value={subject}
-                onChangeText={setSubject}
-                placeholder="SUBJECT"
-                placeholderTextColor={palette.black}
-                textColor={palette.black}
-                style={styles.field}
-                error={errors.subject !== null}
-                accessibilityLabel="SUBJECT"
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => messageField.current?.focus()}
-                onFocus={() => keyboard.setFocused('subject')}
-                onBlur={() => keyboard.setFocused(null)}
-                onStartShouldSetResponder={claimTouch}
-              />
-            </View>
+            <SubjectField
+              value={subject}
+              onChangeText={setSubject}
+              error={errors.subject !== null}
+              onLayout={keyboard.onLayoutOf.subject}
+              setFocused={keyboard.setFocused}
+              onSubmitEditing={focusMessage}
+            />
             <FieldError text={errors.subject} />
             <View style={styles.gap8} />
-            <View onLayout={keyboard.onLayoutOf('message')} testID="contact-message-box">
-              <TextInput
-                ref={messageField}
-                mode="flat"
-                value={message}
-                onChangeText={setMessage}
-                placeholder="YOUR MESSAGE"
-                placeholderTextColor={palette.black}
-                textColor={palette.black}
-                multiline
-                numberOfLines={MESSAGE_LINES}
-                scrollEnabled
-                style={[styles.field, { height: keyboard.messageHeight }]}
-                contentStyle={styles.messageContent}
-                error={errors.message !== null}
-                accessibilityLabel="YOUR MESSAGE"
-                testID="contact-message"
-                onFocus={() => keyboard.setFocused('message')}
-                onBlur={() => keyboard.setFocused(null)}
-                onStartShouldSetResponder={claimTouch}
-              />
-            </View>
+            <MessageField
+              fieldRef={messageField}
+              value={message}
+              onChangeText={setMessage}
+              error={errors.message !== null}
+              height={keyboard.messageHeight}
+              onLayout={keyboard.onLayoutOf.message}
+              setFocused={keyboard.setFocused}
+            />
             <FieldError text={errors.message} />
             <View style={styles.gap8} />
-            <View onLayout={keyboard.onLayoutOf('send')} testID="contact-send-box">
-              <Button
-                mode="contained"
-                uppercase={false}
-                icon={({ size, color }) => (
-                  <AppIcon icon={{ family: 'material', name: 'send' }} size={size} color={color} />
-                )}
-                buttonColor={colors.purpleAccent}
-                textColor={palette.white}
-                contentStyle={styles.sendContent}
-                accessibilityLabel="Send"
-                onPress={() => runAction(sendEmail)}
-              >
-                Send
-              </Button>
-            </View>
+            <SendButton
+              color={colors.purpleAccent}
+              onLayout={keyboard.onLayoutOf.send}
+              onPress={onSend}
+            />
             {/* A live region from the start, so that the line is read out when it appears;
                 and brought into view, below Send, where it may start under the fold. */}
             <LiveRegion text={resultLine ? resultText(resultLine) : ''}>
@@ -234,13 +218,14 @@ function useKeyboardFit(body: RefObject<ScrollView | null>) {
   useEffect(() => {
     if (scrollY !== null) body.current?.scrollTo({ y: scrollY, animated: true });
   }, [body, scrollY, overlap]);
-  const onLayoutOf = useCallback(
-    (name: keyof FormLayout) => (event: LayoutChangeEvent) => {
+  // One handler per box for the page's life, so the fields need not redraw for a new one.
+  const onLayoutOf = useMemo(() => {
+    const of = (name: keyof FormLayout) => (event: LayoutChangeEvent) => {
       const { y, height } = event.nativeEvent.layout;
       setLayout((current) => ({ ...current, [name]: { y, height } }));
-    },
-    [],
-  );
+    };
+    return { subject: of('subject'), message: of('message'), send: of('send') };
+  }, []);
   return {
     overlap,
     messageHeight: fit?.messageHeight ?? MESSAGE_HEIGHT,
@@ -256,6 +241,119 @@ function useKeyboardFit(body: RefObject<ScrollView | null>) {
 // text fields claim their touches themselves and ignore this.
 const claimTouch = () => true;
 const dismissKeyboard = () => Keyboard.dismiss();
+
+const sameErrors = (a: ContactErrors, b: ContactErrors) =>
+  a.subject === b.subject && a.message === b.message;
+
+type FieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  error: boolean;
+  onLayout: (event: LayoutChangeEvent) => void;
+  setFocused: (field: Field | null) => void;
+};
+
+// The fields and Send are drawn on their own: a key redraws the field it went to, and a
+// send or a change of focus redraws neither field nor the button.
+const SubjectField = memo(function SubjectField({
+  value,
+  onChangeText,
+  error,
+  onLayout,
+  setFocused,
+  onSubmitEditing,
+}: FieldProps & { onSubmitEditing: () => void }) {
+  return (
+    <View onLayout={onLayout} testID="contact-subject-box">
+      <TextInput
+        mode="flat"
+        value={value}
+        onChangeText={onChangeText}
+        placeholder="SUBJECT"
+        placeholderTextColor={palette.black}
+        textColor={palette.black}
+        style={styles.field}
+        error={error}
+        accessibilityLabel="SUBJECT"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={onSubmitEditing}
+        onFocus={() => setFocused('subject')}
+        onBlur={() => setFocused(null)}
+        onStartShouldSetResponder={claimTouch}
+      />
+    </View>
+  );
+});
+
+const MessageField = memo(function MessageField({
+  fieldRef,
+  value,
+  onChangeText,
+  error,
+  height,
+  onLayout,
+  setFocused,
+}: FieldProps & {
+  fieldRef: RefObject<ComponentRef<typeof NativeTextInput> | null>;
+  height: number;
+}) {
+  return (
+    <View onLayout={onLayout} testID="contact-message-box">
+      <TextInput
+        ref={fieldRef}
+        mode="flat"
+        value={value}
+        onChangeText={onChangeText}
+        placeholder="YOUR MESSAGE"
+        placeholderTextColor={palette.black}
+        textColor={palette.black}
+        multiline
+        numberOfLines={MESSAGE_LINES}
+        scrollEnabled
+        style={[styles.field, { height }]}
+        contentStyle={styles.messageContent}
+        error={error}
+        accessibilityLabel="YOUR MESSAGE"
+        testID="contact-message"
+        onFocus={() => setFocused('message')}
+        onBlur={() => setFocused(null)}
+        onStartShouldSetResponder={claimTouch}
+      />
+    </View>
+  );
+});
+
+const sendIcon = ({ size, color }: { size: number; color: string }) => (
+  <AppIcon icon={{ family: 'material', name: 'send' }} size={size} color={color} />
+);
+
+const SendButton = memo(function SendButton({
+  color,
+  onLayout,
+  onPress,
+}: {
+  color: string;
+  onLayout: (event: LayoutChangeEvent) => void;
+  onPress: () => void;
+}) {
+  return (
+    <View onLayout={onLayout} testID="contact-send-box">
+      <Button
+        mode="contained"
+        uppercase={false}
+        icon={sendIcon}
+        buttonColor={color}
+        textColor={palette.white}
+        contentStyle={styles.sendContent}
+        accessibilityLabel="Send"
+        onPress={onPress}
+      >
+        Send
+      </Button>
+    </View>
+  );
+});
 
 function FieldError({ text }: { text: string | null }) {
   if (text === null) return null;
