@@ -382,6 +382,5 @@ const styles = StyleSheet.create({
   messageContent: { lineHeight: LINE_HEIGHT, paddingTop: 8, paddingBottom: 8 },
   sendContent: { minHeight: 48 },
   result: { marginTop: 16, fontSize: 16, lineHeight: 24, color: palette.black },
-  resultFailed: { color: palette.red },
   address: { fontWeight: '700' },
 });
