@@ -172,7 +172,7 @@ function generateCountriesModule() {
     '// `node scripts/generate-countries.cjs` after upgrading its sources:',
     `// libphonenumber-js ${packageVersion('libphonenumber-js')} (calling codes, area codes, number lengths, national prefixes),`,
     `// i18n-iso-countries ${packageVersion('i18n-iso-countries')} (English names).`,
-    "import type { Country } from './countries';",
+    "import type { Country } from './country';",
     '',
     'export const COUNTRY_TABLE: readonly Country[] = [',
     ...lines,

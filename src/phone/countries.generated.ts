@@ -2,7 +2,7 @@
 // `node scripts/generate-countries.cjs` after upgrading its sources:
 // libphonenumber-js 1.13.18 (calling codes, area codes, number lengths, national prefixes),
 // i18n-iso-countries 7.14.0 (English names).
-import type { Country } from './countries';
+import type { Country } from './country';
 
 export const COUNTRY_TABLE: readonly Country[] = [
   { name: "Afghanistan", flag: "🇦🇫", code: "AF", dialCode: "93", minLength: 9, maxLength: 10 },

@@ -1,25 +1,7 @@
+import type { Country } from './country';
 import { COUNTRY_TABLE } from './countries.generated';
 
-/** A row of the country table, as the phone field reports the selected country. */
-export type Country = {
-  /** English short name, as people look the country up ("China", "Tanzania"). */
-  name: string;
-  /** Flag emoji, from the ISO code. */
-  flag: string;
-  /** ISO 3166-1 alpha-2 code. */
-  code: string;
-  /** E.164 calling code without "+"; some territories of code 1 add their area code. */
-  dialCode: string;
-  /**
-   * Bounds of the national number the field takes, in digits (separators aside): the
-   * shortest number of the country, and the longest with its trunk prefix typed ("0" in the
-   * United Kingdom, "8" in Russia, Argentina's "0 … 15").
-   */
-  minLength: number;
-  maxLength: number;
-  /** Other names the search finds the country by ("UK", "USA", "Russian Federation"). */
-  aliases?: readonly string[];
-};
+export type { Country };
 
 export const COUNTRIES: readonly Country[] = COUNTRY_TABLE;
 
