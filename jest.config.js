@@ -27,6 +27,8 @@ const countryShards = 8;
 
 module.exports = {
   maxWorkers,
+  // The longest files first, also on a first run (scripts/jest-sequencer.js).
+  testSequencer: '<rootDir>/scripts/jest-sequencer.js',
   workerIdleMemoryLimit: WORKER_BYTES,
   projects: [
     {
