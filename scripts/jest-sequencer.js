@@ -7,19 +7,20 @@ const path = require('node:path');
 const Sequencer = require('@jest/test-sequencer').default;
 
 /**
- * Seconds the longest files take on one idle worker (measured; only their order matters).
- * A file's own time from the last run, where Jest has one, comes first.
+ * Seconds the longest files take on one idle worker (measured; only their order matters),
+ * by a pattern of their path. A file's own time from the last run, where Jest has one,
+ * comes first.
  */
-const EXPECTED_SECONDS = {
-  'src/screens/liteMessenger/typedAnyhow.test.tsx': 17,
-  'src/test/faultTolerance.test.tsx': 15,
-  'src/test/gatedControls.test.tsx': 12,
-  'src/screens/liteMessenger/dialOut.test.tsx': 12,
-  // Each of its shards (jest.config.js).
-  'src/screens/liteMessenger/countryExamples.test.tsx': 9,
-  'plugins/prebuild.test.ts': 7,
-  'src/screens/liteMessenger/typing.test.tsx': 5,
-};
+const EXPECTED_SECONDS = [
+  [/^src\/screens\/liteMessenger\/typedAnyhow\.test\.tsx$/, 17],
+  [/^src\/test\/faultTolerance\.test\.tsx$/, 15],
+  [/^src\/test\/gatedControls\.test\.tsx$/, 12],
+  [/^src\/screens\/liteMessenger\/dialOut\.test\.tsx$/, 12],
+  // The eight shards of the country table.
+  [/^src\/screens\/liteMessenger\/countryExamples\.\d+\.test\.tsx$/, 9],
+  [/^plugins\/prebuild\.test\.ts$/, 7],
+  [/^src\/screens\/liteMessenger\/typing\.test\.tsx$/, 5],
+];
 
 const relative = (test) =>
   path.relative(test.context.config.rootDir, test.path).split(path.sep).join('/');
@@ -28,7 +29,8 @@ class LongestFirst extends Sequencer {
   sort(tests) {
     const failed = (test) => (this.hasFailed(test) ? 1 : 0);
     const expected = (test) => {
-      const seconds = EXPECTED_SECONDS[relative(test)];
+      const file = relative(test);
+      const seconds = EXPECTED_SECONDS.find(([pattern]) => pattern.test(file))?.[1];
       return this.time(test) ?? (seconds === undefined ? undefined : seconds * 1000);
     };
     const size = (test) => test.context.hasteFS.getSize(test.path) ?? 0;
@@ -47,4 +49,3 @@ class LongestFirst extends Sequencer {
 }
 
 module.exports = LongestFirst;
-module.exports.EXPECTED_SECONDS = EXPECTED_SECONDS;
