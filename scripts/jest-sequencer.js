@@ -7,19 +7,23 @@ const path = require('node:path');
 const Sequencer = require('@jest/test-sequencer').default;
 
 /**
- * Seconds the longest files take on one idle worker (measured; only their order matters),
- * by a pattern of their path. A file's own time from the last run, where Jest has one,
- * comes first.
+ * Seconds the longest files took in a run of the whole suite on seven workers (only their
+ * order matters), by a pattern of their path. A file's own time from the last run, where
+ * Jest has one, comes first.
  */
 const EXPECTED_SECONDS = [
-  [/^src\/screens\/liteMessenger\/typedAnyhow\.test\.tsx$/, 17],
-  [/^src\/test\/faultTolerance\.test\.tsx$/, 15],
-  [/^src\/test\/gatedControls\.test\.tsx$/, 12],
-  [/^src\/screens\/liteMessenger\/dialOut\.test\.tsx$/, 12],
+  [/^src\/screens\/liteMessenger\/typedAnyhow\.test\.tsx$/, 35],
+  [/^src\/test\/faultTolerance\.test\.tsx$/, 32],
+  [/^src\/screens\/liteMessenger\/dialOut\.test\.tsx$/, 24],
+  [/^src\/test\/gatedControls\.test\.tsx$/, 24],
+  [/^plugins\/prebuild\.test\.ts$/, 14],
   // The eight shards of the country table.
-  [/^src\/screens\/liteMessenger\/countryExamples\.\d+\.test\.tsx$/, 9],
-  [/^plugins\/prebuild\.test\.ts$/, 7],
-  [/^src\/screens\/liteMessenger\/typing\.test\.tsx$/, 5],
+  [/^src\/screens\/liteMessenger\/countryExamples\.\d+\.test\.tsx$/, 12],
+  [/^src\/test\/actGuard\.test\.ts$/, 9],
+  [/^src\/phone\/dialOut\.test\.ts$/, 8],
+  [/^src\/screens\/liteMessenger\/typing\.test\.tsx$/, 7],
+  [/^src\/screens\/(qrCode\/QrCode|contact\/ContactUs)\.test\.tsx$/, 6],
+  [/^src\/test\/(safeArea|accessibility)\.test\.tsx$/, 6],
 ];
 
 const relative = (test) =>
