@@ -13,10 +13,11 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 // CPU profile of the direct chat's tables, where they were about a third of the time):
 
 // React's development build captures a stack trace (an Error, up to Jest's 100 frames) for
-// every element it creates, so that a warning can name the component that created the
-// element. Nearly all of it is thrown away, and it was the largest single cost of a render
-// here. Warnings still fail the run and name their component; only the creating component's
-// source line is left out. REACT_OWNER_STACKS=1 keeps the full stacks, for hunting a warning.
+// every element it creates, so that a warning can point at the line that created the
+// element. Nearly all of them are thrown away, and they were the largest single cost of a
+// render here. Warnings still show, with the components they concern ("Check the render
+// method of `View`. It was passed a child from Listing."); REACT_OWNER_STACKS=1 keeps the
+// stacks, for hunting a warning down.
 if (process.env.REACT_OWNER_STACKS !== '1') {
   const internals = (
     require('react') as {
