@@ -17,8 +17,8 @@ const WORKER_BYTES = 700 * MB;
 /** Kept free for Jest's own process, the system and whatever starts meanwhile. */
 const RESERVE_BYTES = 1024 * MB;
 /**
- * How much slower than on an idle machine the tests may run: on an idle one the longest
- * take under a sixth of their time limits.
+ * How much slower than on an idle machine the tests may run: on an idle one, none takes
+ * more than a fifth of its time limit (the longest, 21 s of 120 s).
  */
 const MAX_SLOWDOWN = 2.5;
 
