@@ -1,7 +1,14 @@
 // How many Jest workers this machine can carry right now. Jest's own default is one per
-// core less one, whatever else runs: on a shared machine that starves every worker of CPU
-// (heavy page walks then pass their timeouts) or of memory (a worker of this suite holds
-// 330–550 MB; with less than that free, workers stall and time out).
+// core less one; a worker of this suite holds 330–550 MB, and with less than that free,
+// workers stall and time out, so memory bounds them too.
+//
+// Other work on the machine shares the cores with the workers: each worker then runs
+// slower, but the suite as a whole gets a larger share of the machine with more workers,
+// and ends sooner (on 8 cores with four busy processes, the heavy files took 49 s on seven
+// workers against 56 s on three). Only on a machine so busy that each test would run more
+// than MAX_SLOWDOWN times slower than on an idle one are there fewer workers. (The load
+// average also counts the suite's own last run, which leaves a load of about four behind
+// it: a second run straight after the first is no reason for fewer workers.)
 const os = require('node:os');
 
 const MB = 2 ** 20;
@@ -9,17 +16,23 @@ const MB = 2 ** 20;
 const WORKER_BYTES = 700 * MB;
 /** Kept free for Jest's own process, the system and whatever starts meanwhile. */
 const RESERVE_BYTES = 1024 * MB;
+/**
+ * How much slower than on an idle machine the tests may run: on an idle one, none takes
+ * more than a fifth of its time limit (the longest, 21 s of 120 s).
+ */
+const MAX_SLOWDOWN = 2.5;
 
 /**
  * Workers for `cores` logical cores, `freeBytes` of available memory and a one-minute load
- * average of `load`: no more than the idle cores (less one for Jest's own process) and no
- * more than fit in memory; at least one, and two when the memory allows it even though the
- * cores are busy (the suite passes on two workers under load, and one is twice as slow).
+ * average of `load`: one per core less one (for Jest's own process), no more than fit in
+ * memory, and fewer where workers and load together would slow each test by more than
+ * MAX_SLOWDOWN; at least one, and two when the memory allows it (one is twice as slow).
  * @param {{ cores: number, freeBytes: number, load: number }} machine
  */
 function jestWorkers({ cores, freeBytes, load }) {
   const byMemory = Math.max(1, Math.floor((freeBytes - RESERVE_BYTES) / WORKER_BYTES));
-  const byCores = Math.max(2, cores - 1 - Math.floor(load));
+  const bySlowdown = Math.floor(cores * MAX_SLOWDOWN - load);
+  const byCores = Math.max(2, Math.min(cores - 1, bySlowdown));
   return Math.max(1, Math.min(byCores, cores - 1 || 1, byMemory));
 }
 

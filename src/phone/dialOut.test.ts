@@ -39,7 +39,9 @@ describe('every country dialling out with its own prefix, to every other country
     expect(strangers).toEqual([]);
     // Nearly every such number reaches its person; the rest are refused, not misread.
     expect(reached / cases).toBeGreaterThan(0.95);
-  });
+    // Some 58,000 numbers read: 8 s on an idle machine, more than the default 30 s on one
+    // busy enough.
+  }, 60_000);
 });
 
 describe('every country\'s example number written with its calling code and no "+"', () => {

@@ -18,9 +18,6 @@ function runFixture() {
       '--ci',
       '--runInBand',
       '--json',
-      // The suite's other projects are shards of one table; --testMatch would match there too.
-      '--selectProjects',
-      'unit',
       '--testMatch',
       '<rootDir>/src/test/fixtures/abandonedTest.fixture.tsx',
     ],

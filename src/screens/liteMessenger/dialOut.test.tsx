@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { COUNTRIES } from '../../phone/countries';
-import { destinationsFor, dialledOut } from '../../test/directChat/dialledNumbers';
+import { dialOutTable, inWalkOrder } from '../../test/directChat/dialledNumbers';
 import { openBareDirectChat } from '../../test/directChat/directChatDriver';
 import { enterAndSend } from '../../test/directChat/sendNumber';
 
@@ -13,32 +12,29 @@ afterEach(() => {
 });
 
 describe('every country dialling out with its own prefix, through the page', () => {
-  // One screen for a group of countries; each country is visited once per number, since
-  // a number dialled out moves the field to the country dialled.
+  // One screen for a group of numbers. A number dialled out moves the field to the country
+  // dialled, so the numbers go in the order of a walk from country to country: each is
+  // dialled out of the country the one before left the field in, and the country dialog
+  // opens only where the walk breaks off (or the page did not move the field).
   const GROUPS = 8;
+  const walk = inWalkOrder(dialOutTable());
+  const size = Math.ceil(walk.length / GROUPS);
   const groups = Array.from({ length: GROUPS }, (_, group) =>
-    COUNTRIES.filter((_, index) => index % GROUPS === group),
+    walk.slice(group * size, (group + 1) * size),
   );
   it.each(groups.map((group, index) => [index + 1, group] as const))(
     'group %i: numbers of other countries reach their person, are asked about or refused',
     async (_, group) => {
       const chat = openBareDirectChat();
       const strangers: string[] = [];
-      for (const country of group) {
-        for (const [index, to] of destinationsFor(country, 2).entries()) {
-          const dialled = dialledOut(country.code, to.code);
-          if (dialled === null) continue;
-          // The first one key by key, the others pasted.
-          const { sent, options } = await enterAndSend(chat, country, dialled.written, {
-            paste: index > 0,
-          });
-          const asked = options.length > 1 && options.includes(dialled.e164);
-          if (sent !== null && sent !== dialled.e164) {
-            strangers.push(`${country.code} ${dialled.written} → ${sent}`);
-          }
-          if (sent === null && !asked && options.length > 0) {
-            strangers.push(`${country.code} ${dialled.written} asks ${options.join(' or ')}`);
-          }
+      for (const { from, written, e164, paste } of group) {
+        const { sent, options } = await enterAndSend(chat, from, written, { paste });
+        const asked = options.length > 1 && options.includes(e164);
+        if (sent !== null && sent !== e164) {
+          strangers.push(`${from.code} ${written} → ${sent}`);
+        }
+        if (sent === null && !asked && options.length > 0) {
+          strangers.push(`${from.code} ${written} asks ${options.join(' or ')}`);
         }
       }
       expect(strangers).toEqual([]);

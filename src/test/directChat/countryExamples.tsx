@@ -1,11 +1,14 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 
 import { COUNTRIES, type Country } from '../../phone/countries';
 import { type DirectChat, openBareDirectChat } from './directChatDriver';
 import { exampleFixedLine, exampleMobile } from './exampleNumbers';
 
-// The table of every country's example numbers (src/screens/liteMessenger/countryExamples.test.tsx),
-// run in shards that Jest spreads over its workers (jest.config.js).
+// The table of every country's example numbers, in eight shards: the test files
+// src/screens/liteMessenger/countryExamples.<shard>.test.tsx, which Jest spreads over its
+// workers like any other files.
 
 const digitsOf = (link: string | undefined) =>
   link === undefined ? null : /^https:\/\/wa\.me\/(\d+)\?/.exec(link)![1]!;
@@ -26,15 +29,28 @@ async function enterAndSend(chat: DirectChat, country: Country, typed: string, p
   return digitsOf(chat.launched()[before]);
 }
 
-/** The shard Jest's configuration gives this run of the table; the whole table without one. */
-export function countryExamplesShard(): { shard: number; of: number } {
-  const given = (globalThis as { COUNTRY_EXAMPLES_SHARD?: { shard: number; of: number } })
-    .COUNTRY_EXAMPLES_SHARD;
-  return given ?? { shard: 0, of: 1 };
+export const COUNTRY_EXAMPLE_SHARDS = 8;
+const SHARD_FILES = path.join(__dirname, '../../screens/liteMessenger');
+
+/** Tests the countries whose position in the table leaves `shard` when divided by the shards. */
+export function testCountryExamples(shard: number) {
+  const of = COUNTRY_EXAMPLE_SHARDS;
+  describe(`every country's example numbers, shard ${shard + 1} of ${of}`, () => {
+    if (shard === 0) {
+      // A shard whose file is missing would leave its countries out without a word.
+      it('has a test file for each shard', () => {
+        const files = readdirSync(SHARD_FILES).filter((file) =>
+          /^countryExamples\.\d+\.test\.tsx$/.test(file),
+        );
+        const wanted = Array.from({ length: of }, (_, i) => `countryExamples.${i + 1}.test.tsx`);
+        expect(files.sort()).toEqual(wanted.sort());
+      });
+    }
+    testShard(shard, of);
+  });
 }
 
-/** Tests the countries whose position in the table leaves `shard` when divided by `of`. */
-export function testCountryExamples({ shard, of }: { shard: number; of: number }) {
+function testShard(shard: number, of: number) {
   // Paper's dialog and fields finish their animations on timers; the typing advances them.
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {

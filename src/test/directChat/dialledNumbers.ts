@@ -60,3 +60,57 @@ export function dialledOut(from: string, to: string): { written: string; e164: s
     e164: example.number.slice(1),
   };
 }
+
+/** One number of the page's table of numbers dialled out: `to`'s example mobile dialled from `from`. */
+export type DialOut = {
+  from: Country;
+  to: Country;
+  written: string;
+  e164: string;
+  /** Each country's first number is typed key by key, the other pasted. */
+  paste: boolean;
+};
+
+/** Every country dialling out to two others (destinationsFor), where it has a prefix for it. */
+export function dialOutTable(): DialOut[] {
+  return COUNTRIES.flatMap((from) =>
+    destinationsFor(from, 2).flatMap((to, index) => {
+      const dialled = dialledOut(from.code, to.code);
+      return dialled === null ? [] : [{ from, to, ...dialled, paste: index > 0 }];
+    }),
+  );
+}
+
+/**
+ * The same numbers in the order of a walk: a number dialled out moves the field to the
+ * country dialled, so where the next number is dialled out of that country, nobody needs to
+ * open the country dialog for it. The walk starts where a country has numbers left to dial
+ * out and none dialled into it, or anywhere with numbers left, and goes on while it can.
+ */
+export function inWalkOrder(table: readonly DialOut[]): DialOut[] {
+  const left = new Map<Country, DialOut[]>();
+  const arriving = new Map<Country, number>();
+  for (const number of table) {
+    left.set(number.from, [...(left.get(number.from) ?? []), number]);
+    arriving.set(number.to, (arriving.get(number.to) ?? 0) + 1);
+  }
+  const walk: DialOut[] = [];
+  const startOf = () => {
+    const open = [...left.keys()];
+    return open.find((country) => (arriving.get(country) ?? 0) === 0) ?? open[0];
+  };
+  for (let at = startOf(); at !== undefined;) {
+    const numbers = left.get(at)!;
+    // Onwards to a country that can go on in its turn, where there is one.
+    const index = Math.max(
+      0,
+      numbers.findIndex((number) => left.has(number.to)),
+    );
+    const [number] = numbers.splice(index, 1);
+    if (numbers.length === 0) left.delete(at);
+    walk.push(number!);
+    arriving.set(number!.to, arriving.get(number!.to)! - 1);
+    at = left.has(number!.to) ? number!.to : startOf();
+  }
+  return walk;
+}

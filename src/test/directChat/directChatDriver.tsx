@@ -72,7 +72,8 @@ function drive(app: unknown, services: FakeServices, user: ReturnType<typeof use
      */
     keyInPhone(text: string) {
       for (const key of Array.from(text)) {
-        fireEvent.changeText(phone(), `${phone().props.value as string}${key}`);
+        const field = phone();
+        fireEvent.changeText(field, `${field.props.value as string}${key}`);
       }
     },
     pastePhone: (text: string) => user.paste(phone(), text),
