@@ -201,6 +201,14 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
+// In browsers a press on a row would first move the focus from the search field to the
+// row, re-rendering both, just before the dialog closes and gives the focus back to the
+// country button. Keyboard users still reach each row with Tab.
+const KEEP_FOCUS =
+  Platform.OS === 'web'
+    ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() }
+    : {};
+
 const CountryRow = memo(function CountryRow({
   country,
   selected,
@@ -213,6 +221,7 @@ const CountryRow = memo(function CountryRow({
   return (
     <TouchableRipple
       onPress={() => onSelect(country)}
+      {...KEEP_FOCUS}
       accessibilityRole="button"
       accessibilityLabel={`${country.name}, +${country.dialCode}`}
       accessibilityState={{ selected }}
