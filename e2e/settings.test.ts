@@ -109,6 +109,21 @@ describe('settings in the browser', () => {
     await visibleButton(page, 'Rate Us').waitFor();
   });
 
+  it('is a modal dialog named by its title; Escape closes it and gives the focus back to Rate Us', async () => {
+    const { page } = app;
+    await openRatingDialog();
+    const dialog = page.getByRole('dialog', { name: 'Rate this app' });
+    expect(await dialog.getAttribute('aria-modal')).toBe('true');
+    for (const label of ['RATE', 'MAYBE LATER', 'NO THANKS']) {
+      await dialog.getByRole('button', { name: label, exact: true }).waitFor();
+    }
+    await page.keyboard.press('Escape');
+    await dialogTitle().waitFor({ state: 'detached' });
+    expect(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
+    ).toMatch(/^Rate Us/);
+  });
+
   it('RATE closes the dialog, opens the store page and sets the flag', async () => {
     const { page } = app;
     await openRatingDialog();

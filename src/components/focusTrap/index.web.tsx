@@ -17,7 +17,7 @@ function focusables(container: HTMLElement): HTMLElement[] {
  * reach the page behind, Escape closes it from wherever focus is, and when it closes focus
  * goes back to what had it before (the control that opened it).
  */
-export function FocusTrap({ children, onEscape, label }: FocusTrapProps) {
+export function FocusTrap({ children, onEscape, label, style }: FocusTrapProps) {
   const container = useRef<View>(null);
   // Taken while rendering, before a field inside takes focus with autoFocus.
   const [opener] = useState(() => document.activeElement as HTMLElement | null);
@@ -55,7 +55,7 @@ export function FocusTrap({ children, onEscape, label }: FocusTrapProps) {
   }, [opener]);
 
   return (
-    <View ref={container} role="dialog" aria-modal aria-label={label}>
+    <View ref={container} role="dialog" aria-modal aria-label={label} style={style}>
       {children}
     </View>
   );

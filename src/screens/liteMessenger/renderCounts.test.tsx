@@ -50,6 +50,21 @@ describe('what the direct chat re-renders', () => {
     expect(rendered(messageKey, [...PAGE, ...DIALOG, 'PhoneField'])).toEqual([]);
   });
 
+  it('picking a country renders the country button and what the field shows of it, not its text field', async () => {
+    const chat = openDirectChat();
+    fireEvent.press(chat.app.getByRole('button', { name: /^Country: / }));
+    fireEvent.changeText(chat.app.getByLabelText('Search country'), 'germ');
+    const pick = await countRenders(() =>
+      fireEvent.press(chat.app.getByRole('button', { name: 'Germany, +49' })),
+    );
+    expect(chat.selectedCountry()).toBe('Country: Germany, +49');
+    expect(rendered(pick, ['CountryButton', 'DigitCounter'])).toEqual([
+      'CountryButton',
+      'DigitCounter',
+    ]);
+    expect(rendered(pick, [...PAGE, 'PhoneInput', 'MessageField'])).toEqual([]);
+  });
+
   it('SEND empties both fields in one commit after the next frame, leaving the page alone', async () => {
     const chat = openDirectChat();
     await chat.typePhone('2125550123');

@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Portal, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { Portal, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../../components/AppIcon';
@@ -201,6 +201,23 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
+// In browsers a press on a row would first move the focus from the search field to the
+// row, re-rendering both, just before the dialog closes and gives the focus back to the
+// country button. Keyboard users still reach each row with Tab.
+const KEEP_FOCUS =
+  Platform.OS === 'web'
+    ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() }
+    : {};
+
+// Material's pressed row: the platform's ripple on Android, a light grey elsewhere. A row
+// closes the dialog as it is pressed, so a ripple drawn from JavaScript (the UI kit's way
+// in browsers) would only be work for a frame that never shows it.
+const RIPPLE = { color: 'rgba(0, 0, 0, 0.12)' };
+const rowStyle = ({ pressed }: { pressed: boolean }) => [
+  styles.row,
+  pressed && Platform.OS !== 'android' && styles.rowPressed,
+];
+
 const CountryRow = memo(function CountryRow({
   country,
   selected,
@@ -211,12 +228,14 @@ const CountryRow = memo(function CountryRow({
   onSelect(country: Country): void;
 }) {
   return (
-    <TouchableRipple
+    <Pressable
       onPress={() => onSelect(country)}
+      {...KEEP_FOCUS}
+      android_ripple={RIPPLE}
       accessibilityRole="button"
       accessibilityLabel={`${country.name}, +${country.dialCode}`}
       accessibilityState={{ selected }}
-      style={styles.row}
+      style={rowStyle}
     >
       <View style={styles.rowContent}>
         <Text style={styles.flag} accessible={false}>
@@ -227,7 +246,7 @@ const CountryRow = memo(function CountryRow({
         </Text>
         <Text style={styles.code}>+{country.dialCode}</Text>
       </View>
-    </TouchableRipple>
+    </Pressable>
   );
 });
 
@@ -254,6 +273,7 @@ const styles = StyleSheet.create({
   search: { backgroundColor: palette.white },
   gap: { height: 20 },
   row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 8 },
+  rowPressed: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
   rowContent: { flexDirection: 'row', alignItems: 'center' },
   flag: { fontSize: 24, width: 40 },
   name: { flex: 1, fontWeight: 'bold', fontSize: 16, color: palette.black },

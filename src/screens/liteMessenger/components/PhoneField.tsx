@@ -90,18 +90,14 @@ export const PhoneField = memo(function PhoneField({
   return (
     <View>
       <View style={styles.field}>
-        <TextInput
-          mode="outlined"
+        <PhoneInput
+          label={label}
           value={value}
+          error={error}
+          contentStyle={contentStyle}
           onChangeText={onChangeText}
           onFocus={onFocus}
           onBlur={onBlur}
-          keyboardType="phone-pad"
-          autoComplete="off"
-          accessibilityLabel={label}
-          error={error}
-          style={styles.input}
-          contentStyle={contentStyle}
         />
         <FieldLabel label={label} error={error} focused={focused} />
         <CountryButton country={country} onPress={openDialog} onWidth={setButtonWidth} />
@@ -148,6 +144,44 @@ export const PhoneField = memo(function PhoneField({
         />
       ) : null}
     </View>
+  );
+});
+
+/**
+ * The text field itself, the costliest part of the field to render: a new country, the
+ * dialog opening or closing and the reading under the field leave it as it is.
+ */
+const PhoneInput = memo(function PhoneInput({
+  label,
+  value,
+  error,
+  contentStyle,
+  onChangeText,
+  onFocus,
+  onBlur,
+}: {
+  label: string;
+  value: string;
+  error: boolean;
+  contentStyle: { paddingLeft: number };
+  onChangeText(typed: string): void;
+  onFocus(): void;
+  onBlur(): void;
+}) {
+  return (
+    <TextInput
+      mode="outlined"
+      value={value}
+      onChangeText={onChangeText}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      keyboardType="phone-pad"
+      autoComplete="off"
+      accessibilityLabel={label}
+      error={error}
+      style={styles.input}
+      contentStyle={contentStyle}
+    />
   );
 });
 

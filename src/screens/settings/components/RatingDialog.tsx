@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type MD2Theme, Portal, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FocusTrap } from '../../../components/focusTrap';
 import {
   RATING_BUTTONS,
   RATING_DIALOG_TEXTS,
@@ -11,6 +13,7 @@ import {
   type RatingDialogResult,
   type ShowRatingDialog,
 } from '../../../helper/rateUs';
+import { createValueStore, useValue, type ValueStore } from '../../../lib/valueStore';
 import { useRunAction } from '../../../services/ServicesProvider';
 import { palette, usePalette } from '../../../palette';
 
@@ -28,24 +31,74 @@ type RatingDialogProps = {
   onDismiss: () => void;
 };
 
-/** The app's own rating dialog: title, scrolling message, three text buttons. */
+/**
+ * The app's own rating dialog: title, scrolling message, three text buttons, over a dimmed
+ * page. It is drawn from plain views rather than the UI kit's modal and buttons: those
+ * fade in frame by frame from JavaScript and build a surface, a ripple and a colour
+ * computation per button, which on a slow phone held up the frame that shows the dialog.
+ * It appears at once.
+ */
 export function RatingDialog({ onButton, onDismiss }: RatingDialogProps) {
-  const colors = usePalette();
+  const insets = useSafeAreaInsets();
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setShown(true), RATING_DIALOG_ENTRANCE_MS);
     return () => clearTimeout(timer);
   }, []);
+  const dismiss = useLatest(onDismiss);
+  const button = useLatest(onButton);
+
+  useEffect(() => {
+    // The back action always closes the dialog, as a dismissal, not the page under it.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      dismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [dismiss]);
 
   return (
-    <Dialog
-      visible
-      // A tap outside counts only once the dialog is fully shown; the back action always does.
-      dismissable={shown}
-      dismissableBackButton
-      onDismiss={onDismiss}
-      style={styles.dialog}
+    <View
+      style={StyleSheet.absoluteFill}
+      accessibilityViewIsModal
+      accessibilityLiveRegion="polite"
+      onAccessibilityEscape={dismiss}
     >
+      <Pressable
+        accessibilityLabel="Close modal"
+        accessibilityRole="button"
+        // A tap outside counts only once the dialog is fully shown.
+        disabled={!shown}
+        onPress={dismiss}
+        importantForAccessibility="no"
+        style={styles.backdrop}
+      />
+      <View
+        style={[
+          styles.wrapper,
+          { marginTop: insets.top, marginBottom: insets.bottom },
+          { paddingLeft: Math.max(insets.left, 26), paddingRight: Math.max(insets.right, 26) },
+        ]}
+        pointerEvents="box-none"
+      >
+        <FocusTrap label={RATING_DIALOG_TEXTS.title} onEscape={dismiss} style={styles.dialog}>
+          <RatingDialogBody shown={shown} onButton={button} />
+        </FocusTrap>
+      </View>
+    </View>
+  );
+}
+
+/** What the dialog shows; the same until its buttons start taking taps. */
+const RatingDialogBody = memo(function RatingDialogBody({
+  shown,
+  onButton,
+}: {
+  shown: boolean;
+  onButton: (button: RatingButton) => void;
+}) {
+  return (
+    <>
       <View style={styles.content}>
         <Text style={styles.title} accessibilityRole="header">
           {RATING_DIALOG_TEXTS.title}
@@ -56,24 +109,41 @@ export function RatingDialog({ onButton, onDismiss }: RatingDialogProps) {
       </View>
       <View style={styles.actions} pointerEvents={shown ? 'auto' : 'none'}>
         {RATING_BUTTONS.map((button) => (
-          <Button
+          <DialogButton
             key={button}
-            mode="text"
-            uppercase={false}
-            textColor={colors.green}
-            style={styles.button}
-            contentStyle={styles.buttonContent}
-            labelStyle={styles.buttonLabel}
-            accessibilityLabel={RATING_DIALOG_TEXTS[button]}
+            label={RATING_DIALOG_TEXTS[button]}
             // A screen reader activates a button past pointerEvents.
             onPress={() => shown && onButton(button)}
-          >
-            {RATING_DIALOG_TEXTS[button]}
-          </Button>
+          />
         ))}
       </View>
-    </Dialog>
+    </>
   );
+});
+
+/** A text button in the theme's green, as Material draws a dialog's actions. */
+function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const colors = usePalette();
+  const { fonts } = useTheme<MD2Theme>();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+    >
+      <Text style={[styles.buttonLabel, fonts.medium, { color: colors.green }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A function that always calls the latest `callback`, and is itself the same every render. */
+function useLatest<Args extends unknown[]>(callback: (...args: Args) => void) {
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  return useCallback((...args: Args) => latest.current(...args), []);
 }
 
 type OpenDialog = {
@@ -99,16 +169,18 @@ let nextDialogId = 1;
 export function useRatingDialogs(): { dialogs: ReactElement; showDialog: ShowRatingDialog } {
   const navigation = useNavigation();
   const runAction = useRunAction();
-  const [open, setOpen] = useState<OpenDialog[]>([]);
-  const openRef = useRef<OpenDialog[]>([]);
+  // The open dialogs live in a store their host listens to: opening one re-renders the
+  // host, not the page that asked for it.
+  const [open] = useState(() => createValueStore<readonly OpenDialog[]>([]));
   /** Dialogs whose button press is deciding their outcome. */
   const deciding = useRef(new Set<number>());
   const mounted = useRef(true);
 
-  const update = useCallback((change: (list: OpenDialog[]) => OpenDialog[]) => {
-    openRef.current = change(openRef.current);
-    if (mounted.current) setOpen(openRef.current);
-  }, []);
+  const update = useCallback(
+    (change: (list: readonly OpenDialog[]) => readonly OpenDialog[]) =>
+      open.set(change(open.get())),
+    [open],
+  );
 
   const showDialog = useCallback<ShowRatingDialog>(
     (onPress) =>
@@ -133,12 +205,12 @@ export function useRatingDialogs(): { dialogs: ReactElement; showDialog: ShowRat
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        const top = openRef.current.at(-1);
+        const top = open.get().at(-1);
         if (top === undefined) return;
         event.preventDefault();
         if (!deciding.current.has(top.id)) top.finish('dismissed');
       }),
-    [navigation],
+    [navigation, open],
   );
 
   useEffect(() => {
@@ -146,40 +218,76 @@ export function useRatingDialogs(): { dialogs: ReactElement; showDialog: ShowRat
     return () => {
       mounted.current = false;
       // The page is gone with its dialogs; to their runs that is a dismissal.
-      for (const dialog of openRef.current) dialog.finish('dismissed');
+      for (const dialog of open.get()) dialog.finish('dismissed');
     };
+  }, [open]);
+
+  const press = useCallback(
+    (dialog: OpenDialog, button: RatingButton) => {
+      if (dialog.isClosed() || deciding.current.has(dialog.id)) return;
+      deciding.current.add(dialog.id);
+      runAction(async () => {
+        try {
+          await dialog.onPress(button, dialog.finish);
+        } finally {
+          if (!dialog.isClosed()) deciding.current.delete(dialog.id);
+        }
+      });
+    },
+    [runAction],
+  );
+  const dismiss = useCallback((dialog: OpenDialog) => {
+    if (!deciding.current.has(dialog.id)) dialog.finish('dismissed');
   }, []);
 
-  const press = (dialog: OpenDialog, button: RatingButton) => {
-    if (dialog.isClosed() || deciding.current.has(dialog.id)) return;
-    deciding.current.add(dialog.id);
-    runAction(async () => {
-      try {
-        await dialog.onPress(button, dialog.finish);
-      } finally {
-        if (!dialog.isClosed()) deciding.current.delete(dialog.id);
-      }
-    });
-  };
-
-  const dialogs = (
+  const [dialogs] = useState(() => (
     <Portal>
-      {open.map((dialog) => (
-        <RatingDialog
-          key={dialog.id}
-          onButton={(button) => press(dialog, button)}
-          onDismiss={() => {
-            if (!deciding.current.has(dialog.id)) dialog.finish('dismissed');
-          }}
-        />
-      ))}
+      <RatingDialogHost store={open} onButton={press} onDismiss={dismiss} />
     </Portal>
-  );
+  ));
   return { dialogs, showDialog };
 }
 
+/** The page's open rating dialogs, stacked in the order they were asked for. */
+const RatingDialogHost = memo(function RatingDialogHost({
+  store,
+  onButton,
+  onDismiss,
+}: {
+  store: ValueStore<readonly OpenDialog[]>;
+  onButton: (dialog: OpenDialog, button: RatingButton) => void;
+  onDismiss: (dialog: OpenDialog) => void;
+}) {
+  const open = useValue(store);
+  return open.map((dialog) => (
+    <RatingDialog
+      key={dialog.id}
+      onButton={(button) => onButton(dialog, button)}
+      onDismiss={() => onDismiss(dialog)}
+    />
+  ));
+});
+
 const styles = StyleSheet.create({
-  dialog: { maxHeight: '90%' },
+  // Material's dialog: a dimmed page, a white sheet with small rounded corners, raised.
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  dialog: {
+    maxHeight: '90%',
+    backgroundColor: palette.white,
+    borderRadius: 4,
+    marginVertical: Platform.OS === 'android' ? 44 : 0,
+    ...Platform.select({
+      web: { boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.22)' },
+      ios: {
+        shadowColor: palette.black,
+        shadowOffset: { width: 0, height: 11 },
+        shadowOpacity: 0.22,
+        shadowRadius: 15,
+      },
+      default: { elevation: 24 },
+    }),
+  },
   content: { padding: 24, flexShrink: 1 },
   title: { fontSize: 20, fontWeight: '500', lineHeight: 28, color: palette.black },
   messageArea: { flexGrow: 0 },
@@ -191,7 +299,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingBottom: 8,
   },
-  button: { marginLeft: 4, minWidth: 64 },
-  buttonContent: { minHeight: 48 },
-  buttonLabel: { marginHorizontal: 8 },
+  button: {
+    marginLeft: 4,
+    minWidth: 64,
+    minHeight: 48,
+    borderRadius: 4,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  // Material's pressed state: the label's colour at 12 %.
+  buttonPressed: { backgroundColor: 'rgba(76, 175, 80, 0.12)' },
+  buttonLabel: { fontSize: 14, letterSpacing: 1, marginHorizontal: 8, marginVertical: 9 },
 });
