@@ -87,12 +87,13 @@ describe('direct chat in the browser', () => {
 
     await countryButton(page).click();
     await search.waitFor();
-    await page.waitForTimeout(400); // the dialog fades in
+    await page.waitForTimeout(400); // the rows are built after the sheet is painted
     await app.screenshot('country-dialog');
 
     await search.fill('germ');
     const rows = page.getByRole('dialog').getByRole('button', { name: /, \+\d+$/ });
-    await expect(rows.count()).resolves.toBe(1);
+    // The list follows the search a moment later, so that keys stay immediate.
+    await eventually(() => rows.count(), 1);
     await app.screenshot('country-dialog-search');
     await page.getByRole('button', { name: 'Germany, +49' }).click();
     await search.waitFor({ state: 'detached' });
