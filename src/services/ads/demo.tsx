@@ -106,17 +106,22 @@ export function createDemoAds({
         <Text style={styles.text} accessibilityRole="header">
           {`Test ad: slot ${slot ?? ''}`}
         </Text>
-        <Pressable
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Close ad"
-          style={styles.button}
-        >
-          <Text style={styles.buttonLabel}>Close ad</Text>
-        </Pressable>
+        {closeButton}
       </View>
     );
   }
+  // One element for the host's life: putting an ad up or taking it down redraws the
+  // overlay and its slot line, not the button.
+  const closeButton = (
+    <Pressable
+      onPress={close}
+      accessibilityRole="button"
+      accessibilityLabel="Close ad"
+      style={styles.button}
+    >
+      <Text style={styles.buttonLabel}>Close ad</Text>
+    </Pressable>
+  );
 
   return {
     initialize() {
