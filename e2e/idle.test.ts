@@ -43,6 +43,16 @@ function idleFor(page: Page, ms: number) {
   );
 }
 
+/** The animation frames anything asks for over the next `ms`. */
+function framesAskedFor(page: Page, ms: number) {
+  return page.evaluate((wait) => {
+    const before = window.__frameRequests;
+    return new Promise<number>((resolve) =>
+      setTimeout(() => resolve(window.__frameRequests - before), wait),
+    );
+  }, ms);
+}
+
 let app: AppSession;
 beforeAll(async () => {
   // A phone in the browser: the ad is closed with a tap.
@@ -74,7 +84,14 @@ describe('an idle page', () => {
         expect(idle.frameRequests).toBeLessThan(5);
       }
       expect(await closeAd.count()).toBe(0);
-      if (ad === 1) await page.getByRole('button', { name: 'Next' }).last().tap();
+      if (ad === 1) {
+        // Next is one of the toolkit's raised buttons, whose shadow grows while pressed. In
+        // the browser that ends at once: a tap asks for the ripple's frames and the page
+        // move's, and nothing after them.
+        await page.getByRole('button', { name: 'Next' }).last().tap();
+        // (Eased, the shadow asks for a frame after another for 150 ms once the finger lifts.)
+        expect(await framesAskedFor(page, 600)).toBeLessThan(4);
+      }
     }
   });
 });

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { Platform } from 'react-native';
+import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { addFlagFontWhereMissing } from './components/flagFont';
@@ -25,10 +26,15 @@ export function AppProviders({
   const [initialMetrics] = useState(() => (safeArea === undefined ? startMetrics() : safeArea));
   const moreContrast = useMoreContrast();
   useEffect(addFlagFontWhereMissing, []);
+  const current = moreContrast ? highContrastTheme : theme;
+  const pages = <NoticeProvider>{children}</NoticeProvider>;
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <PaperProvider theme={moreContrast ? highContrastTheme : theme}>
-        <NoticeProvider>{children}</NoticeProvider>
+      <PaperProvider theme={current}>
+        {/* Paper's provider sets its animations' scale from the system's reduce-motion
+            setting, over the theme's own. Phones keep that; the browser build's theme ends
+            every animation at once (see theme.ts), so its pages get the theme as it is. */}
+        {Platform.OS === 'web' ? <ThemeProvider theme={current}>{pages}</ThemeProvider> : pages}
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -24,12 +25,10 @@ function AppBarIcon({ icon, label, onPress }: AppBarIconProps) {
   );
 }
 
-/** White app bar in black, with direct chat, premium and settings. */
-export const homeOptions = ({ navigation }: ScreenProps<'Home'>): NativeStackNavigationOptions => ({
-  title: 'ZAze ToolBox',
-  headerStyle: { backgroundColor: palette.white },
-  headerTintColor: palette.black,
-  headerRight: () => (
+/** The home screen's actions: direct chat, premium and settings. */
+function HomeActions() {
+  const navigation = useNavigation<ScreenProps<'Home'>['navigation']>();
+  return (
     <View style={styles.actions}>
       <AppBarIcon
         icon={{ family: 'community', name: 'whatsapp' }}
@@ -47,8 +46,22 @@ export const homeOptions = ({ navigation }: ScreenProps<'Home'>): NativeStackNav
         onPress={() => movePage(() => navigation.push('Settings'))}
       />
     </View>
-  ),
-});
+  );
+}
+
+const headerRight = () => <HomeActions />;
+
+/**
+ * White app bar in black, with direct chat, premium and settings. One object for the page's
+ * life: options made afresh (a new style, a new `headerRight`) make the stack rebuild the
+ * home page's entry, and its app bar render again, at every push and pop above it.
+ */
+export const homeOptions: NativeStackNavigationOptions = {
+  title: 'ZAze ToolBox',
+  headerStyle: { backgroundColor: palette.white },
+  headerTintColor: palette.black,
+  headerRight,
+};
 
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center' },

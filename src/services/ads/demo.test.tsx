@@ -26,6 +26,18 @@ describe('demo ad network', () => {
     expect(await ads.isReady(3)).toBe(false);
     fireEvent.press(screen.getByLabelText('Close ad'));
     expect(screen.queryByText('Test ad: slot 3')).toBeNull();
+    expect(screen.queryByLabelText('Close ad')).toBeNull();
+    expect(screen.queryByTestId('demo-ad')).toBeNull();
+
+    // The next ad goes up in the same place, with its own slot, and closes the same way.
+    await ads.load(4);
+    act(() => jest.advanceTimersByTime(DEMO_AD_LOAD_MS));
+    await act(() => ads.show(4));
+    expect(screen.getByTestId('demo-ad')).toBeTruthy();
+    expect(screen.getByText('Test ad: slot 4')).toBeTruthy();
+    expect(screen.queryByText('Test ad: slot 3')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+    expect(screen.queryByText(/Test ad/)).toBeNull();
   });
 
   it('shows nothing for a slot that is not ready', async () => {

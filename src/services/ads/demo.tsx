@@ -67,12 +67,7 @@ export function createDemoAds({
 
   function DemoAdHost() {
     const current = useSyncExternalStore(subscribe, () => shown);
-    // Closed, the host keeps an empty hidden view where the overlay was. When the overlay
-    // that took the tap left the document outright, Chromium started no idle period again
-    // (requestIdleCallback starved, nothing rendering) until something next asked for a
-    // frame; with a view kept in its place the page goes idle as it should.
-    if (current === null) return <View style={styles.closed} />;
-    if (current.kind === 'consent') {
+    if (current?.kind === 'consent') {
       return (
         <View style={styles.overlay} accessibilityViewIsModal testID="demo-consent">
           <ScrollView contentContainerStyle={styles.form}>
@@ -95,22 +90,38 @@ export function createDemoAds({
         </View>
       );
     }
+    // The ad's overlay is built once and only hidden between ads: putting an ad up or
+    // taking it down is then a change of one style and one text, not a tree of views made
+    // or removed inside the tap that asked for it. Hidden, it is out of the way of touches
+    // and screen readers. (It also keeps the page idle after an ad: when the overlay that
+    // took the tap left the document outright, Chromium started no idle period again
+    // until something next asked for a frame.)
+    const slot = current?.slot;
     return (
-      <View style={styles.overlay} accessibilityViewIsModal testID="demo-ad">
+      <View
+        style={slot === undefined ? styles.closed : styles.overlay}
+        accessibilityViewIsModal={slot !== undefined}
+        testID={slot === undefined ? undefined : 'demo-ad'}
+      >
         <Text style={styles.text} accessibilityRole="header">
-          {`Test ad: slot ${current.slot}`}
+          {`Test ad: slot ${slot ?? ''}`}
         </Text>
-        <Pressable
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Close ad"
-          style={styles.button}
-        >
-          <Text style={styles.buttonLabel}>Close ad</Text>
-        </Pressable>
+        {closeButton}
       </View>
     );
   }
+  // One element for the host's life: putting an ad up or taking it down redraws the
+  // overlay and its slot line, not the button.
+  const closeButton = (
+    <Pressable
+      onPress={close}
+      accessibilityRole="button"
+      accessibilityLabel="Close ad"
+      style={styles.button}
+    >
+      <Text style={styles.buttonLabel}>Close ad</Text>
+    </Pressable>
+  );
 
   return {
     initialize() {
