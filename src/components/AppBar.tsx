@@ -1,4 +1,5 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { memo } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -12,7 +13,12 @@ import { palette, usePalette } from '../palette';
  * arrow on every page that lies above another. Screens set `title`, `headerStyle`,
  * `headerTintColor` and `headerRight` through their navigation options.
  */
-export function AppBar({ options, back, navigation, route }: NativeStackHeaderProps) {
+export const AppBar = memo(function AppBar({
+  options,
+  back,
+  navigation,
+  route,
+}: NativeStackHeaderProps) {
   const colors = usePalette();
   const run = useRunAction();
   const { fontScale } = useWindowDimensions();
@@ -44,6 +50,23 @@ export function AppBar({ options, back, navigation, route }: NativeStackHeaderPr
         {options.headerRight?.({ tintColor: tint, canGoBack: back !== undefined })}
       </Appbar.Header>
     </View>
+  );
+}, sameBar);
+
+/**
+ * Whether a page's bar would draw the same. The stack calls every page's header again when
+ * any page is pushed or popped (the pages beneath change focus), each time with a new `back`
+ * describing the same page beneath; the page's options, route and navigation stay the
+ * same objects until they change.
+ */
+function sameBar(before: NativeStackHeaderProps, after: NativeStackHeaderProps): boolean {
+  return (
+    before.options === after.options &&
+    before.route === after.route &&
+    before.navigation === after.navigation &&
+    before.back?.title === after.back?.title &&
+    before.back?.href === after.back?.href &&
+    (before.back === undefined) === (after.back === undefined)
   );
 }
 
