@@ -6,27 +6,47 @@ const sessions: AppSession[] = [];
 afterAll(() => Promise.all(sessions.map((session) => session.close())));
 
 type Box = { x: number; y: number; width: number; height: number };
+type SplashLayout = {
+  year: string;
+  yearBox: Box;
+  yearStyle: Record<string, string>;
+  image: Box;
+  progress: { x: number; y: number };
+};
 
-/** Where the splash screen draws its image, year and progress indicator. */
-async function splashLayout(page: Page) {
-  const box = async (selector: string): Promise<Box> => {
-    const found = await page.locator(selector).boundingBox();
-    if (!found) throw new Error(`${selector} is not shown`);
-    return found;
-  };
-  const year = page.getByText(/^\d{4}$/);
-  await year.waitFor();
-  const centre = ({ x, y, width, height }: Box) => ({ x: x + width / 2, y: y + height / 2 });
-  return {
-    year: await year.textContent(),
-    yearBox: (await year.boundingBox())!,
-    yearStyle: await year.evaluate((el) => {
-      const { color, fontFamily, fontSize, fontWeight, lineHeight } = getComputedStyle(el);
-      return { color, fontFamily, fontSize, fontWeight, lineHeight };
-    }),
-    image: await box('img[src="/splash.png"]'),
-    progress: centre(await box('[aria-label="Loading"]')),
-  };
+/**
+ * Where the splash screen draws its image, year and progress indicator, read in one go:
+ * the app swaps the splash page it draws while the page stack loads for the stack's own
+ * (the same page), and boxes read one by one could come from either.
+ */
+async function splashLayout(page: Page): Promise<SplashLayout> {
+  const found = await page.waitForFunction(() => {
+    const shown = (el: Element | undefined) => {
+      const rect = el?.getBoundingClientRect();
+      return rect && rect.width > 0 && rect.height > 0 ? rect : null;
+    };
+    const box = ({ x, y, width, height }: DOMRect) => ({ x, y, width, height });
+    const images = document.querySelectorAll('img[src="/splash.png"]');
+    const progresses = document.querySelectorAll('[aria-label="Loading"]');
+    // The year is the one element whose text is four digits.
+    const years = [...document.querySelectorAll('body *')].filter(
+      (el) => el.children.length === 0 && /^\d{4}$/.test(el.textContent ?? ''),
+    );
+    if (images.length > 1 || progresses.length > 1 || years.length > 1) {
+      throw new Error('the splash screen is drawn twice');
+    }
+    const [image, progress, year] = [shown(images[0]), shown(progresses[0]), shown(years[0])];
+    if (!image || !progress || !year) return null;
+    const { color, fontFamily, fontSize, fontWeight, lineHeight } = getComputedStyle(years[0]!);
+    return {
+      year: years[0]!.textContent!,
+      yearBox: box(year),
+      yearStyle: { color, fontFamily, fontSize, fontWeight, lineHeight },
+      image: box(image),
+      progress: { x: progress.x + progress.width / 2, y: progress.y + progress.height / 2 },
+    };
+  });
+  return (await found.jsonValue()) as SplashLayout;
 }
 
 describe('splash screen before the app has started', () => {

@@ -6,7 +6,6 @@ const { execFileSync } = require('node:child_process');
 const { join, resolve } = require('node:path');
 
 const { writeIconFonts } = require('./icon-fonts');
-const { splitPageStack } = require('./split-chunk');
 const { writePrivacyPage } = require('./write-privacy-page');
 
 const ROOT = join(__dirname, '..');
@@ -38,7 +37,6 @@ function exportWeb({ projectRoot = ROOT, outputDir = 'dist', env = {}, quiet = f
   );
   if (projectRoot === ROOT) {
     writePrivacyPage(resolve(ROOT, outputDir), { ...process.env, ...env });
-    splitPageStack(resolve(ROOT, outputDir));
   }
   // ---- Offline: service worker over the finished export (the app only, not the blank
   // app it is measured against). Keep this step last: it precaches every file written

@@ -19,3 +19,14 @@ export function toWellFormed(text: string): string {
   }
   return start === 0 ? text : out + text.slice(start);
 }
+
+/**
+ * A whole number with its thousands grouped by commas, as `toLocaleString('en-US')` writes
+ * it, without Intl: a browser's first use of Intl's number formatting sets up locale data
+ * for tens of milliseconds, too long for a message text built while the app starts.
+ */
+export function groupThousands(value: number): string {
+  const sign = value < 0 ? '-' : '';
+  const digits = String(Math.abs(Math.trunc(value)));
+  return sign + digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}

@@ -10,24 +10,24 @@ import {
 import { SplashWhileLoading } from '../screens/splash/SplashScreen';
 import type { LogService } from '../services/log/types';
 import { useServices } from '../services/ServicesProvider';
-import { importInPieces } from './importInPieces';
 
 // Everything but the splash screen comes as one chunk, fetched as the app starts, so the
 // splash screen paints after loading only React Native itself. (One chunk: the bundler
 // hoists whatever several chunks share into a common chunk loaded before the first paint.)
-// Its modules run in short tasks while the splash screen waits, and the page stack then
-// renders as a transition, which React splits into short tasks too: the page keeps
-// answering (and its spinner turning) throughout.
-// The export cuts that chunk into parts loaded one after another (scripts/split-chunk.js)
-// and names them in the page.
-const pageStackParts = () => {
-  const parts = (globalThis as { __pageStackParts?: unknown }).__pageStackParts;
-  return Array.isArray(parts) ? parts.filter((part) => typeof part === 'string') : [];
+// Its large module groups then run one per task while the splash screen waits, and the
+// page stack renders as a transition, which React splits into short tasks too: the page
+// keeps answering (and its spinner turning) throughout.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const loadPageStack = async () => {
+  const pageStack = await import('./AppNavigation');
+  // Not even the list is read in the task that ran the chunk, which is long enough.
+  await nextTask();
+  for (const group of pageStack.PAGE_STACK_MODULES) {
+    group();
+    await nextTask();
+  }
+  return pageStack.AppNavigation;
 };
-const loadPageStack = () =>
-  importInPieces(() => import('./AppNavigation'), { parts: pageStackParts() }).then(
-    (m) => m.AppNavigation,
-  );
 
 /** A page stack that failed to load or render is logged; the splash screen stays. */
 class LoadFailure extends Component<{ log: LogService; children: ReactNode }, { failed: boolean }> {

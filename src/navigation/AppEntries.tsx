@@ -9,6 +9,7 @@ import {
   readTelLink,
   SHARED_TEXT_LIMIT,
 } from '../phone/entryReading';
+import { groupThousands } from '../lib/text';
 import type { IncomingEntry } from '../services/incoming/types';
 import { useRunAction, useServices } from '../services/ServicesProvider';
 import type { RootStackParamList } from './types';
@@ -19,7 +20,7 @@ export const QUICK_ACTIONS = [
 ] as const;
 
 export const PICK_NUMBER_TITLE = 'Write to which number?';
-export const SHARE_CUT = `Only the first ${SHARED_TEXT_LIMIT.toLocaleString('en-US')} characters of the shared text were read`;
+export const SHARE_CUT = `Only the first ${groupThousands(SHARED_TEXT_LIMIT)} characters of the shared text were read`;
 
 type Navigation = RefObject<NavigationContainerRef<RootStackParamList> | null>;
 type Move = (navigation: NavigationContainerRef<RootStackParamList>) => void;

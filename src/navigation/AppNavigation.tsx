@@ -10,6 +10,8 @@ import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from './types';
 
+export { PAGE_STACK_MODULES } from './pageStackModules';
+
 export const APP_TITLE = 'Zanto Tool';
 
 /**
