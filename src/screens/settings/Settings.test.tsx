@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { RATING_DIALOG_TEXTS } from '../../helper/rateUs';
 import { createFakeServices } from '../../services/fakes';
@@ -147,7 +148,11 @@ describe('Rate Us on the settings screen', () => {
   });
 
   it('shows the dialog; MAYBE LATER closes it, logs its line and postpones', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const app = await openRatingDialog(renderApp('Settings'));
+    // A screen reader hears what opened, and stays inside the dialog.
+    expect(announce).toHaveBeenCalledWith('Rate this app');
+    expect(screen.getByLabelText('Rate this app').props.accessibilityViewIsModal).toBe(true);
     expect(screen.getByText(MESSAGE)).toBeTruthy();
     for (const label of ['RATE', 'MAYBE LATER', 'NO THANKS']) {
       expect(screen.getByRole('button', { name: label })).toBeTruthy();

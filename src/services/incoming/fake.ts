@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useLatest } from '../scanner/useLatest';
+import { useLatest } from '../../lib/useLatest';
 import type { IncomingEntry, IncomingService } from './types';
 
 export type FakeIncoming = IncomingService & {

@@ -2,7 +2,7 @@ import { useShareIntent } from 'expo-share-intent';
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
-import { useLatest } from '../scanner/useLatest';
+import { useLatest } from '../../lib/useLatest';
 import type { IncomingEntry, IncomingService } from './types';
 
 const isTel = (url: string | null): url is string => url !== null && /^tel:/i.test(url);

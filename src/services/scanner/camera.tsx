@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ALL_LIBRARY_FORMATS, boundsOf, toScannedCode } from './formats';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../lib/useLatest';
 import type { CodeBounds, ScannedCode } from './types';
 
 // One constant object: the browser scanner compares it to decide whether to rebuild its

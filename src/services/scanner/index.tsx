@@ -4,7 +4,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 
 import { ScanningCamera, scanPicture } from './camera';
 import { createCameraLedger } from './ledger';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../lib/useLatest';
 import type { ScannerService, ScannerStatus, ScannerViewProps } from './types';
 
 export const CAMERA_FAILED = 'The camera could not be started.';

@@ -4,7 +4,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 
 import { boundsOf, toScannedCode, ZXING_READ_FORMATS } from './formats';
 import { createCameraLedger } from './ledger';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../lib/useLatest';
 
 import type {
   CodeBounds,

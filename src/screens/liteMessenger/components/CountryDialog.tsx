@@ -1,7 +1,5 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
-  AccessibilityInfo,
-  BackHandler,
   FlatList,
   type ListRenderItem,
   Platform,
@@ -11,10 +9,10 @@ import {
   View,
 } from 'react-native';
 import { Portal, Text, TextInput } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../../components/AppIcon';
-import { FocusTrap } from '../../../components/focusTrap';
+import { DialogSheet } from '../../../components/DialogSheet';
+import { useLatestCallback } from '../../../lib/useLatest';
 import { palette } from '../../../theme';
 import { type Country, searchCountries } from '../../../phone/countries';
 
@@ -51,49 +49,19 @@ export function CountryDialog({ visible, ...props }: CountryDialogProps) {
 }
 
 function CountryDialogSheet(props: Omit<CountryDialogProps, 'visible'>) {
-  const { onDismiss } = props;
-  const insets = useSafeAreaInsets();
-  const dismiss = useLatest(onDismiss);
-
-  useEffect(() => {
-    // The back button closes the dialog, not the page under it.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      dismiss();
-      return true;
-    });
-    // Phones' screen readers have no dialog role to announce: say what opened.
-    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(COUNTRY_DIALOG_TITLE);
-    return () => subscription.remove();
-  }, [dismiss]);
-
   // The tap that opened the dialog is painted first; the dialog follows in a render React
   // may slice between frames. (The portal mounts its content in a render of its own that
   // cannot wait, so the waiting is done here, inside it.)
   const shown = useDeferredValue(true, false);
   if (!shown) return null;
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        onPress={dismiss}
-        accessibilityRole="button"
-        accessibilityLabel="Close modal"
-        importantForAccessibility="no"
-        style={styles.backdrop}
-        testID="country-dialog-backdrop"
-      />
-      <View
-        style={[
-          styles.wrapper,
-          { paddingTop: insets.top, paddingBottom: insets.bottom },
-          { paddingLeft: Math.max(insets.left, 26), paddingRight: Math.max(insets.right, 26) },
-        ]}
-        pointerEvents="box-none"
-      >
-        <View style={styles.dialog}>
-          <CountryDialogBody {...props} />
-        </View>
-      </View>
-    </View>
+    <DialogSheet
+      label={COUNTRY_DIALOG_TITLE}
+      onDismiss={props.onDismiss}
+      backdropTestID="country-dialog-backdrop"
+    >
+      <CountryDialogBody {...props} />
+    </DialogSheet>
   );
 }
 
@@ -101,7 +69,6 @@ function CountryDialogBody({
   countries,
   selected,
   onSelect,
-  onDismiss,
   autoFocusSearch = false,
 }: Omit<CountryDialogProps, 'visible'>) {
   const [query, setQuery] = useState('');
@@ -116,7 +83,7 @@ function CountryDialogBody({
   const listHeight = Math.max(ROW_HEIGHT * 3, Math.round(height * 0.6) - 120);
   // The rows that fill the list, and a few more for the first scroll.
   const rowsOnScreen = Math.ceil(listHeight / CELL_HEIGHT) + 1;
-  const select = useLatest(onSelect);
+  const select = useLatestCallback(onSelect);
 
   const renderItem = useCallback<ListRenderItem<Country>>(
     ({ item }) => (
@@ -126,63 +93,52 @@ function CountryDialogBody({
   );
 
   return (
-    <FocusTrap label={COUNTRY_DIALOG_TITLE} onEscape={onDismiss}>
-      <View style={styles.content}>
-        <TextInput
-          label="Search country"
-          accessibilityLabel="Search country"
-          value={query}
-          onChangeText={setQuery}
-          autoFocus={autoFocusSearch}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-          style={styles.search}
-          left={
-            <TextInput.Icon
-              icon={SearchIcon}
-              // A picture beside the field's own label, not a control of its own.
-              accessible={false}
-              focusable={false}
-              importantForAccessibility="no-hide-descendants"
-              // The same for browsers, where the icon is otherwise a tab stop with no name.
-              tabIndex={-1}
-              aria-hidden
-            />
-          }
-        />
-        <View style={styles.gap} />
-        <FlatList
-          data={listShown ? results : NO_COUNTRIES}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Separator}
-          getItemLayout={itemLayout}
-          // Only what the list shows, and about a screenful either side of it: the default
-          // window renders ten screens ahead, here every country, in background batches that
-          // hold up the next key.
-          initialNumToRender={rowsOnScreen}
-          maxToRenderPerBatch={rowsOnScreen}
-          windowSize={3}
-          keyboardShouldPersistTaps="handled"
-          style={{ height: listHeight }}
-          ListEmptyComponent={
-            listShown ? <Text style={styles.empty}>No matching country</Text> : null
-          }
-          accessibilityLabel="Countries"
-        />
-      </View>
-    </FocusTrap>
+    <View style={styles.content}>
+      <TextInput
+        label="Search country"
+        accessibilityLabel="Search country"
+        value={query}
+        onChangeText={setQuery}
+        autoFocus={autoFocusSearch}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        style={styles.search}
+        left={
+          <TextInput.Icon
+            icon={SearchIcon}
+            // A picture beside the field's own label, not a control of its own.
+            accessible={false}
+            focusable={false}
+            importantForAccessibility="no-hide-descendants"
+            // The same for browsers, where the icon is otherwise a tab stop with no name.
+            tabIndex={-1}
+            aria-hidden
+          />
+        }
+      />
+      <View style={styles.gap} />
+      <FlatList
+        data={listShown ? results : NO_COUNTRIES}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        getItemLayout={itemLayout}
+        // Only what the list shows, and about a screenful either side of it: the default
+        // window renders ten screens ahead, here every country, in background batches that
+        // hold up the next key.
+        initialNumToRender={rowsOnScreen}
+        maxToRenderPerBatch={rowsOnScreen}
+        windowSize={3}
+        keyboardShouldPersistTaps="handled"
+        style={{ height: listHeight }}
+        ListEmptyComponent={
+          listShown ? <Text style={styles.empty}>No matching country</Text> : null
+        }
+        accessibilityLabel="Countries"
+      />
+    </View>
   );
-}
-
-/** A function that always calls the latest `callback`, and is itself the same every render. */
-function useLatest<Args extends unknown[]>(callback: (...args: Args) => void) {
-  const latest = useRef(callback);
-  useEffect(() => {
-    latest.current = callback;
-  });
-  return useCallback((...args: Args) => latest.current(...args), []);
 }
 
 const NO_COUNTRIES: readonly Country[] = [];
@@ -251,24 +207,6 @@ const CountryRow = memo(function CountryRow({
 });
 
 const styles = StyleSheet.create({
-  // Material's dialog: a dimmed page, a white sheet with small rounded corners, raised.
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
-  dialog: {
-    backgroundColor: palette.white,
-    borderRadius: 4,
-    marginVertical: Platform.OS === 'android' ? 44 : 0,
-    ...Platform.select({
-      web: { boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.22)' },
-      ios: {
-        shadowColor: palette.black,
-        shadowOffset: { width: 0, height: 11 },
-        shadowOpacity: 0.22,
-        shadowRadius: 15,
-      },
-      default: { elevation: 24 },
-    }),
-  },
   content: { paddingTop: 20, paddingBottom: 12, paddingHorizontal: 16 },
   search: { backgroundColor: palette.white },
   gap: { height: 20 },

@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type MD2Theme, Portal, useTheme } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FocusTrap } from '../../../components/focusTrap';
+import { DialogSheet } from '../../../components/DialogSheet';
 import {
   RATING_BUTTONS,
   RATING_DIALOG_TEXTS,
@@ -13,6 +12,7 @@ import {
   type RatingDialogResult,
   type ShowRatingDialog,
 } from '../../../helper/rateUs';
+import { useLatestCallback } from '../../../lib/useLatest';
 import { createValueStore, useValue, type ValueStore } from '../../../lib/valueStore';
 import { useRunAction } from '../../../services/ServicesProvider';
 import { palette, usePalette } from '../../../palette';
@@ -33,59 +33,28 @@ type RatingDialogProps = {
 
 /**
  * The app's own rating dialog: title, scrolling message, three text buttons, over a dimmed
- * page. It is drawn from plain views rather than the UI kit's modal and buttons: those
- * fade in frame by frame from JavaScript and build a surface, a ripple and a colour
- * computation per button, which on a slow phone held up the frame that shows the dialog.
- * It appears at once.
+ * page. Its buttons are plain pressables rather than the UI kit's, which build a surface, a
+ * ripple and a colour computation each, work that on a slow phone held up the frame that
+ * shows the dialog.
  */
 export function RatingDialog({ onButton, onDismiss }: RatingDialogProps) {
-  const insets = useSafeAreaInsets();
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setShown(true), RATING_DIALOG_ENTRANCE_MS);
     return () => clearTimeout(timer);
   }, []);
-  const dismiss = useLatest(onDismiss);
-  const button = useLatest(onButton);
-
-  useEffect(() => {
-    // The back action always closes the dialog, as a dismissal, not the page under it.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      dismiss();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [dismiss]);
+  const button = useLatestCallback(onButton);
 
   return (
-    <View
-      style={StyleSheet.absoluteFill}
-      accessibilityViewIsModal
-      accessibilityLiveRegion="polite"
-      onAccessibilityEscape={dismiss}
+    <DialogSheet
+      label={RATING_DIALOG_TEXTS.title}
+      onDismiss={onDismiss}
+      // A tap outside counts only once the dialog is fully shown.
+      backdropDisabled={!shown}
+      style={styles.dialog}
     >
-      <Pressable
-        accessibilityLabel="Close modal"
-        accessibilityRole="button"
-        // A tap outside counts only once the dialog is fully shown.
-        disabled={!shown}
-        onPress={dismiss}
-        importantForAccessibility="no"
-        style={styles.backdrop}
-      />
-      <View
-        style={[
-          styles.wrapper,
-          { marginTop: insets.top, marginBottom: insets.bottom },
-          { paddingLeft: Math.max(insets.left, 26), paddingRight: Math.max(insets.right, 26) },
-        ]}
-        pointerEvents="box-none"
-      >
-        <FocusTrap label={RATING_DIALOG_TEXTS.title} onEscape={dismiss} style={styles.dialog}>
-          <RatingDialogBody shown={shown} onButton={button} />
-        </FocusTrap>
-      </View>
-    </View>
+      <RatingDialogBody shown={shown} onButton={button} />
+    </DialogSheet>
   );
 }
 
@@ -135,15 +104,6 @@ function DialogButton({ label, onPress }: { label: string; onPress: () => void }
       <Text style={[styles.buttonLabel, fonts.medium, { color: colors.green }]}>{label}</Text>
     </Pressable>
   );
-}
-
-/** A function that always calls the latest `callback`, and is itself the same every render. */
-function useLatest<Args extends unknown[]>(callback: (...args: Args) => void) {
-  const latest = useRef(callback);
-  useEffect(() => {
-    latest.current = callback;
-  });
-  return useCallback((...args: Args) => latest.current(...args), []);
 }
 
 type OpenDialog = {
@@ -269,25 +229,7 @@ const RatingDialogHost = memo(function RatingDialogHost({
 });
 
 const styles = StyleSheet.create({
-  // Material's dialog: a dimmed page, a white sheet with small rounded corners, raised.
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
-  dialog: {
-    maxHeight: '90%',
-    backgroundColor: palette.white,
-    borderRadius: 4,
-    marginVertical: Platform.OS === 'android' ? 44 : 0,
-    ...Platform.select({
-      web: { boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.22)' },
-      ios: {
-        shadowColor: palette.black,
-        shadowOffset: { width: 0, height: 11 },
-        shadowOpacity: 0.22,
-        shadowRadius: 15,
-      },
-      default: { elevation: 24 },
-    }),
-  },
+  dialog: { maxHeight: '90%' },
   content: { padding: 24, flexShrink: 1 },
   title: { fontSize: 20, fontWeight: '500', lineHeight: 28, color: palette.black },
   messageArea: { flexGrow: 0 },
