@@ -17,7 +17,9 @@
 //   rating dialog, the contact form typed key by key.
 import { chromium } from 'playwright-core';
 
-export const CPU_SLOWDOWN = 6;
+// BENCH_SLOWDOWN=N sets another rate, to see how much room is left on a faster machine
+// (a faster host CPU makes the same 6× a faster phone).
+export const CPU_SLOWDOWN = Number(process.env.BENCH_SLOWDOWN) || 6;
 export const VIEWPORT = { width: 360, height: 740 };
 
 // Runs in the page before the app: keeps every event-timing entry that belongs to an
