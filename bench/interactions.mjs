@@ -147,15 +147,20 @@ async function closeAdIfShown(page) {
   }
 }
 
+// Where Start and then each Next lead. Each press waits for its page: on a busy machine a
+// press could otherwise land on the same Next again, pushing its page twice.
+const WALK_PATHS = ['/feature/1', '/feature/2', '/feature/3', '/feature/4', '/home'];
+
 async function walkToHome(page) {
   await group(page, 'Start / Next');
   await tap(page, button(page, 'Start'), 400);
-  for (let i = 0; i < 4; i++) {
+  for (const path of WALK_PATHS) {
+    await page.waitForURL((url) => url.pathname === path);
     await closeAdIfShown(page);
+    if (path === '/home') break;
     await group(page, 'Start / Next');
     await tap(page, page.getByRole('button', { name: 'Next' }).filter({ visible: true }).last());
   }
-  await closeAdIfShown(page);
   await text(page, 'ZAze ToolBox').waitFor();
 }
 

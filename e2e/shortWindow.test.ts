@@ -1,7 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { buttonName } from './support/settings';
-import { type AppSession, closeDemoAdIfShown, openApp } from './support/browser';
+import {
+  type AppSession,
+  closeDemoAdIfShown,
+  openApp,
+  waitForPage,
+  WALK_PATHS,
+} from './support/browser';
 
 // A phone held sideways, a small phone held sideways, and a small phone upright.
 const WINDOWS = [
@@ -58,14 +64,14 @@ describe.each(WINDOWS)('on a $width×$height window', (viewport) => {
     const start = visibleButton(page, 'Start');
     await start.waitFor({ timeout: 15_000 });
     await press(page, start);
-    for (let step = 1; step <= 4; step++) {
+    for (const path of WALK_PATHS) {
+      await waitForPage(page, path);
       await closeDemoAdIfShown(page);
+      if (path === '/home') break;
       const next = visibleButton(page, 'Next');
       await next.waitFor();
       await press(page, next);
-      await page.waitForTimeout(400);
     }
-    await closeDemoAdIfShown(page);
     await page.getByText('ZAze ToolBox').last().waitFor();
     expect(new URL(page.url()).pathname).toBe('/home');
     await app.screenshot(`short-window-${viewport.width}x${viewport.height}-home`);

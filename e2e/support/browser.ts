@@ -89,14 +89,27 @@ export async function openApp(options: SessionOptions = {}): Promise<AppSession>
   };
 }
 
+/** Where Start and then each Next lead, in the order of the start-up walk. */
+export const WALK_PATHS = ['/feature/1', '/feature/2', '/feature/3', '/feature/4', '/home'];
+
+/**
+ * Waits until the page at `pathname` is the one on top. A page move comes a moment after
+ * the tap (once the ad gate has asked the network and the tap has been painted), so a
+ * press that does not wait for it can land on the same Next again: that pushes its page a
+ * second time and the walk skips one.
+ */
+export async function waitForPage(page: Page, pathname: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === pathname);
+}
+
 /** Waits out the splash screen and walks the onboarding pages to the home screen. */
 export async function walkToHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Start' }).click({ timeout: 15_000 });
-  for (let i = 0; i < 4; i++) {
+  for (const path of WALK_PATHS) {
+    await waitForPage(page, path);
     await closeDemoAdIfShown(page);
-    await page.getByRole('button', { name: 'Next' }).last().click();
+    if (path !== '/home') await page.getByRole('button', { name: 'Next' }).last().click();
   }
-  await closeDemoAdIfShown(page);
   await page.getByText('ZAze ToolBox').waitFor();
 }
 
