@@ -1,4 +1,5 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -54,5 +55,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// Metro keeps what it has transformed in a cache (one for the machine, in its temporary
+// folder) keyed by each file's contents and the transform options, not by the environment.
+// The build settings (the ZANTO_* variables that app.config.ts reads) reach the bundle
+// inside the app's manifest, so two builds with different settings running at the same
+// time (the browser tests' consent build beside an export in another checkout) could take
+// each other's modules: an export with the demo consent form off came out with it on. The
+// settings' values are part of every key (Metro's cacheVersion).
+const buildSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('ZANTO_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+const settingsKey = createHash('sha256').update(buildSettings).digest('hex').slice(0, 16);
+config.cacheVersion = `${config.cacheVersion}:${settingsKey}`;
 
 module.exports = config;
