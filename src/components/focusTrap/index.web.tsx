@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { useLatest } from '../../lib/useLatest';
 import type { FocusTrapProps } from './index';
 
 const FOCUSABLE =
@@ -21,10 +22,7 @@ export function FocusTrap({ children, onEscape, label, style }: FocusTrapProps) 
   const container = useRef<View>(null);
   // Taken while rendering, before a field inside takes focus with autoFocus.
   const [opener] = useState(() => document.activeElement as HTMLElement | null);
-  const escape = useRef(onEscape);
-  useEffect(() => {
-    escape.current = onEscape;
-  });
+  const escape = useLatest(onEscape);
 
   useEffect(() => {
     const region = container.current as unknown as HTMLElement | null;
@@ -52,7 +50,7 @@ export function FocusTrap({ children, onEscape, label, style }: FocusTrapProps) 
       document.removeEventListener('keydown', onKeyDown, true);
       if (opener && opener.isConnected) opener.focus();
     };
-  }, [opener]);
+  }, [opener, escape]);
 
   return (
     <View ref={container} role="dialog" aria-modal aria-label={label} style={style}>
