@@ -1,4 +1,4 @@
-import type { RootStackParamList } from '../../navigation/types';
+import type { RootStackParamList } from '../../lib/routes';
 import { type CodeBounds, isCodeFormat, type ScannedCode } from '../../services/scanner/types';
 import { CUT_OUT_SIZE } from './ScanOverlay';
 
