@@ -12,7 +12,13 @@ import type { CodeBounds, ScannedCode, ScannerStatus } from '../../services/scan
 import { useRunAction, useServices } from '../../services/ServicesProvider';
 import { palette, usePalette } from '../../theme';
 import { ScanOverlay } from './ScanOverlay';
-import { aimedAt, pageToReplace, scanLine, scanPageParams, type ViewSize } from './scanRules';
+import {
+  aimedAt,
+  pageToReplace,
+  scanLine,
+  scanPageParams,
+  type ViewSize,
+} from '../../scan/scanRules';
 
 /**
  * The camera page: the camera picture with the scan frame on five sixths of the page and

@@ -14,8 +14,8 @@ import {
   type ContentLine,
   describeContent,
   parseCodeContent,
-} from './codeContent';
-import { codeFromParams, NO_TEXT, RESULT_PREFIX, scanPageParams } from './scanRules';
+} from '../../scan/content';
+import { codeFromParams, NO_TEXT, RESULT_PREFIX, scanPageParams } from '../../scan/scanRules';
 
 export const NO_CODE_IN_IMAGE = 'No code found in this image.';
 /**
