@@ -9,9 +9,9 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import useLatestCallback from 'use-latest-callback';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLatestCallback } from '../lib/useLatest';
 import { palette } from '../theme';
 import { FocusTrap } from './focusTrap';
 

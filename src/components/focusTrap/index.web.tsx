@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+import useLatestCallback from 'use-latest-callback';
 
-import { useLatest } from '../../lib/useLatest';
 import type { FocusTrapProps } from './index';
 
 const FOCUSABLE =
@@ -22,7 +22,7 @@ export function FocusTrap({ children, onEscape, label, style }: FocusTrapProps) 
   const container = useRef<View>(null);
   // Taken while rendering, before a field inside takes focus with autoFocus.
   const [opener] = useState(() => document.activeElement as HTMLElement | null);
-  const escape = useLatest(onEscape);
+  const escape = useLatestCallback(onEscape);
 
   useEffect(() => {
     const region = container.current as unknown as HTMLElement | null;
@@ -30,7 +30,7 @@ export function FocusTrap({ children, onEscape, label, style }: FocusTrapProps) 
       if (!region) return;
       if (event.key === 'Escape') {
         event.preventDefault();
-        escape.current();
+        escape();
         return;
       }
       if (event.key !== 'Tab') return;

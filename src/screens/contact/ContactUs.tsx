@@ -4,7 +4,6 @@ import {
   type RefObject,
   useCallback,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -19,6 +18,7 @@ import {
   View,
 } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
+import useLatestCallback from 'use-latest-callback';
 
 import { AppIcon } from '../../components/AppIcon';
 import { LiveRegion, useNotice } from '../../components/NoticeProvider';
@@ -103,11 +103,8 @@ export function ContactUs(_props: ScreenProps<'ContactUs'>) {
   };
   // Send keeps one press handler for the page's life, so that a key or a change of focus
   // does not redraw the button; the handler reads the texts of the latest render.
-  const latestSend = useRef(sendEmail);
-  useLayoutEffect(() => {
-    latestSend.current = sendEmail;
-  });
-  const onSend = useCallback(() => runAction(() => latestSend.current()), [runAction]);
+  const latestSend = useLatestCallback(sendEmail);
+  const onSend = useCallback(() => runAction(latestSend), [runAction, latestSend]);
   const focusMessage = useCallback(() => messageField.current?.focus(), []);
 
   return (
@@ -188,13 +185,13 @@ function ResultText({ line, onShown }: { line: ResultLine; onShown: () => void }
   );
 }
 
+const resultText = (line: ResultLine) => `${line.before}${line.address}${line.after}`;
+
 /**
  * Keeps the focused field and Send above the keyboard: the page leaves the keyboard's
  * height free at its bottom, the body scrolls to the focused field, and the message field
  * gives up some of its fifteen lines when both would not fit otherwise.
  */
-const resultText = (line: ResultLine) => `${line.before}${line.address}${line.after}`;
-
 function useKeyboardFit(body: RefObject<ScrollView | null>) {
   const overlap = useKeyboardOverlap();
   const [viewport, setViewport] = useState(0);

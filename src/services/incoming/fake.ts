@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
+import useLatestCallback from 'use-latest-callback';
 
-import { useLatest } from '../../lib/useLatest';
 import type { IncomingEntry, IncomingService } from './types';
 
 export type FakeIncoming = IncomingService & {
@@ -12,11 +12,10 @@ export function createFakeIncoming(): FakeIncoming {
   const listeners = new Set<(entry: IncomingEntry) => void>();
   return {
     useIncoming(onEntry) {
-      const report = useLatest(onEntry);
+      const report = useLatestCallback(onEntry);
       useEffect(() => {
-        const listener = (entry: IncomingEntry) => report.current(entry);
-        listeners.add(listener);
-        return () => void listeners.delete(listener);
+        listeners.add(report);
+        return () => void listeners.delete(report);
       }, [report]);
     },
     deliver: (entry) => listeners.forEach((listener) => listener(entry)),

@@ -1,8 +1,8 @@
 import { useShareIntent } from 'expo-share-intent';
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
+import useLatestCallback from 'use-latest-callback';
 
-import { useLatest } from '../../lib/useLatest';
 import type { IncomingEntry, IncomingService } from './types';
 
 const isTel = (url: string | null): url is string => url !== null && /^tel:/i.test(url);
@@ -12,7 +12,7 @@ const isTel = (url: string | null): url is string => url !== null && /^tel:/i.te
  * filter) and tel: links to the activity as its address (the VIEW tel filter).
  */
 function useIncoming(onEntry: (entry: IncomingEntry) => void) {
-  const report = useLatest(onEntry);
+  const report = useLatestCallback(onEntry);
   const { hasShareIntent, shareIntent, resetShareIntent } = useShareIntent({
     resetOnBackground: true,
   });
@@ -22,18 +22,18 @@ function useIncoming(onEntry: (entry: IncomingEntry) => void) {
     const text = shareIntent.text ?? shareIntent.webUrl;
     // Consumed once: the module would hand the same intent over again on the next resume.
     resetShareIntent();
-    if (text) report.current({ kind: 'text', text });
+    if (text) report({ kind: 'text', text });
   }, [hasShareIntent, shareIntent, resetShareIntent, report]);
 
   useEffect(() => {
     let live = true;
     Linking.getInitialURL()
       .then((url) => {
-        if (live && isTel(url)) report.current({ kind: 'tel', url });
+        if (live && isTel(url)) report({ kind: 'tel', url });
       })
       .catch(() => {});
     const subscription = Linking.addEventListener('url', ({ url }) => {
-      if (isTel(url)) report.current({ kind: 'tel', url });
+      if (isTel(url)) report({ kind: 'tel', url });
     });
     return () => {
       live = false;

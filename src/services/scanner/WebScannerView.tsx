@@ -1,6 +1,7 @@
 import type { BarcodeScanningResult } from 'expo-camera';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
+import useLatestCallback from 'use-latest-callback';
 
 import { boundsOf } from './formats';
 import { createCameraLedger } from './ledger';
@@ -13,7 +14,6 @@ import {
   useCameraSession,
 } from './webCameraSession';
 import { prepareDecoder } from './webDecoder';
-import { useLatest } from '../../lib/useLatest';
 import type { CodeBounds, ScannerStatus, ScannerViewProps } from './types';
 
 // The camera library is fetched with the camera page, not with the app.
@@ -95,10 +95,10 @@ export function WebScannerView({ onScan, onStatus, style }: ScannerViewProps) {
   const [cameraOn, setCameraOn] = useState(false);
   // Each attempt asks for the camera again.
   const [attempt, setAttempt] = useState(0);
-  const reportStatus = useLatest(onStatus);
+  const reportStatus = useLatestCallback(onStatus);
 
   useEffect(() => {
-    reportStatus.current(status);
+    reportStatus(status);
   }, [status, reportStatus]);
 
   useEffect(() => {

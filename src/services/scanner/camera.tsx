@@ -1,9 +1,9 @@
 import { type BarcodeScanningResult, CameraView, scanFromURLAsync } from 'expo-camera';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import useLatestCallback from 'use-latest-callback';
 
 import { ALL_LIBRARY_FORMATS, boundsOf, toScannedCode } from './formats';
-import { useLatest } from '../../lib/useLatest';
 import type { CodeBounds, ScannedCode } from './types';
 
 // One constant object: the browser scanner compares it to decide whether to rebuild its
@@ -33,7 +33,6 @@ export function ScanningCamera({
   placeOf = boundsOf,
   style,
 }: ScanningCameraProps) {
-  const latest = useLatest({ onScan, onReady, onMountError, placeOf });
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -44,26 +43,20 @@ export function ScanningCamera({
 
   // The browser scanner keeps the handler of its first render for as long as it runs, so
   // this one must never change and must read the page's current handler itself.
-  const handleScan = useCallback(
-    (event: BarcodeScanningResult) => {
-      if (!mounted.current) return;
-      const code = toScannedCode(event);
-      if (code) latest.current.onScan(code, latest.current.placeOf(event));
-    },
-    [latest],
-  );
+  const handleScan = useLatestCallback((event: BarcodeScanningResult) => {
+    if (!mounted.current) return;
+    const code = toScannedCode(event);
+    if (code) onScan(code, placeOf(event));
+  });
   // In browsers the view calls its ready handler even after the camera failed to open.
   const failed = useRef(false);
-  const handleReady = useCallback(() => {
-    if (mounted.current && !failed.current) latest.current.onReady();
-  }, [latest]);
-  const handleMountError = useCallback(
-    (error: unknown) => {
-      failed.current = true;
-      if (mounted.current) latest.current.onMountError(error);
-    },
-    [latest],
-  );
+  const handleReady = useLatestCallback(() => {
+    if (mounted.current && !failed.current) onReady();
+  });
+  const handleMountError = useLatestCallback((error: unknown) => {
+    failed.current = true;
+    if (mounted.current) onMountError(error);
+  });
 
   return (
     <CameraView

@@ -1,10 +1,10 @@
 import { Camera } from 'expo-camera';
 import { useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
+import useLatestCallback from 'use-latest-callback';
 
 import { ScanningCamera, scanPicture } from './camera';
 import { createCameraLedger } from './ledger';
-import { useLatest } from '../../lib/useLatest';
 import type { ScannerService, ScannerStatus, ScannerViewProps } from './types';
 
 export const CAMERA_FAILED = 'The camera could not be started.';
@@ -23,10 +23,10 @@ function PhoneScannerView({ onScan, onStatus, torch, style }: ScannerViewProps) 
   const [cameraOn, setCameraOn] = useState(false);
   // Each check runs once: `ask` shows the system prompt, otherwise the answer is only read.
   const [check, setCheck] = useState({ ask: true });
-  const reportStatus = useLatest(onStatus);
+  const reportStatus = useLatestCallback(onStatus);
 
   useEffect(() => {
-    reportStatus.current(status);
+    reportStatus(status);
   }, [status, reportStatus]);
 
   useEffect(() => {

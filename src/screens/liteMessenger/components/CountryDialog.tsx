@@ -8,11 +8,11 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import useLatestCallback from 'use-latest-callback';
 import { Portal, Text, TextInput } from 'react-native-paper';
 
 import { AppIcon } from '../../../components/AppIcon';
 import { DialogSheet } from '../../../components/DialogSheet';
-import { useLatestCallback } from '../../../lib/useLatest';
 import { palette } from '../../../theme';
 import { type Country, searchCountries } from '../../../phone/countries';
 

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import useLatestCallback from 'use-latest-callback';
 import { type MD2Theme, Portal, useTheme } from 'react-native-paper';
 
 import { DialogSheet } from '../../../components/DialogSheet';
@@ -12,7 +13,6 @@ import {
   type RatingDialogResult,
   type ShowRatingDialog,
 } from '../../../helper/rateUs';
-import { useLatestCallback } from '../../../lib/useLatest';
 import { createValueStore, useValue, type ValueStore } from '../../../lib/valueStore';
 import { useRunAction } from '../../../services/ServicesProvider';
 import { palette, usePalette } from '../../../theme';
