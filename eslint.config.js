@@ -83,7 +83,16 @@ upwardImports.push({
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'public/*', 'bench/results/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      'node_modules/*',
+      'public/*',
+      'bench/results/*',
+      'reports/*',
+      '.stryker-tmp/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,11 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
-import { writeCorpus } from '../scripts/picture-corpus';
 import { type AppSession, openApp } from './support/browser';
 import {
   blankPicture,
@@ -15,6 +14,7 @@ import {
   qrPicture,
   writeY4m,
 } from './support/fakeCamera';
+import { PHOTOS } from './support/paths';
 import { opened, recordWindowOpen } from './support/windowOpen';
 
 const SCAN = 'SCAN BARCODE or QR CODE';
@@ -437,10 +437,11 @@ describe('the camera page on its own address', () => {
 
 describe('pictures as phones take them', () => {
   let corpus: { file: string; rotation: number; format: string; text: string }[];
-  const photos = join(tmpdir(), 'zanto-photos');
-  beforeAll(async () => {
-    corpus = await writeCorpus(photos, ['ean13', 'ean13-far']);
-  }, 120_000);
+  // Written by the global setup, beside the export.
+  const photos = PHOTOS;
+  beforeAll(() => {
+    corpus = JSON.parse(readFileSync(join(photos, 'corpus.json'), 'utf8')) as typeof corpus;
+  });
 
   it('reads a 12-megapixel photo of a barcode in each of the four rotations, with progress shown', async () => {
     const app = await openScanPage();

@@ -23,7 +23,9 @@ function exportWeb({ projectRoot = ROOT, outputDir = 'dist', env = {}, quiet = f
   }
   execFileSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    // Metro's cache is kept between exports: its keys carry the build settings
+    // (metro.config.js), so an export with other settings never takes these modules.
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
     {
       cwd: projectRoot,
       stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',

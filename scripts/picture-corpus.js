@@ -4,7 +4,8 @@
 // the whole photo turned by 0, 90, 180 and 270 degrees as a phone held either way stores
 // it. Deterministic: the same run writes the same bytes.
 //
-//   node scripts/picture-corpus.js <folder>     writes the photos and corpus.json there
+//   node scripts/picture-corpus.js <folder> [code …]   writes the photos (of the codes named,
+//                                                     or all) and corpus.json there
 const { mkdirSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -180,9 +181,15 @@ async function writeCorpus(folder, only = []) {
 module.exports = { CODES, ROTATIONS, writeCorpus };
 
 if (require.main === module) {
-  const folder = process.argv[2];
-  if (!folder) throw new Error('usage: node scripts/picture-corpus.js <folder>');
-  void writeCorpus(folder).then((entries) =>
-    console.log(`${entries.length} photos written to ${folder}`),
+  const [folder, ...only] = process.argv.slice(2);
+  if (!folder) throw new Error('usage: node scripts/picture-corpus.js <folder> [code …]');
+  const unknown = only.filter((name) => !CODES.some((code) => code.name === name));
+  if (unknown.length > 0) throw new Error(`no such code in the corpus: ${unknown.join(', ')}`);
+  writeCorpus(folder, only).then(
+    (entries) => console.log(`${entries.length} photos written to ${folder}`),
+    (error) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
   );
 }

@@ -1,0 +1,57 @@
+// Mutation testing of the two domains (npm run mutate; not part of npm test, it takes long).
+// Stryker changes one rule at a time in src/phone/ and src/scan/ and runs the domains' own
+// tests against it; a change that no test notices is a rule nothing checks. The README's
+// "Mutation testing" section names the survivors that change nothing a user can see.
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+
+/** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
+export default {
+  testRunner: 'jest',
+  jest: {
+    projectType: 'custom',
+    configFile: 'jest.config.js',
+    // Only the domains' tests: the page tests reach the same rules through far more work.
+    config: {
+      testMatch: ['<rootDir>/src/phone/**/*.test.ts', '<rootDir>/src/scan/**/*.test.ts'],
+      testSequencer: '@jest/test-sequencer',
+      // In band: Stryker learns which test reaches which mutant from inside the run.
+      maxWorkers: 1,
+      workerIdleMemoryLimit: null,
+      // Named here, as jest-expo's preset names it, so that Stryker can wrap it.
+      testEnvironment: require.resolve('@react-native/jest-preset/jest/react-native-env.js'),
+    },
+    enableFindRelatedTests: false,
+  },
+  mutate: [
+    'src/phone/**/*.ts',
+    'src/scan/**/*.ts',
+    '!src/**/*.test.ts',
+    '!src/**/*.d.ts',
+    '!src/phone/countries.generated.ts',
+  ],
+  // The sandbox needs the sources and the configuration, not the builds and reports.
+  ignorePatterns: [
+    'dist',
+    'dist-*',
+    'e2e',
+    'bench',
+    'assets/images',
+    'public',
+    'reports',
+    '.expo',
+    'android',
+    'ios',
+  ],
+  // Babel strips the types without checking them, so a mutant never fails to compile.
+  disableTypeChecks: false,
+  coverageAnalysis: 'perTest',
+  concurrency: 4,
+  timeoutMS: 60_000,
+  reporters: ['clear-text', 'progress', 'html', 'json'],
+  htmlReporter: { fileName: 'reports/mutation/index.html' },
+  jsonReporter: { fileName: 'reports/mutation/mutation.json' },
+  tempDirName: '.stryker-tmp',
+  cleanTempDir: 'always',
+};
