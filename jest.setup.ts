@@ -9,8 +9,8 @@ jest.mock(
 // Icon fonts count as loaded, so icons do not re-render (outside act) once a font arrives.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-// Costs of the test environment itself, paid on every render of every test (measured with a
-// CPU profile of the direct chat's tables, where they were about a third of the time):
+// Costs of the test environment itself, paid on every render of every test (a CPU profile
+// of the direct chat's tables shows them; README, "Working on the code"):
 
 // React's development build captures a stack trace (an Error, up to Jest's 100 frames) for
 // every element it creates, so that a warning can point at the line that created the

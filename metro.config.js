@@ -8,8 +8,8 @@ const { ICON_FONTS, checkIconFonts } = require('./scripts/icon-fonts');
 const config = getDefaultConfig(__dirname);
 
 // react-native-paper requires the whole Material Community Icons set (its glyph map alone
-// is ~90 KB of JavaScript) for the handful of icons it draws itself; hand it the app's
-// small set of the same font instead.
+// outweighs the app's own code) for the handful of icons it draws itself; hand it the
+// app's small set of the same font instead.
 const COMMUNITY_ICONS = '@expo/vector-icons/MaterialCommunityIcons';
 const communityIconsSubset = path.join(__dirname, 'src/components/icons/CommunityIcons.ts');
 
@@ -59,10 +59,10 @@ config.transformer.getTransformOptions = async () => ({
 // Metro keeps what it has transformed in a cache (one for the machine, in its temporary
 // folder) keyed by each file's contents and the transform options, not by the environment.
 // The build settings (the ZANTO_* variables that app.config.ts reads) reach the bundle
-// inside the app's manifest, so two builds with different settings running at the same
-// time (the browser tests' consent build beside an export in another checkout) could take
-// each other's modules: an export with the demo consent form off came out with it on. The
-// settings' values are part of every key (Metro's cacheVersion).
+// inside the app's manifest, so two builds with different settings (the browser tests'
+// consent build beside an export in another checkout) would otherwise take each other's
+// modules. The settings' values are part of every key (Metro's cacheVersion), which also
+// lets an export keep the cache rather than clear it.
 const buildSettings = Object.keys(process.env)
   .filter((name) => name.startsWith('ZANTO_'))
   .sort()

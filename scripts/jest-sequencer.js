@@ -17,8 +17,7 @@ const EXPECTED_SECONDS = [
   [/^src\/screens\/liteMessenger\/dialOut\.test\.tsx$/, 24],
   [/^src\/test\/gatedControls\.test\.tsx$/, 24],
   [/^plugins\/prebuild\.test\.ts$/, 14],
-  // The eight shards of the country table.
-  [/^src\/screens\/liteMessenger\/countryExamples\.\d+\.test\.tsx$/, 12],
+  [/^src\/screens\/liteMessenger\/countryExamples\.test\.tsx$/, 6],
   [/^src\/test\/actGuard\.test\.ts$/, 9],
   [/^src\/phone\/dialOut\.test\.ts$/, 8],
   [/^src\/screens\/liteMessenger\/typing\.test\.tsx$/, 7],

@@ -33,7 +33,7 @@ function order(
   return new LongestFirst().sort(tests).map((test) => test.path.slice(ROOT.length + 1));
 }
 
-const TABLE = 'src/screens/liteMessenger/countryExamples.3.test.tsx';
+const TABLE = 'src/screens/liteMessenger/countryExamples.test.tsx';
 const PROPERTY = 'src/screens/liteMessenger/typedAnyhow.test.tsx';
 const BIG = 'src/screens/liteMessenger/LiteMessenger.test.tsx';
 const SMALL = 'src/phone/chatLink.test.ts';

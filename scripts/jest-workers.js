@@ -1,14 +1,13 @@
 // How many Jest workers this machine can carry right now. Jest's own default is one per
-// core less one; a worker of this suite holds 330–550 MB, and with less than that free,
-// workers stall and time out, so memory bounds them too.
+// core less one; a worker of this suite holds several hundred megabytes, and with less than
+// that free, workers stall and time out, so memory bounds them too.
 //
 // Other work on the machine shares the cores with the workers: each worker then runs
 // slower, but the suite as a whole gets a larger share of the machine with more workers,
-// and ends sooner (on 8 cores with four busy processes, the heavy files took 49 s on seven
-// workers against 56 s on three). Only on a machine so busy that each test would run more
-// than MAX_SLOWDOWN times slower than on an idle one are there fewer workers. (The load
-// average also counts the suite's own last run, which leaves a load of about four behind
-// it: a second run straight after the first is no reason for fewer workers.)
+// and ends sooner (README, "Working on the code"). Only on a machine so busy that each test
+// would run more than MAX_SLOWDOWN times slower than on an idle one are there fewer
+// workers. (The load average also counts the suite's own last run: a second run straight
+// after the first is no reason for fewer workers.)
 const os = require('node:os');
 
 const MB = 2 ** 20;
@@ -17,8 +16,8 @@ const WORKER_BYTES = 700 * MB;
 /** Kept free for Jest's own process, the system and whatever starts meanwhile. */
 const RESERVE_BYTES = 1024 * MB;
 /**
- * How much slower than on an idle machine the tests may run: on an idle one, none takes
- * more than a fifth of its time limit (the longest, 21 s of 120 s).
+ * How much slower than on an idle machine the tests may run: on an idle one, every test
+ * ends well inside its time limit, with room for this much.
  */
 const MAX_SLOWDOWN = 2.5;
 

@@ -22,8 +22,8 @@ export function toWellFormed(text: string): string {
 
 /**
  * A whole number with its thousands grouped by commas, as `toLocaleString('en-US')` writes
- * it, without Intl: a browser's first use of Intl's number formatting sets up locale data
- * for tens of milliseconds, too long for a message text built while the app starts.
+ * it, without Intl: a browser's first use of Intl's number formatting sets up its locale
+ * data first, a long task for a message text built while the app starts.
  */
 export function groupThousands(value: number): string {
   const sign = value < 0 ? '-' : '';

@@ -1,8 +1,10 @@
+import { groupThousands } from '../lib/text';
+
 export const MESSAGE_REQUIRED = 'message must not be empty';
 
 /** About as many characters as WhatsApp keeps of a message; it cuts anything longer. */
 export const WHATSAPP_MESSAGE_LIMIT = 65_536;
-export const MESSAGE_TOO_LONG = `The message is longer than WhatsApp takes (${WHATSAPP_MESSAGE_LIMIT.toLocaleString('en-US')} characters)`;
+export const MESSAGE_TOO_LONG = `The message is longer than WhatsApp takes (${groupThousands(WHATSAPP_MESSAGE_LIMIT)} characters)`;
 export const LINK_TOO_LONG = 'The message is too long to hand over as a link on this device';
 
 /**

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useNotice } from '../../components/NoticeProvider';
+import { groupThousands } from '../../lib/text';
 import { createValueStore, nextPaint, type ValueStore } from '../../lib/valueStore';
 import { chatLinkFor } from '../../phone/chatLink';
 import type { Country } from '../../phone/countries';
@@ -31,7 +32,7 @@ export type Prefill = { phone?: string; text?: string } | undefined;
 export type MessageState = { text: string; error: string | null };
 
 export const NUMBER_NOT_READ = 'The number handed to the app was too long to be one';
-export const MESSAGE_CUT = `The message handed to the app was cut to its first ${WHATSAPP_MESSAGE_LIMIT.toLocaleString('en-US')} characters`;
+export const MESSAGE_CUT = `The message handed to the app was cut to its first ${groupThousands(WHATSAPP_MESSAGE_LIMIT)} characters`;
 
 /**
  * The form as a number and message handed in from outside fill it: the number read as a
