@@ -6,8 +6,9 @@ import {
 } from 'libphonenumber-js/core';
 import metadata from 'libphonenumber-js/max/metadata';
 
-import { buildClickToChatLink, chatNumberDigits, encodeMessage } from './chatLink';
+import { chatLinkFor, encodeMessage } from './chatLink';
 import { COUNTRIES, type Country } from './countries';
+import { readPhoneText } from './phoneNumber';
 import { exampleMobile } from '../test/directChat/exampleNumbers';
 
 const country = (code: string): Country => {
@@ -16,10 +17,15 @@ const country = (code: string): Country => {
   return found;
 };
 
+/** The link SEND opens for a number typed in the field of a country, or null for none. */
+function linkFor(row: Country, phoneText: string, message: string, host = 'wa.me') {
+  const reading = readPhoneText(row, phoneText);
+  return reading ? chatLinkFor(host, reading.digits, message) : null;
+}
 const link = (code: string, phoneText: string, message: string, host = 'wa.me') =>
-  buildClickToChatLink({ host, country: country(code), phoneText, message });
+  linkFor(country(code), phoneText, message, host);
 
-describe('buildClickToChatLink', () => {
+describe('the chat link', () => {
   it.each([
     [
       'a plain number and word',
@@ -96,7 +102,7 @@ describe('buildClickToChatLink', () => {
   });
 });
 
-describe('chatNumberDigits', () => {
+describe('the number the link carries', () => {
   it.each([
     // The trunk prefix people type is dropped.
     ['DE', '0171 1234567', '491711234567'],
@@ -116,7 +122,7 @@ describe('chatNumberDigits', () => {
     ['AF', '12 34', null],
     ['GB', '07911 12345', null],
   ])('%s %j → %s', (code, phoneText, expected) => {
-    expect(chatNumberDigits(country(code), phoneText)).toBe(expected);
+    expect(readPhoneText(country(code), phoneText)?.digits ?? null).toBe(expected);
   });
 
   it('builds no link for a number no reading accepts', () => {
@@ -147,7 +153,7 @@ function readLink(url: string) {
 
 const wellFormed = (text: string) => (text as string & { toWellFormed(): string }).toWellFormed();
 
-describe('buildClickToChatLink against the oracle', () => {
+describe('the chat link against the oracle', () => {
   const anyCountry = fc.constantFrom(...COUNTRIES);
   const phoneText = fc.string({
     unit: fc.constantFrom('0', '1', '2', '3', '4', '5', '6', '7', '8', '9', ' ', '-', '(', ')'),
@@ -172,12 +178,7 @@ describe('buildClickToChatLink against the oracle', () => {
     const anyText = fc.record({ row: anyCountry, text: phoneText });
     fc.assert(
       fc.property(fc.oneof(validText, anyText), message, ({ row, text }, body) => {
-        const url = buildClickToChatLink({
-          host: 'wa.me',
-          country: row,
-          phoneText: text,
-          message: body,
-        });
+        const url = linkFor(row, text, body);
         if (url === null) {
           // Refused: then it is no valid number of the row's own territory.
           const phone = parsePhoneNumberFromString(

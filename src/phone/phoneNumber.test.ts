@@ -1,9 +1,8 @@
 import { COUNTRIES, type Country } from './countries';
 import {
   fitPhoneText,
-  INVALID_PHONE_NUMBER,
   normalizePhoneText,
-  phoneNumberError,
+  phoneTextReadings,
   readInternationalNumber,
   readPhoneText,
 } from './phoneNumber';
@@ -49,9 +48,8 @@ describe('readPhoneText: the field rule and the number the link carries', () => 
     ['US', '011 44 7911 123456', '447911123456'],
   ])('%s %j → %p', (code, text, digits) => {
     expect(readPhoneText(country(code), text)?.digits ?? null).toBe(digits);
-    expect(phoneNumberError(country(code), text)).toBe(
-      digits === null ? INVALID_PHONE_NUMBER : null,
-    );
+    // The field's rule shows under the field for exactly those that no reading accepts.
+    expect(phoneTextReadings(country(code), text).length === 0).toBe(digits === null);
   });
 });
 

@@ -96,11 +96,6 @@ export function maxDigitsFor(country: Country, text: string): number {
   return Math.max(country.maxLength, Math.max(...prefixes) + LONGEST_E164);
 }
 
-/** The phone field's rule: the text must name a number of the selected country. */
-export function phoneNumberError(country: Country, phoneText: string): string | null {
-  return phoneTextReadings(country, phoneText).length === 0 ? INVALID_PHONE_NUMBER : null;
-}
-
 // The zero of each run of decimal digits people type phone numbers in, besides ASCII:
 // Arabic-Indic, Persian, Devanagari, Bengali, Thai, Myanmar, Khmer and full-width.
 const DIGIT_ZEROS = [0x0660, 0x06f0, 0x0966, 0x09e6, 0x0e50, 0x1040, 0x17e0, 0xff10];
