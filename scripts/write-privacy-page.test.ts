@@ -1,6 +1,10 @@
 import { DEFAULT_SETTINGS } from '../src/buildSettings';
-import { NOT_AFFILIATED, privacyPolicySections } from '../src/screens/privacy/policyText';
+import { privacyPolicySections } from '../src/screens/privacy/policyText';
 import { privacyPageHtml } from './write-privacy-page';
+
+// The texts as the user reads them.
+const NOT_AFFILIATED =
+  'Zanto Tool is not affiliated with, endorsed by or sponsored by WhatsApp or Meta.';
 
 const settings = {
   ...DEFAULT_SETTINGS,

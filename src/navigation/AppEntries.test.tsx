@@ -3,7 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyApp } from '../MyApp';
 import { createFakeServices } from '../services/fakes';
 import { flushPromises } from '../test/renderWithProviders';
-import { PICK_NUMBER_TITLE, QUICK_ACTIONS, SHARE_CUT } from './AppEntries';
+import { QUICK_ACTIONS } from './AppEntries';
+
+// The texts as the user reads them.
+const PICK_NUMBER_TITLE = 'Write to which number?';
+const SHARE_CUT = 'Only the first 65,536 characters of the shared text were read';
 
 function openApp(region = 'US') {
   const services = createFakeServices();

@@ -6,7 +6,6 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppProviders } from '../AppProviders';
-import { REPLACE_FORM_TITLE } from '../screens/liteMessenger/LiteMessenger';
 import { SplashSessionProvider } from '../screens/splash/splashSession';
 import { createFakeServices } from '../services/fakes';
 import { ServicesProvider } from '../services/ServicesProvider';
@@ -14,6 +13,9 @@ import { flushPromises } from '../test/renderWithProviders';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from '../lib/routes';
+
+// The texts as the user reads them.
+const REPLACE_FORM_TITLE = 'Replace what you wrote?';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

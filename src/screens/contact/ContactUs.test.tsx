@@ -9,7 +9,9 @@ import { palette } from '../../theme';
 import type { MailOutcome } from '../../services/mail/types';
 import { NOTICE_MS } from '../../components/NoticeProvider';
 import type { AppPlatform } from '../../services/platform';
-import { SAVED_AS_DRAFT } from './contactForm';
+
+// The texts as the user reads them.
+const SAVED_AS_DRAFT = 'Saved as a draft in your mail program.';
 
 const SUPPORT = 'help@zanto.example';
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LINK_TOO_LONG, MESSAGE_TOO_LONG } from '../../phone/messageRule';
 import { createFakeServices } from '../../services/fakes';
 import { flushPromises, renderApp } from '../../test/renderWithProviders';
 import {
@@ -10,6 +9,10 @@ import {
   HUNDRED_K_MIXED,
   sameText,
 } from '../../test/unusualText';
+
+// The texts as the user reads them.
+const LINK_TOO_LONG = 'The message is too long to hand over as a link on this device';
+const MESSAGE_TOO_LONG = 'The message is longer than WhatsApp takes (65,536 characters)';
 
 const phone = () => screen.getByLabelText('Phone Number');
 const message = () => screen.getByLabelText('Message');

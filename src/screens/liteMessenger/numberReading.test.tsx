@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SEND_WAITS, WHICH_NUMBER } from './components/PhoneField';
-import { NUMBER_NOT_READ } from './LiteMessenger';
 import { COUNTRIES } from '../../phone/countries';
 import { createFakeServices } from '../../services/fakes';
 import { openDirectChat } from '../../test/directChat/directChatDriver';
 import { flushPromises, renderApp } from '../../test/renderWithProviders';
+
+// The texts as the user reads them.
+const SEND_WAITS = 'Choose the number, then the message goes';
+const WHICH_NUMBER = 'Which number do you mean?';
+const NUMBER_NOT_READ = 'The number handed to the app was too long to be one';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -2,7 +2,10 @@ import { screen } from '@testing-library/react-native';
 
 import { createFakeServices } from '../../services/fakes';
 import { renderApp } from '../../test/renderWithProviders';
-import { NOT_AFFILIATED } from './policyText';
+
+// The texts as the user reads them.
+const NOT_AFFILIATED =
+  'Zanto Tool is not affiliated with, endorsed by or sponsored by WhatsApp or Meta.';
 
 describe('PrivacyPolicy', () => {
   it.each([

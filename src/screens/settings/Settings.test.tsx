@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { RATING_DIALOG_TEXTS } from '../../helper/rateUs';
 import { createFakeServices } from '../../services/fakes';
 import { flushPromises, renderApp } from '../../test/renderWithProviders';
 import { RATING_DIALOG_ENTRANCE_MS } from './components/RatingDialog';
+
+// The texts as the user reads them.
+const RATING_DIALOG_TEXTS = { later: 'MAYBE LATER' };
 
 const MESSAGE =
   'If you like this app, please take a little bit of your time to review it !\n' +

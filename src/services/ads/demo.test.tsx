@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createDemoAds, DEMO_AD_LOAD_MS, DEMO_CONSENT_TEXTS } from './demo';
+import { createDemoAds, DEMO_AD_LOAD_MS } from './demo';
 import type { AdsService } from './types';
+
+// The texts as the user reads them.
+const DEMO_CONSENT_TEXTS = {
+  title: 'Privacy choices (test)',
+  consent: 'Consent',
+  refuse: 'Do not consent',
+};
 
 beforeEach(() => jest.useFakeTimers());
 

@@ -3,7 +3,10 @@ import { AccessibilityInfo, BackHandler } from 'react-native';
 
 import { COUNTRIES, type Country, initialCountry } from '../../../phone/countries';
 import { flushPromises, renderWithProviders } from '../../../test/renderWithProviders';
-import { COUNTRY_DIALOG_TITLE, CountryDialog } from './CountryDialog';
+import { CountryDialog } from './CountryDialog';
+
+// The texts as the user reads them.
+const COUNTRY_DIALOG_TITLE = 'Select country';
 
 const ROW = /^.+, \+\d+$/;
 const rowNames = () =>
