@@ -19,8 +19,12 @@ const move = (step: () => void) =>
 
 describe('what a page move renders', () => {
   it('a push from the home screen builds the new page and its bar, and leaves home alone', async () => {
-    const app = renderApp('Home');
-    await act(flushPromises);
+    let app!: ReturnType<typeof renderApp>;
+    const open = await move(() => {
+      app = renderApp('Home');
+    });
+    // The names are those of components the home page renders: the checks below can fail.
+    expect(rendered(open, [...HOME, ...BAR])).toEqual([...HOME, ...BAR]);
     const push = await move(() => fireEvent.press(screen.getByLabelText('Settings')));
     expect(app.stack()).toEqual(['Home', 'Settings']);
     expect(rendered(push, HOME)).toEqual([]);

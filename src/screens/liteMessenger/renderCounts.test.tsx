@@ -6,8 +6,10 @@ import { openDirectChat } from '../../test/directChat/directChatDriver';
 
 // What a key, a SEND or the first open must leave alone: the page around the fields, the
 // other field, the buttons and the closed country dialog.
-const PAGE = ['LiteMessenger', 'KeyboardAvoidingView', 'PageBody', 'SendButton', 'LinkButton'];
-const DIALOG = ['CountryDialog', 'Dialog', 'Modal'];
+// The first test checks that each of them renders where it should, so that a name no
+// component carries (any more) fails there rather than passing every check below.
+const PAGE = ['LiteMessenger', 'PageBody', 'SendButton', 'LinkButton'];
+const DIALOG = ['CountryDialog', 'CountryDialogSheet', 'DialogSheet', 'CountryDialogBody'];
 
 const rendered = (count: RenderCount, names: string[]) =>
   names.filter((name) => count.byName.has(name));
@@ -24,11 +26,12 @@ describe('what the direct chat re-renders', () => {
     const open = await countRenders(() => {
       chat = openDirectChat();
     });
+    expect(rendered(open, PAGE)).toEqual(PAGE);
     expect(rendered(open, DIALOG)).toEqual([]);
     const dialog = await countRenders(() =>
       fireEvent.press(chat.app.getByRole('button', { name: /^Country: / })),
     );
-    expect(rendered(dialog, ['CountryDialog'])).toEqual(['CountryDialog']);
+    expect(rendered(dialog, DIALOG)).toEqual(DIALOG);
     expect(rendered(dialog, PAGE)).toEqual([]);
   });
 
