@@ -219,14 +219,28 @@ describe('a wide window (1280×800)', () => {
   });
   afterAll(() => app?.close());
 
-  /** Every shown element's box lies inside the centred column. */
+  /**
+   * Every shown element lies inside the centred column, as far as it is drawn: a box that an
+   * ancestor clips is measured as clipped. (A press leaves a ripple twice the size of the
+   * control for a moment, clipped to the control: on a busy machine it is still there when
+   * the page is measured.)
+   */
   const outsideColumn = (page: Page) =>
     page.evaluate(`(() => {
       const out = [];
-      for (const el of document.querySelectorAll('#root *')) {
+      const root = document.getElementById('root');
+      for (const el of root.querySelectorAll('*')) {
         const box = el.getBoundingClientRect();
         if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
-        if (box.left < ${COLUMN.left - 1} || box.right > ${COLUMN.right + 1}) out.push(el.tagName + ' ' + (el.textContent || '').slice(0, 40));
+        let left = box.left, right = box.right;
+        for (let up = el.parentElement; up && up !== root; up = up.parentElement) {
+          if (getComputedStyle(up).overflowX === 'visible') continue;
+          const clip = up.getBoundingClientRect();
+          left = Math.max(left, clip.left);
+          right = Math.min(right, clip.right);
+        }
+        if (right <= left) continue;
+        if (left < ${COLUMN.left - 1} || right > ${COLUMN.right + 1}) out.push(el.tagName + ' ' + (el.textContent || '').slice(0, 40));
       }
       return out.slice(0, 10);
     })()`);
@@ -244,6 +258,26 @@ describe('a wide window (1280×800)', () => {
     const root = (await app.page.locator('#root').boundingBox())!;
     expect([root.x, root.width]).toEqual([COLUMN.left, 480]);
     expect(await outsideColumn(app.page)).toEqual([]);
+  });
+
+  it('a control held down keeps its ripple inside the column', async () => {
+    await STATES[4]!.reach(app);
+    const country = app.page.getByRole('button', { name: /^Country: / });
+    const box = (await country.boundingBox())!;
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await app.page.mouse.down();
+    try {
+      // The ripple grows to twice the control's size: its own box reaches past the column
+      // (what is drawn of it does not).
+      await app.page.waitForFunction(`[...document.querySelectorAll('[data-paper-ripple] > span')]
+        .some((el) => {
+          const box = el.getBoundingClientRect();
+          return box.left < ${COLUMN.left} || box.right > ${COLUMN.right};
+        })`);
+      expect(await outsideColumn(app.page)).toEqual([]);
+    } finally {
+      await app.page.mouse.up();
+    }
   });
 
   it('on home, two tiles per row of phone size', async () => {
