@@ -16,10 +16,12 @@ export default {
     config: {
       testMatch: ['<rootDir>/src/phone/**/*.test.ts', '<rootDir>/src/scan/**/*.test.ts'],
       testSequencer: '@jest/test-sequencer',
-      // In band: Stryker learns which test reaches which mutant from inside the run.
+      // In band: Stryker learns which test reaches which mutant from inside the run. A
+      // worker memory limit would have Jest start workers even so.
       maxWorkers: 1,
       workerIdleMemoryLimit: null,
-      // Named here, as jest-expo's preset names it, so that Stryker can wrap it.
+      // Stryker wraps the environment the configuration names, before the preset is read:
+      // named here, it wraps React Native's (the unit tests' own) rather than plain Node's.
       testEnvironment: require.resolve('@react-native/jest-preset/jest/react-native-env.js'),
     },
     enableFindRelatedTests: false,
