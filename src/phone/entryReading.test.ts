@@ -1,4 +1,12 @@
-import { MOST_NUMBERS_OFFERED, readSharedText, readTelLink } from './entryReading';
+import * as fc from 'fast-check';
+
+import {
+  MOST_NUMBERS_OFFERED,
+  readSharedText,
+  readSharedTextInSteps,
+  readTelLink,
+  sharePieces,
+} from './entryReading';
 
 describe('readSharedText', () => {
   it.each([
@@ -69,5 +77,94 @@ describe('readTelLink', () => {
     ['tel:%E0%A4', 'US', '%E0%A4'],
   ])('%s in %s → %j', (url, region, phone) => {
     expect(readTelLink(url, region)).toBe(phone);
+  });
+});
+
+describe('readSharedTextInSteps', () => {
+  // Filler words with spaces between them, as in a long message.
+  const words = (length: number) =>
+    'lorem ipsum dolor sit amet '.repeat(length / 27 + 1).slice(0, length);
+  const counting = () => {
+    const turns = { count: 0 };
+    return { turns, yieldToUi: () => ((turns.count += 1), Promise.resolve()) };
+  };
+
+  it('finds numbers that lie across the places a long text is read in pieces', async () => {
+    // Each number starts a few characters before a multiple of 512.
+    const text =
+      `${words(505)}+44 7911 123456 ${words(500)}+1 415 555 2671 ${words(600)}` +
+      `call 0171 1234567 ${words(300)}`;
+    const { turns, yieldToUi } = counting();
+    const reading = await readSharedTextInSteps(text, 'DE', yieldToUi);
+    expect(turns.count).toBeGreaterThanOrEqual(3);
+    expect(reading).toEqual({
+      kind: 'several',
+      numbers: [
+        { phone: '+447911123456', international: '+44 7911 123456' },
+        { phone: '+14155552671', international: '+1 415 555 2671' },
+        { phone: '+491711234567', international: '+49 171 1234567' },
+      ],
+      cut: false,
+    });
+  });
+
+  it('reads no further than WhatsApp takes of a message, and says it cut the text', async () => {
+    const before = `+44 7911 123456 ${words(65_536 - 16 - 16)}`;
+    const atTheEnd = `${before}+1 415 555 2671`; // ends at the limit exactly
+    expect(atTheEnd).toHaveLength(65_535);
+    expect(await readSharedTextInSteps(`${atTheEnd} `, 'US', async () => {})).toMatchObject({
+      kind: 'several',
+      cut: false,
+    });
+    const past = `${before}  +1 415 555 2671`; // its last digit falls past the limit
+    expect(await readSharedTextInSteps(past, 'US', async () => {})).toEqual({
+      kind: 'one',
+      number: { phone: '+447911123456', international: '+44 7911 123456' },
+      cut: true,
+    });
+  });
+
+  it('stops reading once the list is as long as is offered', async () => {
+    const numbers = Array.from({ length: 12 }, (_, i) => `+1 415 555 ${String(2600 + i)}`);
+    const text = numbers.map((number) => `${words(600)}${number} `).join('');
+    const { turns, yieldToUi } = counting();
+    const reading = await readSharedTextInSteps(text, 'US', yieldToUi);
+    expect(reading.kind === 'several' && reading.numbers.map((n) => n.international)).toEqual(
+      numbers.slice(0, MOST_NUMBERS_OFFERED),
+    );
+    // The rest of the text is never read: fewer turns than pieces.
+    expect(turns.count).toBeLessThan(sharePieces(text).length - 1);
+  });
+
+  it('cuts a text into pieces that join back into it, each ending after a word', () => {
+    // Where a piece may end: at white space after a letter, never after a part of a number.
+    const mayEndAt = (text: string, at: number) =>
+      /\s/.test(text[at]!) && /[a-z]/.test(text[at - 1]!);
+    fc.assert(
+      fc.property(
+        fc.string({
+          unit: fc.constantFrom('a', 'b', '7', '1', ' ', '\n', '+', '-', '('),
+          maxLength: 3000,
+        }),
+        fc.integer({ min: 2, max: 600 }),
+        (text, size) => {
+          const pieces = sharePieces(text, size);
+          expect(pieces.join('')).toBe(text);
+          let at = 0;
+          for (const piece of pieces) {
+            expect(piece.length).toBeGreaterThan(0);
+            at += piece.length;
+            if (at < text.length) expect([at, mayEndAt(text, at)]).toEqual([at, true]);
+            // Longer than asked only where the piece had nowhere to end in its second half.
+            if (piece.length > size) {
+              const from = at - piece.length;
+              for (let i = from + Math.floor(size / 2) + 1; i <= from + size; i++) {
+                expect([i, mayEndAt(text, i)]).toEqual([i, false]);
+              }
+            }
+          }
+        },
+      ),
+    );
   });
 });

@@ -66,17 +66,35 @@ export function readSharedText(text: string, region: string): SharedTextReading 
 /** About this much text is read for numbers between two turns of the UI thread. */
 const SHARE_STEP = 512;
 
-/** The pieces a text is read in: cut at white space, so no number is cut in two. */
+// What a written number is made of besides its digits; white space after one of these may
+// lie inside a number ("+44 7911 123456"), so a piece never ends there.
+const NUMBER_PART = /[\p{Nd}+\-()./\u2010-\u2015\u2212\uFE58\uFE62\uFE63\uFF0B\uFF0D]/u;
+
+/** Whether a piece may end before `index`: at white space that follows no part of a number. */
+const endsBetweenWords = (text: string, index: number) =>
+  /\s/.test(text[index]!) &&
+  index > 0 &&
+  !NUMBER_PART.test(text[index - 1]!) &&
+  !/\s/.test(text[index - 1]!);
+
+/**
+ * The pieces a text is read in, about `size` long: each ends at white space after a word,
+ * never inside a written number (whose digit groups white space separates too). Where the
+ * second half of a piece has no such place, the piece runs on to the next one.
+ */
 export function sharePieces(text: string, size = SHARE_STEP): string[] {
   const pieces: string[] = [];
   let start = 0;
   while (start < text.length) {
     let end = Math.min(text.length, start + size);
     if (end < text.length) {
-      // Back to the last white space in the second half of the piece, if there is one.
       let cut = end;
-      while (cut > start + size / 2 && !/\s/.test(text[cut]!)) cut--;
+      while (cut > start + size / 2 && !endsBetweenWords(text, cut)) cut--;
       if (cut > start + size / 2) end = cut;
+      else {
+        end = start + size;
+        while (end < text.length && !endsBetweenWords(text, end)) end++;
+      }
     }
     pieces.push(text.slice(start, end));
     start = end;
