@@ -1,9 +1,12 @@
 import { COUNTRIES, type Country } from './countries';
 import {
+  digitCount,
+  editPhoneText,
   fitPhoneText,
   normalizePhoneText,
   phoneTextReadings,
   readInternationalNumber,
+  readOutsideNumber,
   readPhoneText,
 } from './phoneNumber';
 
@@ -161,5 +164,64 @@ describe('readInternationalNumber (paste rule)', () => {
     ['JP', '00 44 7911 123456'],
   ])('in %s, %j is no number dialled out', (from, text) => {
     expect(readInternationalNumber(text, COUNTRIES, country(from))).toBeNull();
+  });
+});
+
+describe('editPhoneText: what an edit leaves in the field', () => {
+  const LIMIT = 64; // the longest text the field reads as a number
+  const invisible = '\u200e'; // a direction mark, as contact lists wrap numbers in
+  it.each([
+    // A paste loses its extension, wherever in the field it goes.
+    ['US', '', '(415) 555-2671 x 89', 'US', '(415) 555-2671'],
+    ['US', '', '415-555-2671 #12#', 'US', '415-555-2671'],
+    ['US', '', '415 555 2671, ext. 7', 'US', '415 555 2671'],
+    ['GB', '07911 ', '07911 123456 extension 4', 'GB', '07911 123456'],
+    ['US', '415  2671', '415 555 x1 2671', 'US', '415 555 2671'],
+    // A key is one character: an "x" typed after digits is not an extension to drop.
+    ['US', '415 555 2671', '415 555 2671x', 'US', '415 555 2671x'],
+    // Zeros and nines count as digits against the country's maximum (eleven in the US,
+    // with the "1" dialled first).
+    ['US', '999 999 99999', '999 999 999990', 'US', '999 999 99999'],
+    ['US', '000 000 00000', '000 000 000009', 'US', '000 000 00000'],
+    // Leading white space goes; a text as long as the field reads is kept, a longer one not.
+    ['US', '', '  415 555 2671', 'US', '415 555 2671'],
+    ['US', '', '('.repeat(LIMIT), 'US', '('.repeat(LIMIT)],
+    ['US', '12', '('.repeat(LIMIT + 1), 'US', '12'],
+    // A pasted page of hidden marks around a digit is refused before it is read.
+    ['US', '', `${invisible.repeat(4 * LIMIT - 1)}5`, 'US', '5'],
+    ['US', '', `${invisible.repeat(4 * LIMIT)}5`, 'US', ''],
+    // A number dialled out moves the field to its country, unless it cannot fit there.
+    ['DE', '', '0044 7911 123456', 'GB', '7911 123456'],
+    ['DE', '0171', '+44 7911 123456 789 0', 'DE', '0171'],
+  ])('%s %j → %j', (code, previous, typed, expectedCode, expectedText) => {
+    expect(editPhoneText(country(code), previous, typed, COUNTRIES)).toEqual({
+      country: country(expectedCode),
+      text: expectedText,
+    });
+  });
+
+  it('counts the digits as the counter shows them', () => {
+    expect(['0', '9', '09 90', '(0)-9', 'x', '٣'].map(digitCount)).toEqual([1, 1, 4, 2, 0, 0]);
+  });
+});
+
+describe('readOutsideNumber: a number handed in from outside', () => {
+  it.each([
+    ['+44 7911 123456', 'US', 'GB', '7911 123456', ['447911123456'], false],
+    ['07911 123456', 'GB', 'GB', '07911 123456', ['447911123456'], false],
+    // As long as the field reads, but no number: read, and refused by the rule.
+    ['-'.repeat(64), 'US', 'US', '-'.repeat(64), [], false],
+    // Longer than any number: not read at all, and said so.
+    ['-'.repeat(65), 'US', 'US', '', [], true],
+    // An unknown region reads in the country the page starts with.
+    ['415 555 2671', 'ZZ', 'US', '415 555 2671', ['14155552671'], false],
+  ])('%j in %s → %s %j', (written, region, code, text, digits, tooLong) => {
+    const read = readOutsideNumber(written, region, COUNTRIES, country('US'));
+    expect({ ...read, readings: read.readings.map((reading) => reading.digits) }).toEqual({
+      country: country(code),
+      text,
+      readings: digits,
+      tooLong,
+    });
   });
 });
