@@ -12,9 +12,14 @@ export default {
   jest: {
     projectType: 'custom',
     configFile: 'jest.config.js',
-    // Only the domains' tests: the page tests reach the same rules through far more work.
+    // The domains' tests, and the table of every country's example numbers through the
+    // direct chat's form; the other page tests reach the same rules through far more work.
     config: {
-      testMatch: ['<rootDir>/src/phone/**/*.test.ts', '<rootDir>/src/scan/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/phone/**/*.test.ts',
+        '<rootDir>/src/scan/**/*.test.ts',
+        '<rootDir>/src/screens/liteMessenger/countryExamples.test.tsx',
+      ],
       testSequencer: '@jest/test-sequencer',
       // In band: Stryker learns which test reaches which mutant from inside the run. A
       // worker memory limit would have Jest start workers even so.

@@ -108,6 +108,17 @@ describe('readSharedTextInSteps', () => {
     });
   });
 
+  it('offers a number written again further on once', async () => {
+    const text = `${words(700)}+44 7911 123456 ${words(1400)}+447911123456 ${words(40)}`;
+    const { turns, yieldToUi } = counting();
+    expect(await readSharedTextInSteps(text, 'US', yieldToUi)).toEqual({
+      kind: 'one',
+      number: { phone: '+447911123456', international: '+44 7911 123456' },
+      cut: false,
+    });
+    expect(turns.count).toBeGreaterThanOrEqual(3);
+  });
+
   it('reads no further than WhatsApp takes of a message, and says it cut the text', async () => {
     const before = `+44 7911 123456 ${words(65_536 - 16 - 16)}`;
     const atTheEnd = `${before}+1 415 555 2671`; // ends at the limit exactly
@@ -144,9 +155,10 @@ describe('readSharedTextInSteps', () => {
       fc.property(
         fc.string({
           unit: fc.constantFrom('a', 'b', '7', '1', ' ', '\n', '+', '-', '('),
+          minLength: 200,
           maxLength: 3000,
         }),
-        fc.integer({ min: 2, max: 600 }),
+        fc.integer({ min: 2, max: 120 }),
         (text, size) => {
           const pieces = sharePieces(text, size);
           expect(pieces.join('')).toBe(text);

@@ -72,10 +72,7 @@ const NUMBER_PART = /[\p{Nd}+\-()./\u2010-\u2015\u2212\uFE58\uFE62\uFE63\uFF0B\u
 
 /** Whether a piece may end before `index`: at white space that follows no part of a number. */
 const endsBetweenWords = (text: string, index: number) =>
-  /\s/.test(text[index]!) &&
-  index > 0 &&
-  !NUMBER_PART.test(text[index - 1]!) &&
-  !/\s/.test(text[index - 1]!);
+  /\s/.test(text[index]!) && !NUMBER_PART.test(text[index - 1]!) && !/\s/.test(text[index - 1]!);
 
 /**
  * The pieces a text is read in, about `size` long: each ends at white space after a word,

@@ -27,6 +27,12 @@ describe('the message rule', () => {
     ],
     ['a lone first half before a letter is one too', `${EMOJI.repeat(LIMIT - 1)}\uD83Da`, TOO_LONG],
     ['a lone second half is one character', `\uDC4B${EMOJI.repeat(LIMIT - 1)}`, null],
+    // The first and the last character outside the Basic Multilingual Plane.
+    ['as many U+10000 as WhatsApp takes', '\u{10000}'.repeat(LIMIT), null],
+    ['as many U+10FFFF as WhatsApp takes', '\u{10FFFF}'.repeat(LIMIT), null],
+    ['one U+10000 more', '\u{10000}'.repeat(LIMIT + 1), TOO_LONG],
+    ['second halves only, each one character', '\uDC00'.repeat(LIMIT + 1), TOO_LONG],
+    ['first halves only, each one character', '\uDBFF'.repeat(LIMIT + 1), TOO_LONG],
     [
       'white space only, but too long: the length is what is wrong',
       ' '.repeat(LIMIT + 1),
