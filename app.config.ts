@@ -90,6 +90,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withPictureScanning',
     ['./plugins/withQuickActionIcons', { backgroundColor: BRAND_GREEN }],
     './plugins/withDirectChatEntries',
+    './plugins/withChatAppQueries',
   ],
   extra: {
     ...config.extra,

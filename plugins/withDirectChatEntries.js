@@ -70,7 +70,7 @@ function withReplayGuard(config) {
 
 module.exports = function withDirectChatEntries(config) {
   return withPlugins(config, [
-    ['expo-share-intent', { disableIOS: true, androidIntentFilters: ['text/plain'] }],
+    ['expo-share-intent', { disableIOS: true, androidIntentFilters: ['text/plain', 'image/*'] }],
     withTelFilter,
     withReplayGuard,
   ]);

@@ -1,7 +1,10 @@
 import { DEFAULT_SETTINGS } from '../buildSettings';
 import type { AppConfig } from '../config';
 import { createFakeAds } from './ads/fake';
+import { createFakeChatApps } from './chatApps/fake';
 import { createFakeClipboard } from './clipboard/fake';
+import { createFakeContacts } from './contacts/fake';
+import { createFakeHaptics } from './haptics/fake';
 import { createFakeImagePicker } from './imagePicker/fake';
 import { createFakeIncoming } from './incoming/fake';
 import { createFakeLauncher } from './launcher/fake';
@@ -35,6 +38,9 @@ export function createFakeServices(
     incoming: createFakeIncoming(),
     quickActions: createFakeQuickActions(),
     region: createFakeRegion(),
+    chatApps: createFakeChatApps(),
+    contacts: createFakeContacts(),
+    haptics: createFakeHaptics(),
   } satisfies Services;
 }
 

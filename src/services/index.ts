@@ -1,6 +1,9 @@
 import type { AppConfig } from '../config';
 import { createAds } from './ads';
+import { createChatApps } from './chatApps';
 import { createClipboard } from './clipboard';
+import { createContacts } from './contacts';
+import { createHaptics } from './haptics';
 import { createImagePicker } from './imagePicker';
 import { createIncoming } from './incoming';
 import { createLauncher } from './launcher';
@@ -35,5 +38,8 @@ export function createServices(config: AppConfig): Services {
     incoming: createIncoming(),
     quickActions: createQuickActions(),
     region: createRegion(),
+    chatApps: createChatApps(),
+    contacts: createContacts(),
+    haptics: createHaptics(),
   };
 }

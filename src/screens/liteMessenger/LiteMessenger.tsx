@@ -11,7 +11,9 @@ import type { ScreenProps } from '../../navigation/types';
 import { useRunAction } from '../../services/ServicesProvider';
 import { palette, usePalette } from '../../palette';
 import type { Country } from '../../phone/countries';
+import { ChatAppSwitch } from './components/ChatAppSwitch';
 import { MessageField } from './components/MessageField';
+import { NumberSources } from './components/NumberSources';
 import { PhoneField } from './components/PhoneField';
 import {
   type MessageState,
@@ -112,8 +114,10 @@ export function LiteMessenger({ route }: ScreenProps<'LiteMessenger'>) {
           onSelectCountry={state.selectCountry}
           onChoose={state.chooseNumber}
         />
+        <NumberSources phone={state.form.phone} onPhone={state.setPhone} />
         <FormMessageField store={state.form.message} onChangeText={state.editMessage} />
         <View style={styles.gap} />
+        <ChatAppSwitch store={state.chatApp.store} onChoose={state.chatApp.choose} />
         <SendButton onPress={send} />
         <SyncContactsHelp store={state.form.sentNumber} onCopy={copyNumber} />
         <View style={styles.linkRow}>
