@@ -10,6 +10,7 @@ import {
   SHARED_TEXT_LIMIT,
 } from '../phone/entryReading';
 import { groupThousands } from '../lib/text';
+import { scanPageParams } from '../scan/scanRules';
 import type { IncomingEntry } from '../services/incoming/types';
 import { useRunAction, useServices } from '../services/ServicesProvider';
 import type { RootStackParamList } from '../lib/routes';
@@ -20,7 +21,6 @@ export const QUICK_ACTIONS = [
 ] as const;
 
 export const PICK_NUMBER_TITLE = 'Write to which number?';
-export const READING_SHARED_PICTURE = 'Reading the shared picture…';
 export const NO_CODE_IN_SHARED_PICTURE = 'No code found in the shared picture.';
 export const SHARE_CUT = `Only the first ${groupThousands(SHARED_TEXT_LIMIT)} characters of the shared text were read`;
 
@@ -85,15 +85,12 @@ export function AppEntries({ navigation, ready }: { navigation: Navigation; read
     if (entry.kind === 'picture') {
       // Read as SCAN FROM IMAGE reads a picture: its code opens a scan page that shows it.
       runAction(async () => {
-        notify(READING_SHARED_PICTURE);
-        const [found, { scanPageParams }] = await Promise.all([
-          scanner.scanImage(entry.uri).catch((error: unknown) => {
-            moves.current.showScanner();
-            notify(NO_CODE_IN_SHARED_PICTURE);
-            throw error;
-          }),
-          import('../screens/qrCode/scanRules'),
-        ]);
+        const found = await scanner.scanImage(entry.uri).catch((error: unknown) => {
+          // A file the decoder cannot read holds no code the user could use either.
+          moves.current.showScanner();
+          notify(NO_CODE_IN_SHARED_PICTURE);
+          throw error;
+        });
         if (found !== null) {
           moves.current.openScanner(scanPageParams(found));
           return;

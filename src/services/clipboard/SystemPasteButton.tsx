@@ -1,10 +1,9 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { TextPasteButton } from './TextPasteButton';
-import type { PasteButtonProps } from './types';
+import type { SystemPasteButtonProps } from './types';
 
-type SystemButton = ComponentType<{
+type PasteControl = ComponentType<{
   onPress(data: { type: 'text'; text: string } | { type: 'image' }): void;
   acceptedContentTypes: 'plain-text'[];
   displayMode: 'iconAndLabel';
@@ -13,45 +12,39 @@ type SystemButton = ComponentType<{
   style: object;
 }>;
 
-const readText = async () => (await import('expo-clipboard')).getStringAsync();
-
 /**
- * iOS: the system's paste control where the system has one (iOS 16 and later). It reads
- * the clipboard itself, at the user's tap, so iOS shows no "pasted from" notice. Older
- * systems get the app's own button, whose read iOS announces with that notice.
+ * iOS: expo-clipboard's `ClipboardPasteButton`, the system's paste control (iOS 16 and
+ * later), loaded with the clipboard module; until it has loaded, and on older systems,
+ * the fallback.
  */
-export function SystemPasteButton({ label, onText }: PasteButtonProps) {
-  const [system, setSystem] = useState<SystemButton | null | undefined>(undefined);
+export function SystemPasteButton({ label, onText, fallback }: SystemPasteButtonProps) {
+  const [control, setControl] = useState<PasteControl | null>(null);
   useEffect(() => {
     let live = true;
     import('expo-clipboard')
       .then((Clipboard) => {
-        if (live) {
-          setSystem(() =>
-            Clipboard.isPasteButtonAvailable
-              ? (Clipboard.ClipboardPasteButton as unknown as SystemButton)
-              : null,
-          );
+        if (live && Clipboard.isPasteButtonAvailable) {
+          setControl(() => Clipboard.ClipboardPasteButton as unknown as PasteControl);
         }
       })
-      .catch(() => live && setSystem(null));
+      .catch(() => {});
     return () => {
       live = false;
     };
   }, []);
-  if (system === undefined) return null;
-  if (system === null) return <TextPasteButton label={label} onText={onText} read={readText} />;
-  const Button = system;
+  if (control === null) return fallback;
+  const Control = control;
   return (
-    <Button
+    <Control
       onPress={(data) => onText(data.type === 'text' ? data.text : '')}
       acceptedContentTypes={['plain-text']}
       displayMode="iconAndLabel"
       cornerStyle="medium"
       accessibilityLabel={label}
-      style={styles.button}
+      style={styles.control}
     />
   );
 }
 
-const styles = StyleSheet.create({ button: { width: 104, height: 40, margin: 4 } });
+// The control draws nothing without a size of its own.
+const styles = StyleSheet.create({ control: { width: 104, height: 40, margin: 4 } });

@@ -1,25 +1,10 @@
-import { createElement } from 'react';
 import { Platform } from 'react-native';
 
 import { SystemPasteButton } from './SystemPasteButton';
-import { TextPasteButton } from './TextPasteButton';
-import type { ClipboardService, PasteButtonProps } from './types';
+import type { ClipboardService } from './types';
 
 // Loaded on first use, like every module the splash screen does not need.
 const loadClipboard = () => import('expo-clipboard');
-
-async function read(): Promise<string> {
-  const Clipboard = await loadClipboard();
-  return Clipboard.getStringAsync();
-}
-
-function PasteButton(props: PasteButtonProps) {
-  // iOS 16 and later read the clipboard without a notice through the system's own paste
-  // control; elsewhere a tap on the app's button is the user's go-ahead.
-  return Platform.OS === 'ios'
-    ? createElement(SystemPasteButton, props)
-    : createElement(TextPasteButton, { ...props, read });
-}
 
 export function createClipboard(): ClipboardService {
   return {
@@ -30,7 +15,10 @@ export function createClipboard(): ClipboardService {
       const written = await Clipboard.setStringAsync(text);
       if (written === false) throw new Error('The clipboard refused the text');
     },
-    read,
-    PasteButton,
+    async read() {
+      const Clipboard = await loadClipboard();
+      return Clipboard.getStringAsync();
+    },
+    SystemPasteButton: Platform.OS === 'ios' ? SystemPasteButton : null,
   };
 }

@@ -4,7 +4,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { AppIcon } from '../../../components/AppIcon';
 import { useValue, type ValueStore } from '../../../lib/valueStore';
-import { palette, usePalette } from '../../../palette';
+import { palette, usePalette } from '../../../theme';
 import type { ChatApp } from '../../../services/chatApps/types';
 import type { ChatAppChoice } from '../chatAppChoice';
 

@@ -5,12 +5,13 @@ import { Button, Portal, Text } from 'react-native-paper';
 import { AppIcon } from '../../../components/AppIcon';
 import { DialogSheet } from '../../../components/DialogSheet';
 import { useNotice } from '../../../components/NoticeProvider';
-import { palette } from '../../../palette';
+import { palette } from '../../../theme';
 import type { EntryNumber } from '../../../phone/entryReading';
 import { useRunAction, useServices } from '../../../services/ServicesProvider';
 import type { ValueStore } from '../../../lib/valueStore';
 import { chosenPhone, pastedPhone } from '../pastedPhone';
 import type { PhoneState } from '../phoneForm';
+import { PasteButton } from './PasteButton';
 
 export const PASTE_LABEL = 'Paste a phone number';
 export const PICK_CONTACT_LABEL = 'Pick a number from your contacts';
@@ -32,7 +33,7 @@ export const NumberSources = memo(function NumberSources({
   phone: ValueStore<PhoneState>;
   onPhone(next: PhoneState): void;
 }) {
-  const { clipboard, contacts } = useServices();
+  const { contacts } = useServices();
   const runAction = useRunAction();
   const notify = useNotice();
   const [choice, setChoice] = useState<Choice | null>(null);
@@ -68,7 +69,7 @@ export const NumberSources = memo(function NumberSources({
 
   return (
     <View style={styles.row}>
-      <clipboard.PasteButton label={PASTE_LABEL} onText={paste} />
+      <PasteButton label={PASTE_LABEL} onText={paste} />
       {contacts.canPick ? (
         <Button
           mode="text"

@@ -1,5 +1,4 @@
 import type { ClipboardService } from './types';
-import { TextPasteButton } from './TextPasteButton';
 
 export type FakeClipboard = ClipboardService & {
   copied: string[];
@@ -22,7 +21,7 @@ export function createFakeClipboard(): FakeClipboard {
       fake.reads += 1;
       return fake.contents;
     },
-    PasteButton: (props) => <TextPasteButton {...props} read={fake.read} />,
+    SystemPasteButton: null,
   };
   return fake;
 }
