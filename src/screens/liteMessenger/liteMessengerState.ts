@@ -211,6 +211,13 @@ export function useLiteMessengerState(prefill: Prefill) {
     notify('Link copied');
   }, [validatedLink, clipboard, notify, form]);
 
+  /** The link SEND would open, to show as a QR code, or null; the form stays as it is. */
+  const linkToShow = useCallback((): string | null => {
+    const sending = validatedLink();
+    if (sending === 'choose') form.phone.set({ ...form.phone.get(), asking: true });
+    return sending === null || sending === 'choose' ? null : sending.link;
+  }, [validatedLink, form]);
+
   /** Hands the link SEND would open to the share sheet; the form stays as it is. */
   const shareLink = useCallback(async () => {
     const sending = validatedLink();
@@ -239,6 +246,7 @@ export function useLiteMessengerState(prefill: Prefill) {
     sendToLiteMessenger,
     copyLink,
     shareLink,
+    linkToShow,
     copySentNumber,
   };
 }
