@@ -86,12 +86,7 @@ export function QRViewExample({ navigation, route }: ScreenProps<'QRViewExample'
   return (
     <View style={styles.page}>
       <StatusBar style="light" />
-      <View
-        style={styles.camera}
-        onLayout={onCameraLayout}
-        testID="camera-area"
-        {...pinch.handlers}
-      >
+      <View style={styles.camera} onLayout={onCameraLayout} testID="camera-area">
         {cameraTurn ? (
           <Scanner
             style={StyleSheet.absoluteFill}
@@ -102,6 +97,10 @@ export function QRViewExample({ navigation, route }: ScreenProps<'QRViewExample'
           />
         ) : null}
         {showFrame ? <ScanOverlay /> : <CameraNotice status={status} />}
+        {showFrame ? (
+          // Over the picture, under the buttons: two fingers pinch, one finger's taps pass.
+          <View style={StyleSheet.absoluteFill} testID="pinch-area" {...pinch.handlers} />
+        ) : null}
         <BackButton top={insets.top} onPress={() => leaveCamera(navigation)} />
         {scanner.hasTorch && status.kind === 'scanning' ? (
           <TorchButton on={torch} onToggle={() => setTorch((on) => !on)} />

@@ -43,12 +43,12 @@ describe('the camera answers the hand', () => {
 
   it('zooms in as two fingers spread and out as they close, within the camera’s range', async () => {
     const app = await openCamera();
-    const area = screen.getByTestId('camera-area');
+    const area = screen.getByTestId('pinch-area');
     const zoom = () => app.services.scanner.zoom();
     // Testing Library has no pinch: the responder events go to the view's handlers as the
     // responder system delivers them.
     const gesture = (handler: string, event: ReturnType<typeof fingers>) =>
-      act(() => screen.getByTestId('camera-area').props[handler](event));
+      act(() => screen.getByTestId('pinch-area').props[handler](event));
     expect(zoom() ?? 0).toBe(0);
     // One finger is no pinch: it leaves the gesture to the buttons and the zoom as it is.
     expect(area.props.onStartShouldSetResponder(fingers([100, 300]))).toBe(false);
