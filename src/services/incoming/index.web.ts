@@ -21,30 +21,36 @@ async function takeSharedPicture(): Promise<Blob | null> {
   return picture;
 }
 
-/**
- * A browser tab is opened by its address; entry links there are page addresses. The one
- * thing handed over otherwise is a picture shared to the installed web app.
- */
-function useIncoming(onEntry: Parameters<IncomingService['useIncoming']>[0]) {
-  const report = useLatest(onEntry);
-  useEffect(() => {
-    const address = new URL(window.location.href);
-    if (address.searchParams.get(SHARE_TARGET_MARK) !== 'picture') return;
-    // A reload or a shared link of this address must not read the picture again.
-    address.searchParams.delete(SHARE_TARGET_MARK);
-    window.history.replaceState(window.history.state, '', address.pathname + address.search);
-    let live = true;
-    takeSharedPicture()
-      .then((picture) => {
-        if (live && picture) report.current({ kind: 'picture', uri: URL.createObjectURL(picture) });
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, [report]);
+/** Whether the tab was opened by the share target: its address carries the marker. */
+function openedBySharing(): boolean {
+  if (typeof window === 'undefined') return false;
+  const address = new URL(window.location.href);
+  if (address.searchParams.get(SHARE_TARGET_MARK) !== 'picture') return false;
+  // A reload or a shared link of this address must not read the picture again.
+  address.searchParams.delete(SHARE_TARGET_MARK);
+  window.history.replaceState(window.history.state, '', address.pathname + address.search);
+  return true;
 }
 
+/**
+ * A browser tab is opened by its address; entry links there are page addresses. The one
+ * thing handed over otherwise is a picture shared to the installed web app. The address is
+ * read when the app starts, before the page stack takes it over.
+ */
 export function createIncoming(): IncomingService {
-  return { useIncoming };
+  let shared = openedBySharing();
+  return {
+    useIncoming(onEntry) {
+      const report = useLatest(onEntry);
+      useEffect(() => {
+        if (!shared) return;
+        shared = false;
+        takeSharedPicture()
+          .then((picture) => {
+            if (picture) report.current({ kind: 'picture', uri: URL.createObjectURL(picture) });
+          })
+          .catch(() => {});
+      }, [report]);
+    },
+  };
 }
