@@ -12,8 +12,8 @@ export function createFakePhoneLinks(available = true): FakePhoneLinks {
     available,
     offered: false,
     failNext: null,
-    isOffered: async () => fake.offered,
-    setOffered: async (offered) => {
+    isOffered: () => fake.offered,
+    setOffered: (offered) => {
       const failure = fake.failNext;
       fake.failNext = null;
       if (failure) throw failure;

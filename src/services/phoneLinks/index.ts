@@ -7,15 +7,15 @@ export function createPhoneLinks(
   if (module === null) {
     return {
       available: false,
-      isOffered: async () => false,
-      setOffered: async () => {
+      isOffered: () => false,
+      setOffered: () => {
         throw new Error('Phone links cannot reach the app on this platform');
       },
     };
   }
   return {
     available: true,
-    isOffered: async () => module.isPhoneLinkEntryEnabled(),
-    setOffered: async (offered) => module.setPhoneLinkEntryEnabled(offered),
+    isOffered: () => module.isPhoneLinkEntryEnabled(),
+    setOffered: (offered) => module.setPhoneLinkEntryEnabled(offered),
   };
 }

@@ -4,8 +4,8 @@ import type { PhoneLinksService } from './types';
 export function createPhoneLinks(): PhoneLinksService {
   return {
     available: false,
-    isOffered: async () => false,
-    setOffered: async () => {
+    isOffered: () => false,
+    setOffered: () => {
       throw new Error('Phone links cannot reach the app in a browser');
     },
   };

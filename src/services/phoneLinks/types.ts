@@ -5,6 +5,7 @@
 export interface PhoneLinksService {
   /** False where no phone link can reach the app (iOS, the browser, a build without it). */
   readonly available: boolean;
-  isOffered(): Promise<boolean>;
-  setOffered(offered: boolean): Promise<void>;
+  /** Asked of the package manager directly, so the answer is there for the first render. */
+  isOffered(): boolean;
+  setOffered(offered: boolean): void;
 }
