@@ -13,8 +13,7 @@ const MARK_BACKGROUND = '#1E2A4A';
 const CAMERA_TEXT = 'Zanto Tool uses the camera to scan QR codes and barcodes.';
 // The picker and the share handling link the photo library's APIs, so iOS wants a text even
 // though the system picker hands over only what was picked, without asking.
-const PHOTOS_TEXT =
-  'Pictures you pick are read for codes on this phone; nothing is uploaded.';
+const PHOTOS_TEXT = 'Pictures you pick are read for codes on this phone; nothing is uploaded.';
 // The camera library links the microphone's request; the scanner never records.
 const MICROPHONE_TEXT =
   'Zanto Tool never records sound: the camera is only used to scan codes, without the microphone.';

@@ -36,7 +36,6 @@ async function run({ quickAction, activities }: Process): Promise<string[][]> {
     jest.doMock('expo-share-intent', () => ({
       useShareIntent: () => ({ hasShareIntent: false, shareIntent: {}, resetShareIntent() {} }),
     }));
-    /* eslint-disable @typescript-eslint/no-require-imports */
     const { act, render } = require('@testing-library/react-native/pure');
     const { createElement } = require('react');
     const { Linking } = require('react-native');
@@ -44,7 +43,6 @@ async function run({ quickAction, activities }: Process): Promise<string[][]> {
     const { createFakeServices } = require('../fakes');
     const { createIncoming } = require('./index');
     const { createQuickActions } = require('../quickActions');
-    /* eslint-enable @typescript-eslint/no-require-imports */
     const flushPromises = async () => {
       for (let i = 0; i < 10; i++) await Promise.resolve();
     };
