@@ -30,6 +30,10 @@ class DirectChatEntriesModule : Module() {
     return ComponentName(context.packageName, alias.name)
   }
 
+  @Suppress("DEPRECATION")
+  private fun declaredEnabled(alias: ComponentName): Boolean =
+    context.packageManager.getActivityInfo(alias, PackageManager.MATCH_DISABLED_COMPONENTS).enabled
+
   override fun definition() = ModuleDefinition {
     Name("DirectChatEntries")
 
@@ -37,10 +41,8 @@ class DirectChatEntriesModule : Module() {
       val alias = phoneLinkAlias()
       when (context.packageManager.getComponentEnabledSetting(alias)) {
         PackageManager.COMPONENT_ENABLED_STATE_ENABLED -> true
-        PackageManager.COMPONENT_ENABLED_STATE_DEFAULT -> {
-          @Suppress("DEPRECATION")
-          context.packageManager.getActivityInfo(alias, PackageManager.MATCH_DISABLED_COMPONENTS).enabled
-        }
+        // Never changed: what the manifest says (disabled, as shipped).
+        PackageManager.COMPONENT_ENABLED_STATE_DEFAULT -> declaredEnabled(alias)
         else -> false
       }
     }
