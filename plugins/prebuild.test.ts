@@ -244,6 +244,13 @@ describe('the iOS project', () => {
     expect(read('ios/Podfile')).toContain("pod 'GoogleUserMessagingPlatform'");
   });
 
+  it("takes Google's consent library from one version family on both platforms", () => {
+    const android = /user-messaging-platform:(\d+)\./.exec(read('android/app/build.gradle'));
+    const ios = /pod 'GoogleUserMessagingPlatform', '~> (\d+)\./.exec(read('ios/Podfile'));
+    expect(android?.[1]).toBeDefined();
+    expect(ios?.[1]).toBe(android?.[1]);
+  });
+
   it('writes a truthful text for every permission API the binary links, and no others', () => {
     const texts = Object.fromEntries(
       Object.entries(infoPlist()).filter(([key]) => key.endsWith('UsageDescription')),
