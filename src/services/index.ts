@@ -6,9 +6,11 @@ import { createContacts } from './contacts';
 import { createHaptics } from './haptics';
 import { createImagePicker } from './imagePicker';
 import { createIncoming } from './incoming';
+import { createKeyboard } from './keyboard';
 import { createLauncher } from './launcher';
 import { createConsoleLog } from './log';
 import { createMail } from './mail';
+import { createPhoneLinks } from './phoneLinks';
 import { currentPlatform } from './platform';
 import { createPreferences } from './preferences';
 import { createQuickActions } from './quickActions';
@@ -38,6 +40,8 @@ export function createServices(config: AppConfig): Services {
     incoming: createIncoming(),
     quickActions: createQuickActions(),
     region: createRegion(),
+    keyboard: createKeyboard(),
+    phoneLinks: createPhoneLinks(),
     chatApps: createChatApps(),
     contacts: createContacts(),
     haptics: createHaptics(),
