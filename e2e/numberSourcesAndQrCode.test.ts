@@ -39,6 +39,29 @@ function shareFilesRecorded() {
   });
 }
 
+declare global {
+  interface Window {
+    __contactRequests?: unknown[][];
+  }
+}
+
+/**
+ * An init script: the Contact Picker API of Chrome on Android (desktop Chromium has none),
+ * the user picking a contact with two numbers.
+ */
+function contactPickerWithTwoNumbers() {
+  window.__contactRequests = [];
+  Object.defineProperty(navigator, 'contacts', {
+    configurable: true,
+    value: {
+      select: (properties: string[], options: object) => {
+        window.__contactRequests!.push([properties, options]);
+        return Promise.resolve([{ tel: ['020 7946 0958', '+44 7400 123456'] }]);
+      },
+    },
+  });
+}
+
 async function openChat(app: AppSession) {
   await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: app.server.url,
@@ -144,6 +167,36 @@ describe('QR CODE in the browser', () => {
       expect(sharing.pageErrors).toEqual([]);
     } finally {
       await sharing.close();
+    }
+  });
+});
+
+describe('PICK CONTACT in the browser', () => {
+  it('is offered only where the browser has a contact picker', async () => {
+    await app.page.getByRole('button', { name: 'Paste a phone number' }).waitFor();
+    expect(
+      await app.page.getByRole('button', { name: 'Pick a number from your contacts' }).count(),
+    ).toBe(0);
+  });
+
+  it('asks the picker for phone numbers only, and offers the contact’s numbers', async () => {
+    const picking = await openApp({ initScript: contactPickerWithTwoNumbers });
+    try {
+      await openChat(picking);
+      const { page } = picking;
+      await countryButton(page).click();
+      await page.getByLabel('Search country').fill('united kingdom');
+      await page.getByRole('button', { name: 'United Kingdom, +44' }).click();
+      await page.getByRole('button', { name: 'Pick a number from your contacts' }).click();
+      await page.getByText('Write to which number?').waitFor();
+      expect(await page.evaluate(() => window.__contactRequests)).toEqual([
+        [['tel'], { multiple: false }],
+      ]);
+      await page.getByRole('button', { name: 'Write to +44 20 7946 0958' }).click();
+      await eventually(() => phoneField(page).inputValue(), '20 7946 0958');
+      expect(picking.pageErrors).toEqual([]);
+    } finally {
+      await picking.close();
     }
   });
 });
