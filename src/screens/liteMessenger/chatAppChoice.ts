@@ -25,7 +25,7 @@ export function handOverApp(installed: readonly ChatApp[], chosen: ChatApp): Cha
  * the page lives (never stored), and the hand-over that honours it.
  */
 export function useChatAppChoice() {
-  const { chatApps } = useServices();
+  const { chatApps, log } = useServices();
   const runAction = useRunAction();
   const [store] = useState<ValueStore<ChatAppChoice>>(() =>
     createValueStore<ChatAppChoice>({ installed: [], chosen: 'whatsapp' }),
@@ -54,15 +54,23 @@ export function useChatAppChoice() {
    */
   const handOver = useCallback(
     async (link: string, launch: (link: string) => Promise<unknown>) => {
-      const app = handOverApp(await chatApps.installed(), store.get().chosen);
+      // Whatever goes wrong in naming the app is logged, and the link still goes out.
+      let installed: readonly ChatApp[] = [];
+      try {
+        installed = await chatApps.installed();
+      } catch (error) {
+        log.error(error);
+      }
+      const app = handOverApp(installed, store.get().chosen);
       if (app === null) return launch(link);
       try {
         await chatApps.open(link, app);
-      } catch {
+      } catch (error) {
+        log.error(error);
         await launch(link);
       }
     },
-    [chatApps, store],
+    [chatApps, store, log],
   );
 
   return { store, choose, handOver };
