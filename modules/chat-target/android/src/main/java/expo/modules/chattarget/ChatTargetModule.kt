@@ -56,6 +56,7 @@ class ChatTargetModule : Module() {
 
   private fun isInstalled(packageName: String): Boolean =
     try {
+      @Suppress("DEPRECATION")
       context.packageManager.getPackageInfo(packageName, 0)
       true
     } catch (_: PackageManager.NameNotFoundException) {
