@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { createFakeServices } from '../../services/fakes';
 import { flushPromises } from '../../test/renderWithProviders';
@@ -108,6 +109,34 @@ describe('PASTE', () => {
     await tapPaste();
     expect(chat.phoneText()).toBe('212555');
     expect(screen.getByText('No phone number to paste')).toBeTruthy();
+  });
+});
+
+describe('PASTE with the system’s paste control (iOS 16 and later)', () => {
+  it('stands in for the app’s button, and its text is read the same way', async () => {
+    const services = createFakeServices({ platform: 'ios' });
+    services.clipboard.contents = 'Call me on +44 20 7946 0958';
+    // The control reads the clipboard itself, at the tap (UIPasteControl): as expo-clipboard
+    // hands its text over.
+    services.clipboard.SystemPasteButton = ({ label, onText }) => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => onText(services.clipboard.contents)}
+      >
+        <Text>Paste</Text>
+      </Pressable>
+    );
+    const chat = openDirectChat(undefined, services);
+    expect(screen.queryByText('PASTE')).toBeNull();
+    await tapPaste();
+    expect(shown(chat)).toEqual({
+      text: '20 7946 0958',
+      country: 'Country: United Kingdom, +44',
+      preview: '+44 20 7946 0958',
+    });
+    // Read by the control, not by the app: no notice on iOS.
+    expect(services.clipboard.reads).toBe(0);
   });
 });
 
