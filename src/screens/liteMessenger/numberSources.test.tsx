@@ -118,15 +118,17 @@ describe('PASTE with the system’s paste control (iOS 16 and later)', () => {
     services.clipboard.contents = 'Call me on +44 20 7946 0958';
     // The control reads the clipboard itself, at the tap (UIPasteControl): as expo-clipboard
     // hands its text over.
-    services.clipboard.SystemPasteButton = ({ label, onText }) => (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={() => onText(services.clipboard.contents)}
-      >
-        <Text>Paste</Text>
-      </Pressable>
-    );
+    services.clipboard.SystemPasteButton = function SystemPaste({ label, onText }) {
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={() => onText(services.clipboard.contents)}
+        >
+          <Text>Paste</Text>
+        </Pressable>
+      );
+    };
     const chat = openDirectChat(undefined, services);
     expect(screen.queryByText('PASTE')).toBeNull();
     await tapPaste();
