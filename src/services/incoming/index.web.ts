@@ -38,13 +38,19 @@ function openedBySharing(): boolean {
  * read when the app starts, before the page stack takes it over.
  */
 export function createIncoming(): IncomingService {
-  let shared = openedBySharing();
+  const openedByShare = openedBySharing();
+  let waiting = openedByShare;
   return {
     useIncoming(onEntry) {
       const report = useLatest(onEntry);
       useEffect(() => {
-        if (!shared) return;
-        shared = false;
+        if (!openedByShare) {
+          // A picture left behind by a share whose page never read it is not kept.
+          if (typeof caches !== 'undefined') caches.delete(SHARED_PICTURE_CACHE).catch(() => {});
+          return;
+        }
+        if (!waiting) return;
+        waiting = false;
         takeSharedPicture()
           .then((picture) => {
             if (picture) report.current({ kind: 'picture', uri: URL.createObjectURL(picture) });
