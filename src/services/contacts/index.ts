@@ -6,14 +6,14 @@ import type { ContactsService } from './types';
 type ContactPickerModule = { pickPhoneNumber(): Promise<string[] | null> };
 
 /**
- * Android: the system's picker for a phone number (the app's own native module), which
- * grants a reading of the one number picked and needs no contacts permission. iOS: not in
- * this build; its picker comes with a contacts library that links the address book's
- * permission prompt, so there is no contact picker on iPhones.
+ * Phones: the system's picker for a phone number through the app's own native module
+ * (Android's contacts app grants a reading of the one entry picked; iOS's ContactsUI picker
+ * runs outside the app), so the app needs no contacts permission. A build without the
+ * module (Expo Go) offers no PICK CONTACT.
  */
 export function createContacts(): ContactsService {
   const native =
-    Platform.OS === 'android'
+    Platform.OS === 'android' || Platform.OS === 'ios'
       ? requireOptionalNativeModule<ContactPickerModule>('ZantoContactPicker')
       : null;
   return {
