@@ -6,6 +6,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// Jest cannot load a module with import(): the QR code generator comes by require there.
+jest.mock('./src/lib/qrGenerator', () => ({
+  loadQrGenerator: async () => require('qrcode'),
+}));
 // Icon fonts count as loaded, so icons do not re-render (outside act) once a font arrives.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -77,3 +81,17 @@ jest.setTimeout(30_000);
 
 // One test that runs out of time must fail alone, not take the rest of its file with it.
 require('./src/test/actGuard').installActGuard();
+
+// The library's own mock, with its events delivered the way its binding receives them: a
+// native event emitter under the library's namespace (src/bindings.native.ts), so tests send
+// the events its native code sends (src/test/keyboardEvents.ts).
+jest.mock('react-native-keyboard-controller', () => {
+  const { DeviceEventEmitter } = require('react-native');
+  return {
+    ...require('react-native-keyboard-controller/jest'),
+    KeyboardEvents: {
+      addListener: (name: string, listener: (event: unknown) => void) =>
+        DeviceEventEmitter.addListener(`KeyboardController::${name}`, listener),
+    },
+  };
+});

@@ -1,11 +1,16 @@
 import type { AppConfig } from '../config';
 import { createAds } from './ads';
+import { createChatApps } from './chatApps';
 import { createClipboard } from './clipboard';
+import { createContacts } from './contacts';
+import { createHaptics } from './haptics';
 import { createImagePicker } from './imagePicker';
 import { createIncoming } from './incoming';
+import { createKeyboard } from './keyboard';
 import { createLauncher } from './launcher';
 import { createConsoleLog } from './log';
 import { createMail } from './mail';
+import { createPhoneLinks } from './phoneLinks';
 import { currentPlatform } from './platform';
 import { createPreferences } from './preferences';
 import { createQuickActions } from './quickActions';
@@ -35,5 +40,10 @@ export function createServices(config: AppConfig): Services {
     incoming: createIncoming(),
     quickActions: createQuickActions(),
     region: createRegion(),
+    keyboard: createKeyboard(),
+    phoneLinks: createPhoneLinks(),
+    chatApps: createChatApps(),
+    contacts: createContacts(),
+    haptics: createHaptics(),
   };
 }
