@@ -3,6 +3,7 @@ import {
   callingCodeOf,
   internationalPrefixLengths,
   mainCountryOfCallingCode,
+  mayBecomeLongerPrefix,
   type NumberReading,
   readInternationalNumberDigits,
   readNationalNumber,
@@ -91,6 +92,7 @@ export function maxDigitsFor(country: Country, text: string): number {
   const digits = text.replace(/[^0-9]/g, '');
   if (digits.startsWith(country.dialCode)) return country.dialCode.length + country.maxLength;
   const prefixes = internationalPrefixLengths(country.code, digits);
+  if (mayBecomeLongerPrefix(country.code, digits)) prefixes.push(LONGEST_INTERNATIONAL_PREFIX);
   if (prefixes.length === 0) return country.maxLength;
   // Until the number moves to the country dialled: the prefix and a whole E.164 number.
   return Math.max(country.maxLength, Math.max(...prefixes) + LONGEST_E164);
@@ -217,6 +219,12 @@ export type InternationalNumber = { country: Country; nationalNumber: string };
  * common slips mended: a trunk zero after the calling code ("+44 (0)7911 …",
  * "+44 07911 …") and the "1" of old Mexican mobile numbers. Anything else keeps its
  * national part as written, for the field's rule to refuse. Any other text gives null.
+ *
+ * The field moves only once the country dialled is certain, so that a number typed key by
+ * key ends where the same number pasted does. Where the prefix itself reads two ways (Hong
+ * Kong's "00" and "002", Bolivia's "00" and "0013"), or the digits so far may still grow
+ * into a longer prefix ("001" in Bolivia), the text stays in the selected country as
+ * written; the field then names every number the prefixes read, and asks between them.
  */
 export function readInternationalNumber(
   text: string,
@@ -224,30 +232,15 @@ export function readInternationalNumber(
   selected: Country,
 ): InternationalNumber | null {
   const start = text.replace(INVISIBLES, '').trimStart();
-  if (start.startsWith('+')) return withoutValidity(dialledNumber(start.slice(1), table));
+  if (start.startsWith('+')) return dialledNumber(start.slice(1), table);
   const lead = leadingDigits(start, LONGEST_INTERNATIONAL_PREFIX);
   const prefixes = internationalPrefixLengths(selected.code, lead.digits);
-  if (prefixes.length === 0) return null;
-  const read = prefixes.map((prefix) => dialledNumber(start.slice(lead.ends[prefix - 1]), table));
-  if (prefixes.length === 1) return withoutValidity(read[0]!);
-  // A prefix that reads two ways ("00" or "002" in Hong Kong): the number moves only once
-  // exactly one reading names a valid number; otherwise the text stays as typed, and the
-  // field asks between the readings or refuses them.
-  const valid = read.filter((number) => number?.valid);
-  return valid.length === 1 ? withoutValidity(valid[0]!) : null;
-}
-
-function withoutValidity(
-  read: (InternationalNumber & { valid: boolean }) | null,
-): InternationalNumber | null {
-  return read && { country: read.country, nationalNumber: read.nationalNumber };
+  if (prefixes.length !== 1 || mayBecomeLongerPrefix(selected.code, lead.digits)) return null;
+  return dialledNumber(start.slice(lead.ends[prefixes[0]! - 1]), table);
 }
 
 /** The calling code and number after a "+" or a prefix for dialling out. */
-function dialledNumber(
-  rest: string,
-  table: readonly Country[],
-): (InternationalNumber & { valid: boolean }) | null {
+function dialledNumber(rest: string, table: readonly Country[]): InternationalNumber | null {
   const { digits: leading, ends } = leadingDigits(rest, LONGEST_DIAL_CODE);
   const candidates = table.filter((country) => leading.startsWith(country.dialCode));
   if (candidates.length === 0) return null;
@@ -265,10 +258,21 @@ function dialledNumber(
       .replace(/^\(0\)[\s.\-/]*/, '')
       .trimEnd(),
   );
+  // "+93 0061 412 345 678": the calling code, then that country's own prefix for dialling
+  // out and another number. The digits after the prefix are that other number, read as if
+  // typed into the field of the first country, never joined to the first calling code.
+  if (
+    internationalPrefixLengths(
+      country.code,
+      leadingDigits(written, LONGEST_INTERNATIONAL_PREFIX).digits,
+    ).length > 0
+  ) {
+    return readInternationalNumber(written, table, country) ?? { country, nationalNumber: written };
+  }
   const read = readInternationalDigits(country, written);
   return read
-    ? { country, nationalNumber: nationalPart(read, callingCode, country), valid: true }
-    : { country, nationalNumber: written, valid: false };
+    ? { country, nationalNumber: nationalPart(read, callingCode, country) }
+    : { country, nationalNumber: written };
 }
 
 function readInternationalDigits(country: Country, written: string): NumberReading | undefined {
@@ -279,7 +283,8 @@ function readInternationalDigits(country: Country, written: string): NumberReadi
     country.dialCode + written.replace(/[^0-9]/g, ''),
   );
   if (asDialled !== undefined && asDialled.digits.startsWith(country.dialCode)) return asDialled;
-  return readPhoneText(country, written);
+  const national = readPhoneText(country, written);
+  return national?.digits.startsWith(country.dialCode) ? national : undefined;
 }
 
 /** "+1 684 733 1234" as the field of American Samoa (+1684) holds it: "733 1234". */
@@ -315,7 +320,7 @@ export function editPhoneText(
   if (pasted === null) {
     return { country, text: fitPhoneText(previous, text, maxDigitsFor(country, text)) };
   }
-  return digitCount(pasted.nationalNumber) <= pasted.country.maxLength
+  return digitCount(pasted.nationalNumber) <= maxDigitsFor(pasted.country, pasted.nationalNumber)
     ? { country: pasted.country, text: pasted.nationalNumber }
     : { country, text: previous };
 }
