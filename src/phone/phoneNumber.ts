@@ -92,7 +92,8 @@ export function maxDigitsFor(country: Country, text: string): number {
   const digits = text.replace(/[^0-9]/g, '');
   if (digits.startsWith(country.dialCode)) return country.dialCode.length + country.maxLength;
   const prefixes = internationalPrefixLengths(country.code, digits);
-  if (mayBecomeLongerPrefix(country.code, digits)) prefixes.push(LONGEST_INTERNATIONAL_PREFIX);
+  if (digits !== '' && mayBecomeLongerPrefix(country.code, digits))
+    prefixes.push(LONGEST_INTERNATIONAL_PREFIX);
   if (prefixes.length === 0) return country.maxLength;
   // Until the number moves to the country dialled: the prefix and a whole E.164 number.
   return Math.max(country.maxLength, Math.max(...prefixes) + LONGEST_E164);
@@ -108,7 +109,8 @@ export function phoneNumberError(country: Country, phoneText: string): string | 
 const DIGIT_ZEROS = [0x0660, 0x06f0, 0x0966, 0x09e6, 0x0e50, 0x1040, 0x17e0, 0xff10];
 const OTHER_DIGITS =
   /[\u0660-\u0669\u06f0-\u06f9\u0966-\u096f\u09e6-\u09ef\u0e50-\u0e59\u1040-\u1049\u17e0-\u17e9\uff10-\uff19]/g;
-const DASHES = /[\u2010-\u2015\u2212\ufe58\ufe63\uff0d]/g;
+// Dashes, and the long-vowel mark that Japanese input methods write for the dash key.
+const DASHES = /[\u2010-\u2015\u2212\u30fc\ufe58\ufe63\uff0d\uff70]/g;
 const PLUSES = /[\ufe62\uff0b]/g;
 // Controls other than white space, and format characters nobody can see or delete.
 const HIDDEN =
@@ -244,6 +246,17 @@ function dialledNumber(rest: string, table: readonly Country[]): InternationalNu
   const { digits: leading, ends } = leadingDigits(rest, LONGEST_DIAL_CODE);
   const candidates = table.filter((country) => leading.startsWith(country.dialCode));
   if (candidates.length === 0) return null;
+  // "+1" typed key by key may still become "+1 684" (American Samoa): the field waits for
+  // the code to be whole, as a paste of the whole number would read it.
+  const after = leading.length === 0 ? '' : rest.slice(ends[leading.length - 1]);
+  if (
+    /^[\s().\-/]*$/.test(after) &&
+    table.some(
+      (country) => country.dialCode.length > leading.length && country.dialCode.startsWith(leading),
+    )
+  ) {
+    return null;
+  }
   const longest = Math.max(...candidates.map((country) => country.dialCode.length));
   const tied = candidates.filter((country) => country.dialCode.length === longest);
   const callingCode = callingCodeOf(tied[0]!.code) ?? '';
