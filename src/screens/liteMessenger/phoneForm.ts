@@ -1,8 +1,11 @@
 import { COUNTRIES, type Country, initialCountry } from '../../phone/countries';
 import type { NumberReading } from '../../phone/numbering';
 import {
+  digitCount,
   editPhoneText,
   maxDigitsFor,
+  normalizePhoneText,
+  PHONE_TEXT_LIMIT,
   phoneTextReadings,
   readOutsideNumber,
 } from '../../phone/phoneNumber';
@@ -27,6 +30,11 @@ export type PhoneState = {
   asking: boolean;
   /** Digits the field takes for this text. */
   maxDigits: number;
+  /**
+   * Digits were typed or pasted past what the field takes and turned away: the text holds
+   * less than was written, so it names no number until digits are deleted.
+   */
+  overflowed: boolean;
 };
 
 export function phoneState(
@@ -34,8 +42,9 @@ export function phoneState(
   text: string,
   checked: boolean,
   chosen: string | null = null,
+  overflowed = false,
 ): PhoneState {
-  const readings = phoneTextReadings(country, text);
+  const readings = overflowed ? [] : phoneTextReadings(country, text);
   const picked = readings.find((reading) => reading.digits === chosen);
   return {
     country,
@@ -46,6 +55,7 @@ export function phoneState(
     checked,
     asking: false,
     maxDigits: maxDigitsFor(country, text),
+    overflowed,
   };
 }
 
@@ -61,18 +71,30 @@ export function editedPhone(
 ): PhoneState {
   const { country, text } = editPhoneText(state.country, state.text, typed, table);
   if (text === state.text && country === state.country) {
+    // Digits turned away at the maximum: what is left is not the number written, so it must
+    // not be sent as if it were (a stranger's number, one digit short).
+    // (A page of text is no number at all: it bounces and the field keeps what it held.)
+    const turnedAway =
+      typed.length <= 4 * PHONE_TEXT_LIMIT &&
+      typed !== state.text &&
+      digitCount(normalizePhoneText(typed)) > digitCount(state.text);
+    if (turnedAway && !state.overflowed) return phoneState(country, text, true, null, true);
     return state.checked ? state : { ...state, checked: true };
   }
-  return phoneState(country, text, true);
+  // Once digits were lost, the text stays unread until the user deletes some of them.
+  const overflowed = state.overflowed && text !== '' && digitCount(text) >= digitCount(state.text);
+  return phoneState(country, text, true, null, overflowed);
 }
 
 export function withCountry(state: PhoneState, country: Country): PhoneState {
-  return country === state.country ? state : phoneState(country, state.text, state.checked);
+  return country === state.country
+    ? state
+    : phoneState(country, state.text, state.checked, null, state.overflowed);
 }
 
 /** The state once the user has said which of the numbers the text names is meant. */
 export function withChoice(state: PhoneState, digits: string): PhoneState {
-  return phoneState(state.country, state.text, state.checked, digits);
+  return phoneState(state.country, state.text, state.checked, digits, state.overflowed);
 }
 
 /** The field's rule failed: its error shows under it. */
