@@ -33,6 +33,15 @@ const PHONE_ALPHABET = /^[0-9\s().\-/]*$/;
  */
 export const PHONE_TEXT_LIMIT = 64;
 
+/** How a reading came from the field's text: the reason the question gives for it. */
+export type ReadingWay =
+  | { kind: 'national' }
+  | { kind: 'callingCode' }
+  | { kind: 'prefix'; prefix: string }
+  | { kind: 'international' };
+
+export type FieldReading = NumberReading & { way: ReadingWay };
+
 /**
  * Every number the field's text can name in the selected country, as its numbering plan
  * reads it: dialled inside the country ("0151 23452099" in Germany), and, where the text
@@ -42,34 +51,44 @@ export const PHONE_TEXT_LIMIT = 64;
  * which one is meant. None for a letter or a stray "+" (which the link would drop, naming
  * another number), a number that is not valid, or one that belongs to another territory
  * of a shared calling code than the selected one.
+ *
+ * Likelier readings come first: a prefix for dialling out that ends where the writer put a
+ * gap ("00 253 …"), then the other prefixes, shortest first; the calling code written
+ * without "+" (as numbers copied from links and contact cards are); the national reading.
  */
-export function phoneTextReadings(country: Country, phoneText: string): NumberReading[] {
+export function phoneTextReadings(country: Country, phoneText: string): FieldReading[] {
   if (phoneText.length > PHONE_TEXT_LIMIT || !PHONE_ALPHABET.test(phoneText)) return [];
   const digits = phoneText.replace(/[^0-9]/g, '');
-  const found: NumberReading[] = [];
-  if (digits.length >= country.minLength && digits.length <= country.maxLength) {
-    const national = readNationalNumber(digits, country.code);
-    if (national !== undefined && national.digits.startsWith(country.dialCode)) {
-      found.push(national);
+  const found: FieldReading[] = [];
+  const add = (reading: NumberReading | undefined, way: ReadingWay) => {
+    if (reading !== undefined && !found.some((seen) => seen.digits === reading.digits)) {
+      found.push({ ...reading, way });
     }
-  }
+  };
   // Dialled out with one of the country's prefixes, where the field did not move to the
   // country dialled (because the prefix itself reads two ways).
-  for (const prefix of internationalPrefixLengths(country.code, digits)) {
-    const abroad = readInternationalNumberDigits(digits.slice(prefix));
-    if (abroad !== undefined && !found.some((reading) => reading.digits === abroad.digits)) {
-      found.push(abroad);
-    }
+  const { ends } = leadingDigits(phoneText, LONGEST_INTERNATIONAL_PREFIX);
+  const prefixes = internationalPrefixLengths(country.code, digits);
+  const atGap = (length: number) => {
+    const end = ends[length - 1];
+    return end !== undefined && end < phoneText.length && SEPARATOR.test(phoneText[end]!);
+  };
+  const ordered = [...prefixes.filter(atGap), ...prefixes.filter((length) => !atGap(length))];
+  for (const prefix of ordered) {
+    add(readInternationalNumberDigits(digits.slice(prefix)), {
+      kind: 'prefix',
+      prefix: digits.slice(0, prefix),
+    });
   }
   if (digits.startsWith(country.dialCode) && digits.length > country.dialCode.length) {
     const international = readInternationalNumberDigits(digits);
-    if (
-      international !== undefined &&
-      international.digits.startsWith(country.dialCode) &&
-      !found.some((reading) => reading.digits === international.digits)
-    ) {
-      found.push(international);
+    if (international?.digits.startsWith(country.dialCode)) {
+      add(international, { kind: 'callingCode' });
     }
+  }
+  if (digits.length >= country.minLength && digits.length <= country.maxLength) {
+    const national = readNationalNumber(digits, country.code);
+    if (national?.digits.startsWith(country.dialCode)) add(national, { kind: 'national' });
   }
   return found;
 }
@@ -78,7 +97,7 @@ export function phoneTextReadings(country: Country, phoneText: string): NumberRe
  * The number the field's text names in the selected country, or undefined when no reading
  * accepts it or when it names two numbers and nobody has said which.
  */
-export function readPhoneText(country: Country, phoneText: string): NumberReading | undefined {
+export function readPhoneText(country: Country, phoneText: string): FieldReading | undefined {
   const readings = phoneTextReadings(country, phoneText);
   return readings.length === 1 ? readings[0] : undefined;
 }

@@ -18,6 +18,7 @@ import {
   outsideNumber,
   phoneState,
   type PhoneState,
+  type WaitingAction,
   withChoice,
   withCountry,
 } from './phoneForm';
@@ -75,12 +76,15 @@ export function useLiteMessengerState(prefill: Prefill) {
     message: createValueStore(start.message),
     sentNumber: createValueStore<string | null>(null),
   }));
-  // A SEND waiting for the user to say which of two numbers is meant.
+  // An action waiting for the user to say which of two numbers is meant.
   const waitingSend = useRef<((chosen: boolean) => void) | null>(null);
+  /** Cancels a waiting action; the question then no longer says what would happen. */
   const stopWaiting = useCallback(() => {
     waitingSend.current?.(false);
     waitingSend.current = null;
-  }, []);
+    const phone = form.phone.get();
+    if (phone.asking !== null) form.phone.set({ ...phone, asking: null });
+  }, [form]);
   useEffect(() => stopWaiting, [stopWaiting]);
 
   useEffect(() => {
@@ -159,12 +163,27 @@ export function useLiteMessengerState(prefill: Prefill) {
     return { link, number: `+${phone.reading.digits}` };
   }, [config.clickToChatHost, form, platform]);
 
-  /** Shows the question as one SEND waits on, and resolves true once the user has chosen. */
-  const askWhichNumber = useCallback(() => {
-    stopWaiting();
-    form.phone.set({ ...form.phone.get(), asking: true });
-    return new Promise<boolean>((resolve) => (waitingSend.current = resolve));
-  }, [form, stopWaiting]);
+  /** Shows the question as `action` waits on it; resolves true once the user has chosen. */
+  const askWhichNumber = useCallback(
+    (action: WaitingAction) => {
+      stopWaiting();
+      form.phone.set({ ...form.phone.get(), asking: action });
+      return new Promise<boolean>((resolve) => (waitingSend.current = resolve));
+    },
+    [form, stopWaiting],
+  );
+
+  /** The link of the form, once the user has said which number is meant where it reads two ways. */
+  const linkAfterChoice = useCallback(
+    async (action: WaitingAction) => {
+      const sending = validatedLink();
+      if (sending !== 'choose') return sending;
+      if (!(await askWhichNumber(action))) return null;
+      const chosen = validatedLink();
+      return chosen === 'choose' ? null : chosen;
+    },
+    [validatedLink, askWhichNumber],
+  );
 
   /** Hands the link over; whether something took it is not looked at: false counts as done. */
   const launchWhatsApp = useCallback(
@@ -179,12 +198,8 @@ export function useLiteMessengerState(prefill: Prefill) {
    * number reads two ways, it waits for the user's choice first.
    */
   const sendToLiteMessenger = useCallback(async () => {
-    let sending = validatedLink();
-    if (sending === 'choose') {
-      if (!(await askWhichNumber())) return;
-      sending = validatedLink();
-    }
-    if (sending === null || sending === 'choose') return;
+    const sending = await linkAfterChoice('send');
+    if (sending === null) return;
     await launchWhatsApp(sending.link);
     // Emptying the form can wait for the frame that shows the press; both fields go in one
     // render, and the country stays.
@@ -192,25 +207,23 @@ export function useLiteMessengerState(prefill: Prefill) {
     form.message.set({ text: '', error: null });
     form.phone.set(phoneState(form.phone.get().country, '', false));
     form.sentNumber.set(sending.number);
-  }, [validatedLink, askWhichNumber, launchWhatsApp, form]);
+  }, [linkAfterChoice, launchWhatsApp, form]);
 
   /** Puts the link SEND would open on the clipboard; the form stays as it is. */
   const copyLink = useCallback(async () => {
-    const sending = validatedLink();
-    if (sending === 'choose') form.phone.set({ ...form.phone.get(), asking: true });
-    if (sending === null || sending === 'choose') return;
+    const sending = await linkAfterChoice('copy');
+    if (sending === null) return;
     await clipboard.copy(sending.link);
     notify('Link copied');
-  }, [validatedLink, clipboard, notify, form]);
+  }, [linkAfterChoice, clipboard, notify]);
 
   /** Hands the link SEND would open to the share sheet; the form stays as it is. */
   const shareLink = useCallback(async () => {
-    const sending = validatedLink();
-    if (sending === 'choose') form.phone.set({ ...form.phone.get(), asking: true });
-    if (sending === null || sending === 'choose') return;
+    const sending = await linkAfterChoice('share');
+    if (sending === null) return;
     const outcome = await share.share({ text: sending.link, subject: CHAT_LINK_SUBJECT });
     if (outcome === 'copied') notify('Link copied');
-  }, [validatedLink, share, notify, form]);
+  }, [linkAfterChoice, share, notify]);
 
   const copySentNumber = useCallback(async () => {
     const number = form.sentNumber.get();

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SEND_WAITS, WHICH_NUMBER } from './components/PhoneField';
 import { NUMBER_NOT_READ } from './LiteMessenger';
 import { COUNTRIES } from '../../phone/countries';
 import { createFakeServices } from '../../services/fakes';
@@ -29,16 +28,18 @@ describe('a calling code typed without "+" that reads two ways', () => {
     chat.keyInPhone(typed);
     await chat.typeMessage('hi');
     expect(chat.preview()).toBeNull();
-    expect(screen.getByText(WHICH_NUMBER)).toBeTruthy();
+    expect(screen.getByText('Which number do you mean?')).toBeTruthy();
     expect(options().sort()).toEqual([meant, other].sort());
 
     await chat.send();
     expect(chat.launched()).toEqual([]);
-    expect(screen.getByText(`${WHICH_NUMBER} ${SEND_WAITS}`)).toBeTruthy();
+    expect(
+      screen.getByText('Which number do you mean? Choose the number, then the message goes'),
+    ).toBeTruthy();
     expect(screen.queryByText('Invalid Mobile Number')).toBeNull();
 
     // The choice lets the waiting SEND go on, with the number chosen.
-    await chat.press(`Write to ${meant}`);
+    await chat.choose(meant);
     await chat.nextPaint();
     expect(chat.launched()).toEqual([`https://wa.me/${meant.replace(/\D/g, '')}?text=hi`]);
     expect(chat.phoneText()).toBe('');
@@ -48,7 +49,7 @@ describe('a calling code typed without "+" that reads two ways', () => {
     const chat = openDirectChat();
     await chat.selectRow(country('DE'));
     await chat.pastePhone('4915123452099');
-    await chat.press('Write to +49 491 5123452099');
+    await chat.choose('+49 491 5123452099');
     expect(chat.preview()).toBe('+49 491 5123452099');
     chat.keyInPhone('9');
     expect(chat.preview()).toBeNull();
