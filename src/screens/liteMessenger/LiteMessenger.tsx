@@ -16,6 +16,7 @@ import { PhoneField } from './components/PhoneField';
 import {
   type MessageState,
   type Prefill,
+  type SentNumber,
   useLiteMessengerState,
   useNewLink,
 } from './liteMessengerState';
@@ -196,11 +197,13 @@ const SyncContactsHelp = memo(function SyncContactsHelp({
   store,
   onCopy,
 }: {
-  store: ValueStore<string | null>;
+  store: ValueStore<SentNumber | null>;
   onCopy(): void;
 }) {
-  const sentNumber = useValue(store);
-  if (sentNumber === null) return null;
+  const sent = useValue(store);
+  if (sent === null) return null;
+  // Written as the preview wrote it before SEND.
+  const sentNumber = sent.international;
   return (
     <View style={styles.help} accessibilityLiveRegion="polite">
       <Text style={styles.helpText}>{SYNC_CONTACTS_HELP}</Text>

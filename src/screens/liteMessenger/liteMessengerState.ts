@@ -9,6 +9,7 @@ import {
   LINK_TOO_LONG,
   messageError,
   WHATSAPP_MESSAGE_LIMIT,
+  withinMessageLimit,
 } from '../../phone/messageRule';
 import { completeNumber } from '../../phone/phoneNumber';
 import { useServices } from '../../services/ServicesProvider';
@@ -45,20 +46,27 @@ function prefilledForm(prefill: Prefill, region: string) {
   const phone = typeof prefill?.phone === 'string' ? prefill.phone : '';
   const text = typeof prefill?.text === 'string' ? prefill.text : '';
   const read = outsideNumber(phone, region);
-  const cut = text.length > WHATSAPP_MESSAGE_LIMIT;
+  const kept = withinMessageLimit(text);
+  const cut = kept !== text;
   const notes = [...(read.tooLong ? [NUMBER_NOT_READ] : []), ...(cut ? [MESSAGE_CUT] : [])];
-  const message = { text: cut ? text.slice(0, WHATSAPP_MESSAGE_LIMIT) : text, error: null };
+  const message = { text: kept, error: null };
   return { phone: read.phone, message, notes };
 }
 
-type Sending = { link: string; number: string };
+/** A number as the page shows it ("+44 7400 123456") and as it is copied ("+447400123456"). */
+export type SentNumber = { international: string; e164: string };
+type Sending = { link: string; number: SentNumber };
+
+export const OPENED_IN_TAB = 'Opened WhatsApp in a new tab';
+export const OPENING_WHATSAPP = 'Opening WhatsApp…';
+export const MESSAGE_STOPPED = `A message can be at most ${WHATSAPP_MESSAGE_LIMIT.toLocaleString('en-US')} characters; the rest was left out`;
 
 /** What the screen's state holds: each input in a store its field listens to. */
 export type LiteMessengerForm = {
   phone: ValueStore<PhoneState>;
   message: ValueStore<MessageState>;
   /** The number of the last SEND, in international form, for the sync-contacts help line. */
-  sentNumber: ValueStore<string | null>;
+  sentNumber: ValueStore<SentNumber | null>;
 };
 
 /**
@@ -74,7 +82,7 @@ export function useLiteMessengerState(prefill: Prefill) {
   const [form] = useState<LiteMessengerForm>(() => ({
     phone: createValueStore(start.phone),
     message: createValueStore(start.message),
-    sentNumber: createValueStore<string | null>(null),
+    sentNumber: createValueStore<SentNumber | null>(null),
   }));
   // An action waiting for the user to say which of two numbers is meant.
   const waitingSend = useRef<((chosen: boolean) => void) | null>(null);
@@ -134,8 +142,13 @@ export function useLiteMessengerState(prefill: Prefill) {
   );
   const editMessage = useCallback(
     // The rule itself runs only on SEND, but an error about text that has changed is stale.
-    (text: string) => form.message.set({ text, error: null }),
-    [form],
+    // The field stops at what WhatsApp takes, as a message handed in from outside does.
+    (text: string) => {
+      const kept = withinMessageLimit(text);
+      if (kept !== text) notify(MESSAGE_STOPPED);
+      form.message.set({ text: kept, error: null });
+    },
+    [form, notify],
   );
 
   /**
@@ -160,7 +173,10 @@ export function useLiteMessengerState(prefill: Prefill) {
     if (error !== null) return null;
     if (needsChoice(phone)) return 'choose';
     if (link === null || phone.reading === undefined) return null;
-    return { link, number: `+${phone.reading.digits}` };
+    return {
+      link,
+      number: { international: phone.reading.international, e164: `+${phone.reading.digits}` },
+    };
   }, [config.clickToChatHost, form, platform]);
 
   /** Shows the question as `action` waits on it; resolves true once the user has chosen. */
@@ -187,9 +203,7 @@ export function useLiteMessengerState(prefill: Prefill) {
 
   /** Hands the link over; whether something took it is not looked at: false counts as done. */
   const launchWhatsApp = useCallback(
-    async (link: string) => {
-      await launcher.launch(link, { mode: 'externalApplication' });
-    },
+    (link: string) => launcher.launch(link, { mode: 'externalApplication' }),
     [launcher],
   );
 
@@ -200,14 +214,16 @@ export function useLiteMessengerState(prefill: Prefill) {
   const sendToLiteMessenger = useCallback(async () => {
     const sending = await linkAfterChoice('send');
     if (sending === null) return;
-    await launchWhatsApp(sending.link);
+    const opened = await launchWhatsApp(sending.link);
     // Emptying the form can wait for the frame that shows the press; both fields go in one
     // render, and the country stays.
     await nextPaint();
     form.message.set({ text: '', error: null });
     form.phone.set(phoneState(form.phone.get().country, '', false));
     form.sentNumber.set(sending.number);
-  }, [linkAfterChoice, launchWhatsApp, form]);
+    // Where the chat went, in the same frame; nothing is said when nothing took the link.
+    if (opened) notify(platform === 'web' ? OPENED_IN_TAB : OPENING_WHATSAPP);
+  }, [linkAfterChoice, launchWhatsApp, form, notify, platform]);
 
   /** Puts the link SEND would open on the clipboard; the form stays as it is. */
   const copyLink = useCallback(async () => {
@@ -228,7 +244,7 @@ export function useLiteMessengerState(prefill: Prefill) {
   const copySentNumber = useCallback(async () => {
     const number = form.sentNumber.get();
     if (number === null) return;
-    await clipboard.copy(number);
+    await clipboard.copy(number.e164);
     notify('Number copied');
   }, [form, clipboard, notify]);
 

@@ -1,7 +1,12 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
-  Button,
+  type LayoutChangeEvent,
+  Platform,
+  StyleSheet,
+  TextInput as NativeTextInput,
+  View,
+} from 'react-native';
+import {
   HelperText,
   type MD2Theme,
   Text,
@@ -11,6 +16,7 @@ import {
 } from 'react-native-paper';
 
 import { AppIcon } from '../../../components/AppIcon';
+import { useLatestCallback } from '../../../lib/useLatest';
 import { useServices } from '../../../services/ServicesProvider';
 import { palette } from '../../../theme';
 import { COUNTRIES, type Country } from '../../../phone/countries';
@@ -90,6 +96,8 @@ export const PhoneField = memo(function PhoneField({
   return (
     <View>
       <View style={styles.field}>
+        {/* First in the tree, as it is drawn first: Tab reaches it before the text field. */}
+        <CountryButton country={country} onPress={openDialog} onWidth={setButtonWidth} />
         <PhoneInput
           label={label}
           value={value}
@@ -100,7 +108,6 @@ export const PhoneField = memo(function PhoneField({
           onBlur={onBlur}
         />
         <FieldLabel label={label} error={error || asking !== null} focused={focused} />
-        <CountryButton country={country} onPress={openDialog} onWidth={setButtonWidth} />
       </View>
       <View style={styles.below}>
         {reading !== undefined ? (
@@ -169,11 +176,13 @@ const PhoneInput = memo(function PhoneInput({
   onFocus(): void;
   onBlur(): void;
 }) {
+  const composition = useComposition(onChangeText);
   return (
     <TextInput
       mode="outlined"
-      value={value}
-      onChangeText={onChangeText}
+      value={composition.draft ?? value}
+      onChangeText={composition.onChangeText}
+      render={composition.render}
       onFocus={onFocus}
       onBlur={onBlur}
       keyboardType="phone-pad"
@@ -185,6 +194,73 @@ const PhoneInput = memo(function PhoneInput({
     />
   );
 });
+
+type RenderProps = Parameters<NonNullable<React.ComponentProps<typeof TextInput>['render']>>[0];
+type CompositionTarget = {
+  value: string;
+  addEventListener(type: string, listener: () => void): void;
+  removeEventListener(type: string, listener: () => void): void;
+};
+
+/**
+ * While an input method composes (a Japanese or Chinese keyboard, Arabic-Indic digits in a
+ * browser), the field shows the browser's own text and the form hears nothing: a value
+ * written back during a composition makes the browser append its next update to it. The
+ * form gets the text once, when the composition ends, and normalises it then. Browsers
+ * only; on phones the platform's text field keeps its composition itself.
+ */
+function useComposition(onChangeText: (typed: string) => void) {
+  const [draft, setDraft] = useState<string | null>(null);
+  const composing = useRef(false);
+  const detach = useRef<(() => void) | null>(null);
+  const drafting = useRef(false);
+  const commit = useLatestCallback((text: string) => {
+    if (drafting.current) {
+      drafting.current = false;
+      setDraft(null);
+    }
+    onChangeText(text);
+  });
+  const changeText = useCallback(
+    (text: string) => {
+      if (!composing.current) return commit(text);
+      drafting.current = true;
+      setDraft(text);
+    },
+    [commit],
+  );
+  const render = useMemo(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const watch = (node: CompositionTarget | null) => {
+      detach.current?.();
+      detach.current = null;
+      if (node === null || typeof node.addEventListener !== 'function') return;
+      const start = () => (composing.current = true);
+      const end = () => {
+        composing.current = false;
+        commit(node.value);
+      };
+      node.addEventListener('compositionstart', start);
+      node.addEventListener('compositionend', end);
+      detach.current = () => {
+        node.removeEventListener('compositionstart', start);
+        node.removeEventListener('compositionend', end);
+      };
+    };
+    return function ComposingInput({ ref, ...props }: RenderProps) {
+      return (
+        <NativeTextInput
+          {...props}
+          ref={(node) => {
+            ref(node);
+            watch(node as unknown as CompositionTarget | null);
+          }}
+        />
+      );
+    };
+  }, [commit]);
+  return { draft, onChangeText: changeText, render };
+}
 
 /** The label on the outline, in the colour of the field's state. */
 const FieldLabel = memo(function FieldLabel({
@@ -346,6 +422,10 @@ const styles = StyleSheet.create({
   },
   countryButton: {
     position: 'absolute',
+    // Above the text field drawn after it, so that it takes its own presses.
+    zIndex: 1,
+    // A browser's focus ring drawn inside the button, clear of the label on the outline.
+    ...(Platform.OS === 'web' ? { outlineOffset: -2 } : {}),
     left: 2,
     top: 2,
     bottom: 2,
