@@ -1,5 +1,6 @@
 import type { Country } from './country';
 import { COUNTRY_TABLE } from './countries.generated';
+import { mainCountryOfCallingCode } from './numbering';
 
 export type { Country };
 
@@ -42,7 +43,8 @@ function searchIndexOf(table: readonly Country[]): SearchIndex {
  * The dialog's search: a number (optionally written with "+") keeps the countries whose dial
  * code contains it, any other text the countries whose name or one of whose other names
  * contains it; empty keeps all. The likeliest rows come first: for a number, the dial code
- * that is exactly it ("44": the United Kingdom before Angola's 244), then the codes that
+ * that is exactly it ("44": the United Kingdom, then the other rows of 44, before Angola's
+ * 244), then the codes that
  * start with it, then the rest; for a name, names that start with the text ("india":
  * India before British Indian Ocean Territory), then the others. Table order within each.
  */
@@ -52,13 +54,17 @@ export function searchCountries(table: readonly Country[], query: string): reado
   const number = /^\+?(\d+)$/.exec(text);
   if (number) {
     const digits = number[1]!;
+    // Of the rows sharing the code, the one that owns it first (the United Kingdom for 44).
+    const main = mainCountryOfCallingCode(digits);
     return ranked(table, (country) =>
       country.dialCode === digits
-        ? 0
+        ? country.code === main
+          ? 0
+          : 1
         : country.dialCode.startsWith(digits)
-          ? 1
+          ? 2
           : country.dialCode.includes(digits)
-            ? 2
+            ? 3
             : null,
     );
   }
