@@ -99,7 +99,11 @@ function CountryDialogBody({
   );
 
   return (
-    <View style={styles.content} {...ARROW_KEYS}>
+    <View
+      style={styles.content}
+      {...ARROW_KEYS}
+      {...(Platform.OS === 'web' ? { dataSet: { countryDialog: 'true' } } : {})}
+    >
       <TextInput
         label="Search country"
         accessibilityLabel="Search country"
@@ -110,6 +114,7 @@ function CountryDialogBody({
         autoCapitalize="none"
         returnKeyType="search"
         onSubmitEditing={pickFirst}
+        onKeyPress={searchArrowKeys}
         // The focus stays in the search when nothing matched.
         submitBehavior="submit"
         style={styles.search}
@@ -176,24 +181,38 @@ const KEEP_FOCUS =
 
 /**
  * In browsers the arrow keys move between the rows, down from the search field into the
- * list and back up. Rows carry a data attribute the handler finds them by.
+ * list and back up. Rows carry a data attribute they are found by. The search field keeps
+ * its keys to itself, so it hands ArrowDown on through its own key handler.
  */
+type ArrowKeyEvent = { key: string; currentTarget: unknown; preventDefault(): void };
+
+function moveAmongRows(root: HTMLElement, key: string): boolean {
+  if (key !== 'ArrowDown' && key !== 'ArrowUp') return false;
+  const rows = Array.from(root.querySelectorAll<HTMLElement>('[data-country-row]'));
+  if (rows.length === 0) return false;
+  const at = rows.indexOf(document.activeElement as HTMLElement);
+  if (key === 'ArrowDown') rows[Math.min(rows.length - 1, at + 1)]!.focus();
+  else if (at > 0) rows[at - 1]!.focus();
+  else root.querySelector<HTMLElement>('input')?.focus();
+  return true;
+}
+
 const ARROW_KEYS =
   Platform.OS === 'web'
     ? {
-        onKeyDown(event: { key: string; currentTarget: unknown; preventDefault(): void }) {
-          if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
-          const root = event.currentTarget as HTMLElement;
-          const rows = Array.from(root.querySelectorAll<HTMLElement>('[data-country-row]'));
-          if (rows.length === 0) return;
-          const at = rows.indexOf(document.activeElement as HTMLElement);
-          event.preventDefault();
-          if (event.key === 'ArrowDown') rows[Math.min(rows.length - 1, at + 1)]!.focus();
-          else if (at > 0) rows[at - 1]!.focus();
-          else root.querySelector<HTMLElement>('input')?.focus();
+        onKeyDown(event: ArrowKeyEvent) {
+          if (moveAmongRows(event.currentTarget as HTMLElement, event.key)) event.preventDefault();
         },
       }
     : {};
+
+/** ArrowDown in the search field: into the list. */
+function searchArrowKeys(event: { nativeEvent: { key: string }; target?: unknown }) {
+  if (Platform.OS !== 'web' || event.nativeEvent.key !== 'ArrowDown') return;
+  const field = event.target as HTMLElement | undefined;
+  const root = field?.closest?.('[data-country-dialog]');
+  if (root instanceof HTMLElement) moveAmongRows(root, 'ArrowDown');
+}
 
 // Material's pressed row: the platform's ripple on Android, a light grey elsewhere. A row
 // closes the dialog as it is pressed, so a ripple drawn from JavaScript (the UI kit's way
