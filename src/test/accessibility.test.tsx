@@ -260,8 +260,8 @@ const EXPECTED_CONTROLS: Record<string, (string | RegExp)[]> = {
   'Beta (coming soon)': ['Back'],
   'LiteMessenger (form)': [
     'Back',
-    'Phone Number',
     'Country: United States, +1',
+    'Phone Number',
     'Message',
     'SEND',
     'COPY LINK',
@@ -269,8 +269,8 @@ const EXPECTED_CONTROLS: Record<string, (string | RegExp)[]> = {
   ],
   'LiteMessenger (prefilled)': [
     'Back',
-    'Phone Number',
     'Country: United Kingdom, +44',
+    'Phone Number',
     'Message',
     'SEND',
     'COPY LINK',
@@ -422,7 +422,7 @@ describe('dialogs and page states', () => {
     expect(screen.getByText(/sync contacts/)).toBeTruthy();
     const { controls, problems } = audit();
     expect(problems).toEqual([]);
-    expect(names(controls)).toContain('COPY NUMBER +447911123456');
+    expect(names(controls)).toContain('COPY NUMBER +44 7911 123456');
   });
 
   it('the rating dialog: its three buttons and the backdrop', async () => {

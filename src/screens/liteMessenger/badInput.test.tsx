@@ -136,7 +136,10 @@ describe('LiteMessenger message field with unusual text', () => {
   ])(
     'a message of %s, longer than WhatsApp takes, stops at 65,536 characters and says so',
     async (_, text) => {
-      const app = open();
+      // In a browser, which hands over links long enough for any 65,536 characters.
+      const app = renderApp('LiteMessenger', undefined, {
+        services: createFakeServices({ platform: 'web' }),
+      });
       fireEvent.changeText(phone(), '2125550123');
       fireEvent.changeText(message(), text);
       expect(
