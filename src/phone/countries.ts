@@ -44,9 +44,9 @@ function searchIndexOf(table: readonly Country[]): SearchIndex {
  * code contains it, any other text the countries whose name or one of whose other names
  * contains it; empty keeps all. The likeliest rows come first: for a number, the dial code
  * that is exactly it ("44": the United Kingdom, then the other rows of 44, before Angola's
- * 244), then the codes that
- * start with it, then the rest; for a name, names that start with the text ("india":
- * India before British Indian Ocean Territory), then the others. Table order within each.
+ * 244), then the codes that start with it, then the rest; for a name, names that start
+ * with the text ("india": India before British Indian Ocean Territory), then the others.
+ * Table order within each.
  */
 export function searchCountries(table: readonly Country[], query: string): readonly Country[] {
   const text = query.trim();
