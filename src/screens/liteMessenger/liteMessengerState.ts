@@ -13,6 +13,7 @@ import {
 } from '../../phone/messageRule';
 import { completeNumber } from '../../phone/phoneNumber';
 import { useServices } from '../../services/ServicesProvider';
+import { useChatAppChoice } from './chatAppChoice';
 import {
   editedPhone,
   needsChoice,
@@ -78,6 +79,7 @@ export type LiteMessengerForm = {
 export function useLiteMessengerState(prefill: Prefill) {
   const { launcher, config, log, clipboard, share, platform, region } = useServices();
   const notify = useNotice();
+  const chatApp = useChatAppChoice();
   const [start] = useState(() => prefilledForm(prefill, region.deviceRegion()));
   const [form] = useState<LiteMessengerForm>(() => ({
     phone: createValueStore(start.phone),
@@ -99,10 +101,10 @@ export function useLiteMessengerState(prefill: Prefill) {
     for (const note of start.notes) notify(note);
   }, [start, notify]);
 
-  const editPhone = useCallback(
-    (typed: string) => {
+  /** Puts an edited field in place: a key, a paste, a number picked from elsewhere. */
+  const setPhone = useCallback(
+    (after: PhoneState) => {
       const before = form.phone.get();
-      const after = editedPhone(before, typed);
       if (after.country !== before.country) log.debug(`Country changed to: ${after.country.name}`);
       form.phone.set(after);
       if (after.text === before.text && after.country === before.country) return;
@@ -111,6 +113,10 @@ export function useLiteMessengerState(prefill: Prefill) {
       if (after.text !== '') form.sentNumber.set(null);
     },
     [form, log, stopWaiting],
+  );
+  const editPhone = useCallback(
+    (typed: string) => setPhone(editedPhone(form.phone.get(), typed)),
+    [form, setPhone],
   );
   const selectCountry = useCallback(
     (country: Country) => {
@@ -201,10 +207,14 @@ export function useLiteMessengerState(prefill: Prefill) {
     [validatedLink, askWhichNumber],
   );
 
-  /** Hands the link over; whether something took it is not looked at: false counts as done. */
+  /**
+   * Hands the link over; answers whether something took it, which only decides the notice:
+   * false counts as done.
+   */
   const launchWhatsApp = useCallback(
-    (link: string) => launcher.launch(link, { mode: 'externalApplication' }),
-    [launcher],
+    (link: string) =>
+      chatApp.handOver(link, (plain) => launcher.launch(plain, { mode: 'externalApplication' })),
+    [launcher, chatApp],
   );
 
   /**
@@ -233,6 +243,15 @@ export function useLiteMessengerState(prefill: Prefill) {
     notify('Link copied');
   }, [linkAfterChoice, clipboard, notify]);
 
+  /**
+   * The link SEND would open, to show as a QR code, or null; where the number reads two
+   * ways, once the user has chosen. The form stays as it is.
+   */
+  const linkToShow = useCallback(async (): Promise<string | null> => {
+    const sending = await linkAfterChoice('show');
+    return sending === null ? null : sending.link;
+  }, [linkAfterChoice]);
+
   /** Hands the link SEND would open to the share sheet; the form stays as it is. */
   const shareLink = useCallback(async () => {
     const sending = await linkAfterChoice('share');
@@ -250,6 +269,8 @@ export function useLiteMessengerState(prefill: Prefill) {
 
   return {
     form,
+    chatApp,
+    setPhone,
     editPhone,
     selectCountry,
     chooseNumber,
@@ -258,6 +279,7 @@ export function useLiteMessengerState(prefill: Prefill) {
     sendToLiteMessenger,
     copyLink,
     shareLink,
+    linkToShow,
     copySentNumber,
   };
 }

@@ -10,7 +10,7 @@ import {
   readOutsideNumber,
 } from '../../phone/phoneNumber';
 
-export type WaitingAction = 'send' | 'copy' | 'share';
+export type WaitingAction = 'send' | 'copy' | 'share' | 'show';
 
 /** The phone field's part of the direct chat's form. */
 export type PhoneState = {

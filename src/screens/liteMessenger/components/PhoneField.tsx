@@ -326,6 +326,7 @@ export const AFTER_CHOICE: Record<WaitingAction, string> = {
   send: 'Choose the number, then the message goes',
   copy: 'Choose the number, then the link is copied',
   share: 'Choose the number, then the link is shared',
+  show: 'Choose the number, then its QR code shows',
 };
 
 /**
