@@ -257,6 +257,23 @@ describe('the question between two numbers', () => {
     expect(screen.getByText('Which number do you mean?')).toBeTruthy();
   });
 
+  it('after QR CODE it says the code will show, and the choice shows the code of that number', async () => {
+    const chat = openDirectChat();
+    await chat.selectRow(country('DE'));
+    await chat.pastePhone('4915123452099');
+    await chat.typeMessage('hi');
+    await chat.press('QR CODE');
+    expect(
+      screen.getByText('Which number do you mean? Choose the number, then its QR code shows'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('chat-link-qr')).toBeNull();
+    await chat.choose('+49 1512 3452099');
+    await act(() => flushPromises(20));
+    expect(screen.getByTestId('chat-link-qr').props.accessibilityLabel).toBe(
+      'QR code of https://wa.me/4915123452099?text=hi',
+    );
+  });
+
   it('picking the country again cancels the waiting SEND, and the text says nothing will go', async () => {
     const chat = openDirectChat();
     await chat.selectRow(country('DE'));
