@@ -1,4 +1,4 @@
-import { buildMailtoUrl, encodeMailtoComponent } from '../../services/mail/mailto';
+import { buildMailtoUrl, encodeMailtoComponent } from '../../lib/mailto';
 import type { CodeContent, ContactPhone } from './types';
 
 export type ContentLine = { label: string; value: string };
@@ -25,8 +25,6 @@ function mailtoUrl({ to, cc, subject, body }: Extract<CodeContent, { kind: 'emai
     bcc: [],
     subject: subject ?? '',
     body: body ?? '',
-    attachments: [],
-    isHtml: false,
   });
 }
 
