@@ -10,7 +10,7 @@
  *
  * Message in:  { id, picture: Blob, formats: string[], longSide: number }
  * Messages out: { id, pass, passes } as each pass starts, then { id, codes: [{ format, text }] }
- * or { id, error }.
+ * or { id, error }, with `notPicture: true` when the file is no picture the browser decodes.
  */
 'use strict';
 
@@ -52,7 +52,12 @@ self.onmessage = async ({ data }) => {
   try {
     await ready;
     // Decoded here, turned upright by its EXIF orientation as browsers show it.
-    bitmap = await createImageBitmap(picture);
+    try {
+      bitmap = await createImageBitmap(picture);
+    } catch (error) {
+      self.postMessage({ id, error: String((error && error.message) || error), notPicture: true });
+      return;
+    }
     const { width, height } = bitmap;
     const scale = Math.min(1, longSide / Math.max(width, height));
     const sizes = [[width, height]];

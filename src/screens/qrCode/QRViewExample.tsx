@@ -2,16 +2,18 @@ import { StackActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/AppIcon';
+import { GreenButton } from '../../components/GreenButton';
 import type { ScreenProps } from '../../lib/routes';
 import type { AppPlatform } from '../../services/platform';
 import type { CodeBounds, ScannedCode, ScannerStatus } from '../../services/scanner/types';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
-import { palette, usePalette } from '../../theme';
+import { palette } from '../../theme';
 import { ScanOverlay } from './ScanOverlay';
+import { usePictureScan } from './usePictureScan';
 import {
   aimedAt,
   pageToReplace,
@@ -54,9 +56,9 @@ export function QRViewExample({ navigation, route }: ScreenProps<'QRViewExample'
     cameraSize.current = { width, height };
   }, []);
 
-  const onScan = useCallback(
-    (code: ScannedCode, bounds: CodeBounds | null) => {
-      if (!aimedAt(bounds, cameraSize.current)) return;
+  /** Puts a scan page with the code in this page's place (or the one placed before it). */
+  const placeCode = useCallback(
+    (code: ScannedCode) => {
       setLastScannedCode(code);
       const stack = navigation.getState();
       const replaced = pageToReplace(stack, {
@@ -75,6 +77,19 @@ export function QRViewExample({ navigation, route }: ScreenProps<'QRViewExample'
     [navigation, route.key],
   );
 
+  const onScan = useCallback(
+    (code: ScannedCode, bounds: CodeBounds | null) => {
+      if (aimedAt(bounds, cameraSize.current)) placeCode(code);
+    },
+    [placeCode],
+  );
+
+  // Without a camera, a picture of the code still gets the user on.
+  const pictureScan = usePictureScan({
+    onFound: placeCode,
+    isFocused: () => navigation.isFocused(),
+  });
+
   const Scanner = scanner.View;
   const showFrame = status.kind === 'starting' || status.kind === 'scanning';
   return (
@@ -89,7 +104,11 @@ export function QRViewExample({ navigation, route }: ScreenProps<'QRViewExample'
             torch={torch}
           />
         ) : null}
-        {showFrame ? <ScanOverlay /> : <CameraNotice status={status} />}
+        {showFrame ? (
+          <ScanOverlay />
+        ) : (
+          <CameraNotice status={status} onScanFromImage={pictureScan.scanFromImage} />
+        )}
         <BackButton top={insets.top} onPress={() => leaveCamera(navigation)} />
         {scanner.hasTorch && status.kind === 'scanning' ? (
           <TorchButton on={torch} onToggle={() => setTorch((on) => !on)} />
@@ -160,10 +179,18 @@ function TorchButton({ on, onToggle }: { on: boolean; onToggle: () => void }) {
   );
 }
 
-/** Takes the scan frame's place when the camera cannot be shown. */
-function CameraNotice({ status }: { status: ScannerStatus }) {
+/**
+ * Takes the scan frame's place when the camera cannot be shown: why, the way to the
+ * camera where there is one, and SCAN FROM IMAGE, which needs no camera.
+ */
+function CameraNotice({
+  status,
+  onScanFromImage,
+}: {
+  status: ScannerStatus;
+  onScanFromImage: () => void;
+}) {
   const { platform, launcher } = useServices();
-  const colors = usePalette();
   const run = useRunAction();
   if (status.kind !== 'denied' && status.kind !== 'unavailable') return null;
 
@@ -191,18 +218,20 @@ function CameraNotice({ status }: { status: ScannerStatus }) {
         {text}
       </Text>
       {action ? (
-        <Button
-          mode="contained"
-          buttonColor={colors.brandGreen}
-          textColor={palette.white}
+        <GreenButton
+          label={action.label}
           style={styles.noticeButton}
           contentStyle={styles.noticeButtonContent}
-          accessibilityLabel={action.label}
           onPress={action.onPress}
-        >
-          {action.label}
-        </Button>
+        />
       ) : null}
+      <GreenButton
+        label="SCAN FROM IMAGE"
+        emphasis={action ? 'outlined' : 'filled'}
+        style={[styles.noticeButton, action ? styles.onDark : null]}
+        contentStyle={styles.noticeButtonContent}
+        onPress={onScanFromImage}
+      />
     </View>
   );
 }
@@ -227,6 +256,8 @@ const styles = StyleSheet.create({
   },
   noticeButton: { marginTop: 20, minWidth: 200 },
   noticeButtonContent: { height: 48 },
+  // An outlined button on the black camera area: a white face keeps its label readable.
+  onDark: { backgroundColor: palette.white },
   torch: {
     position: 'absolute',
     right: 16,

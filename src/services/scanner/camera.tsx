@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ALL_LIBRARY_FORMATS, boundsOf, toScannedCode } from './formats';
 import { useLatest } from '../../lib/useLatest';
-import type { CodeBounds, ScannedCode } from './types';
+import { type CodeBounds, NotAPictureError, type ScannedCode } from './types';
 
 // One constant object: the browser scanner compares it to decide whether to rebuild its
 // detector.
@@ -80,7 +80,13 @@ export function ScanningCamera({
 
 /** The first code of a known format that the library finds in a picture, or null. */
 export async function scanPicture(uri: string): Promise<ScannedCode | null> {
-  const results = await scanFromURLAsync(uri, ALL_LIBRARY_FORMATS);
+  let results;
+  try {
+    results = await scanFromURLAsync(uri, ALL_LIBRARY_FORMATS);
+  } catch (error) {
+    // The platform's decoder refuses the file itself (ML Kit's InputImage, Core Image).
+    throw new NotAPictureError(error instanceof Error ? error.message : String(error));
+  }
   for (const result of results) {
     const code = toScannedCode(result);
     if (code) return code;

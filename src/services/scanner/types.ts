@@ -11,6 +11,17 @@ export {
   type ScannedCode,
 } from '../../scan/codes';
 
+/**
+ * What `scanImage` fails with when the file is no picture the platform can decode (a PDF,
+ * a damaged JPEG), as opposed to a picture without a code (null) or a reader that failed.
+ */
+export class NotAPictureError extends Error {
+  constructor(message = 'The file is not a picture.') {
+    super(message);
+    this.name = 'NotAPictureError';
+  }
+}
+
 /** One reading of a picture: the first of `passes`, or a later one at full size. */
 export type PicturePass = { pass: number; passes: number };
 
@@ -59,7 +70,8 @@ export interface ScannerService {
    */
   released(): Promise<void>;
   /**
-   * The first code in a picture (a file or content address), or null when it holds none.
+   * The first code in a picture (a file or content address), or null when it holds none;
+   * fails with `NotAPictureError` for a file that is no picture.
    * `onPass` hears of each reading as it starts, where the picture is read more than once
    * (scaled down first, then at full size if that found nothing).
    */
