@@ -23,8 +23,24 @@ const ready = self.ZXingWASM.prepareZXingModule({
   fireImmediately: true,
 });
 
-async function read(image, formats) {
+// Where the usual reading finds nothing, the picture is read again with the decoder's
+// other helps, one at a time: denoising (a closing over the binarised picture, which
+// mends the gaps of a printed Data Matrix or QR code) and the global-histogram binarizer
+// (one threshold for the whole picture, which suits evenly lit, low-contrast codes the
+// local one breaks up). They only ever add codes: each runs only after nothing was found.
+const FALLBACKS = [{ tryDenoise: true }, { binarizer: 'GlobalHistogram' }];
+
+async function read(image, formats, fallbacks = []) {
+  for (const extra of [{}, ...fallbacks]) {
+    const codes = await readWith(image, formats, extra);
+    if (codes.length > 0) return codes;
+  }
+  return [];
+}
+
+async function readWith(image, formats, extra) {
   const found = await self.ZXingWASM.readBarcodes(image, {
+    ...extra,
     formats,
     tryHarder: true,
     // Linear codes are searched across and along the picture, so a photo stored at 90 or
@@ -67,7 +83,8 @@ self.onmessage = async ({ data }) => {
     let codes = [];
     for (const [index, [w, h]] of sizes.entries()) {
       self.postMessage({ id, pass: index + 1, passes: sizes.length });
-      codes = await read(pixelsOf(bitmap, w, h), formats);
+      const last = index === sizes.length - 1;
+      codes = await read(pixelsOf(bitmap, w, h), formats, last ? FALLBACKS : []);
       if (codes.length > 0) break;
     }
     self.postMessage({ id, codes });

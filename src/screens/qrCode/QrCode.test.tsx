@@ -421,11 +421,12 @@ describe('scan page actions', () => {
   });
 
   it.each([
-    ['a file that is no picture', 'file:///notes.pdf', NOT_A_PICTURE, NO_CODE_IN_IMAGE],
+    ['a file that is no picture', 'file:///notes.jpg', NOT_A_PICTURE, NO_CODE_IN_IMAGE],
+    ['a file the picker refuses by type', 'not a picture', NOT_A_PICTURE, NO_CODE_IN_IMAGE],
     ['a blank picture', 'file:///blank.png', NO_CODE_IN_IMAGE, NOT_A_PICTURE],
-  ])('says what to do about %s, and logs nothing', async (_case, uri, notice, other) => {
+  ] as const)('says what to do about %s, and logs nothing', async (_case, uri, notice, other) => {
     const app = await openScanPage();
-    app.services.scanner.notPictures.push('file:///notes.pdf');
+    app.services.scanner.notPictures.push('file:///notes.jpg');
     app.services.imagePicker.next = uri;
     fireEvent.press(screen.getByLabelText('SCAN FROM IMAGE'));
     await act(flushPromises);

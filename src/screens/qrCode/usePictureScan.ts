@@ -37,7 +37,14 @@ export function usePictureScan({
 
   const scanFromImage = () =>
     run(async () => {
-      const uri = await imagePicker.pickImage();
+      let uri;
+      try {
+        uri = await imagePicker.pickImage();
+      } catch (error) {
+        if (!(error instanceof NotAPictureError)) throw error;
+        notify(NOT_A_PICTURE);
+        return;
+      }
       if (uri === null) return;
       setReading((n) => n + 1);
       setAgain(false);

@@ -11,16 +11,7 @@ export {
   type ScannedCode,
 } from '../../scan/codes';
 
-/**
- * What `scanImage` fails with when the file is no picture the platform can decode (a PDF,
- * a damaged JPEG), as opposed to a picture without a code (null) or a reader that failed.
- */
-export class NotAPictureError extends Error {
-  constructor(message = 'The file is not a picture.') {
-    super(message);
-    this.name = 'NotAPictureError';
-  }
-}
+export { NotAPictureError } from '../../lib/notAPicture';
 
 /** One reading of a picture: the first of `passes`, or a later one at full size. */
 export type PicturePass = { pass: number; passes: number };
