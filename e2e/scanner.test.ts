@@ -509,7 +509,7 @@ describe('light codes on a dark ground', () => {
       bcid,
       text,
       scale: 4,
-      height: bcid.startsWith('ean') || bcid === 'code128' ? 20 : undefined,
+      ...(bcid === 'ean13' || bcid === 'code128' ? { height: 20 } : {}),
       paddingwidth: 12,
       paddingheight: 12,
       backgroundcolor: 'FFFFFF',

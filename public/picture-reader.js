@@ -25,14 +25,29 @@ const ready = self.ZXingWASM.prepareZXingModule({
 
 // Where the usual reading finds nothing, the picture is read again with the decoder's
 // other helps, one at a time: denoising (a closing over the binarised picture, which
-// mends the gaps of a printed Data Matrix or QR code) and the global-histogram binarizer
-// (one threshold for the whole picture, which suits evenly lit, low-contrast codes the
-// local one breaks up). They only ever add codes: each runs only after nothing was found.
-const FALLBACKS = [{ tryDenoise: true }, { binarizer: 'GlobalHistogram' }];
+// mends the gaps of a printed Data Matrix or QR code), the picture's negative (the
+// decoder's own inversion covers 2D codes only, so a light barcode on a dark label needs
+// it), and the global-histogram binarizer (one threshold for the whole picture, which
+// suits evenly lit, low-contrast codes the local one breaks up). They only ever add
+// codes: each runs only after nothing was found.
+const FALLBACKS = [{ tryDenoise: true }, 'negative', { binarizer: 'GlobalHistogram' }];
+
+function negativeOf(image) {
+  const data = new Uint8ClampedArray(image.data);
+  for (let i = 0; i < data.length; i += 4) {
+    data[i] = 255 - data[i];
+    data[i + 1] = 255 - data[i + 1];
+    data[i + 2] = 255 - data[i + 2];
+  }
+  return new ImageData(data, image.width, image.height);
+}
 
 async function read(image, formats, fallbacks = []) {
   for (const extra of [{}, ...fallbacks]) {
-    const codes = await readWith(image, formats, extra);
+    const codes =
+      extra === 'negative'
+        ? await readWith(negativeOf(image), formats, {})
+        : await readWith(image, formats, extra);
     if (codes.length > 0) return codes;
   }
   return [];

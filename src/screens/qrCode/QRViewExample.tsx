@@ -107,7 +107,11 @@ export function QRViewExample({ navigation, route }: ScreenProps<'QRViewExample'
         {showFrame ? (
           <ScanOverlay />
         ) : (
-          <CameraNotice status={status} onScanFromImage={pictureScan.scanFromImage} />
+          <CameraNotice
+            status={status}
+            onScanFromImage={pictureScan.scanFromImage}
+            reading={pictureScan.reading > 0}
+          />
         )}
         <BackButton top={insets.top} onPress={() => leaveCamera(navigation)} />
         {scanner.hasTorch && status.kind === 'scanning' ? (
@@ -186,9 +190,11 @@ function TorchButton({ on, onToggle }: { on: boolean; onToggle: () => void }) {
 function CameraNotice({
   status,
   onScanFromImage,
+  reading,
 }: {
   status: ScannerStatus;
   onScanFromImage: () => void;
+  reading: boolean;
 }) {
   const { platform, launcher } = useServices();
   const run = useRunAction();
@@ -232,6 +238,11 @@ function CameraNotice({
         contentStyle={styles.noticeButtonContent}
         onPress={onScanFromImage}
       />
+      {reading ? (
+        <Text style={styles.noticeText} accessibilityLiveRegion="polite">
+          Reading the picture…
+        </Text>
+      ) : null}
     </View>
   );
 }
