@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
     lineHeight: 24,
   },
   noticeButton: { marginTop: 20, minWidth: 200 },
-  noticeButtonContent: { height: 48 },
+  noticeButtonContent: { minHeight: 48 },
   // An outlined button on the black camera area: a white face keeps its label readable.
   onDark: { backgroundColor: palette.white },
   torch: {
