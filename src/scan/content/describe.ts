@@ -30,7 +30,10 @@ function mailtoUrl({ to, cc, subject, body }: Extract<CodeContent, { kind: 'emai
 
 const phoneText = ({ number, kind }: ContactPhone) => (kind ? `${number} (${kind})` : number);
 
-/** The number a chat opens with: the first the card lists that is not a fax or pager. */
+/**
+ * The number a chat opens with: the first that is no fax or pager (mobile numbers come
+ * first).
+ */
 const chatNumber = (phones: ContactPhone[]) =>
   phones.find(({ kind }) => kind !== 'fax' && kind !== 'pager');
 
