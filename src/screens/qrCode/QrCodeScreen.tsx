@@ -18,14 +18,10 @@ import { shareBarCode, shareNotice } from '../../helper/share';
 import type { ScreenProps } from '../../lib/routes';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
 import { highContrastPalette, usePalette } from '../../theme';
-import {
-  type ContentAction,
-  type ContentLine,
-  describeContent,
-  parseCodeContent,
-} from '../../scan/content';
+import type { ContentAction, ContentLine } from '../../scan/content';
 import { bidiSafe } from '../../scan/bidiText';
 import { codeFromParams, NO_TEXT, RESULT_PREFIX, scanPageParams } from '../../scan/scanRules';
+import { codeContentNow, loadCodeContent } from './codeContentReader';
 import { usePictureScan } from './usePictureScan';
 
 export const READING_PICTURE = 'Reading the picture…';
@@ -51,9 +47,13 @@ export function QrCodeScreen({ navigation, route }: ScreenProps<'QrCodeScreen'>)
   const { height: windowHeight } = useWindowDimensions();
   const code = codeFromParams(route.params);
   const text = code?.text;
+  const [reader, setReader] = useState(codeContentNow);
   const content = useMemo(
-    () => (text === undefined ? null : describeContent(parseCodeContent(text))),
-    [text],
+    () =>
+      text === undefined || reader === null
+        ? null
+        : reader.describeContent(reader.parseCodeContent(text)),
+    [text, reader],
   );
   const { scanFromImage, reading, again } = usePictureScan({
     isFocused: () => navigation.isFocused(),
@@ -67,6 +67,18 @@ export function QrCodeScreen({ navigation, route }: ScreenProps<'QrCodeScreen'>)
 
   // A head start for the decoder, so the camera page reads the first frame it gets.
   useEffect(() => run(() => scanner.prepare()), [run, scanner]);
+  // And for the reader of what a code holds, where it comes in a chunk of its own.
+  useEffect(() => {
+    if (reader !== null) return;
+    let live = true;
+    run(async () => {
+      const loaded = await loadCodeContent();
+      if (live) setReader(() => loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [reader, run]);
 
   const copy = (value: string, notice: string) =>
     run(async () => {
