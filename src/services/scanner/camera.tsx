@@ -78,14 +78,29 @@ export function ScanningCamera({
   );
 }
 
+/**
+ * Whether expo-camera could not make an image of the file: its Android module's
+ * ImageRetrievalException ("Could not get the image from given url: …") and its iOS
+ * module's FailedToLoadImage ("Could not get the image"). Other failures (ML Kit missing,
+ * the detector not starting) are the reader's, not the file's.
+ */
+function isUnloadableImage(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return (
+    code === 'ERR_IMAGE_RETRIEVAL' ||
+    code === 'ERR_FAILED_TO_LOAD_IMAGE' ||
+    (typeof message === 'string' && message.startsWith('Could not get the image'))
+  );
+}
+
 /** The first code of a known format that the library finds in a picture, or null. */
 export async function scanPicture(uri: string): Promise<ScannedCode | null> {
   let results;
   try {
     results = await scanFromURLAsync(uri, ALL_LIBRARY_FORMATS);
   } catch (error) {
-    // The platform's decoder refuses the file itself (ML Kit's InputImage, Core Image).
-    throw new NotAPictureError(error instanceof Error ? error.message : String(error));
+    if (isUnloadableImage(error)) throw new NotAPictureError((error as Error).message);
+    throw error;
   }
   for (const result of results) {
     const code = toScannedCode(result);
