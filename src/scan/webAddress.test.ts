@@ -228,6 +228,10 @@ describe('what may make a host imitate another', () => {
     ['раураӏ.com', true],
     ['οοο.com', true],
     ['аррӏе.рф', false],
+    // Written under the country domain of a country that writes in the alphabet.
+    ['сосо.ru', false],
+    ['ναι.gr', false],
+    ['ναι.com', true],
     ['пример.com', false],
     ['apple.com', false],
     ['例え.jp', false],

@@ -94,6 +94,13 @@ const PHONETIC_LATIN =
  */
 const DEVIATIONS = /[\u00df\u03c2\u200c\u200d]/;
 
+/** Country domains, in Latin letters, of countries that write in an alphabet. */
+const COUNTRY_DOMAINS: Record<string, readonly string[]> = {
+  Cyrillic: ['bg', 'by', 'kg', 'kz', 'me', 'mk', 'mn', 'rs', 'ru', 'su', 'tj', 'ua', 'uz'],
+  Greek: ['cy', 'gr'],
+  Armenian: ['am'],
+};
+
 const isLatin = (char: string) => /\p{Script=Latin}/u.test(char);
 
 /**
@@ -108,9 +115,11 @@ export function wholeScriptConfusable(host: string): boolean {
     const chars = letters(label);
     if (chars.length === 0 || chars.some(isLatin)) return false;
     if (!chars.every((c) => asciiPrototype(c) !== null)) return false;
-    // A name under a top-level domain of the same alphabet is meant to be read in it.
-    const scripts = scriptsOf(label);
-    return !letters(tld).some((c) => [...scripts].some((s) => scriptOf(c) === s));
+    // A name under a top-level domain of the same alphabet, or of a country that writes
+    // in it, is meant to be read in it.
+    const scripts = [...scriptsOf(label)];
+    if (scripts.some((script) => COUNTRY_DOMAINS[script]?.includes(tld))) return false;
+    return !letters(tld).some((c) => scripts.some((s) => scriptOf(c) === s));
   });
 }
 
