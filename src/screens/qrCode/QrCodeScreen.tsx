@@ -24,11 +24,11 @@ import { codeFromParams, NO_TEXT, RESULT_PREFIX, scanPageParams } from '../../sc
 import { codeContentNow, loadCodeContent } from './codeContentReader';
 import { usePictureScan } from './usePictureScan';
 
-export const READING_PICTURE = 'Reading the picture…';
-export const READING_PICTURE_AGAIN = 'Reading the picture again, at full size…';
-export const COPIED = 'Copied to the clipboard';
-export const PASSWORD_COPIED = 'Password copied';
-export const NOTHING_TO_OPEN = 'No app on this device can open this.';
+const READING_PICTURE = 'Reading the picture…';
+const READING_PICTURE_AGAIN = 'Reading the picture again, at full size…';
+const COPIED = 'Copied to the clipboard';
+const PASSWORD_COPIED = 'Password copied';
+const NOTHING_TO_OPEN = 'No app on this device can open this.';
 
 /**
  * The scan page: the scan button and, when it carries a code, the code's text and SHARE.

@@ -4,17 +4,17 @@ import { useNotice } from '../../components/NoticeProvider';
 import { NotAPictureError, type ScannedCode } from '../../services/scanner/types';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
 
-export const NOT_A_PICTURE = "This file isn't a picture";
-export const NO_CODE_IN_IMAGE =
+const NOT_A_PICTURE = "This file isn't a picture";
+const NO_CODE_IN_IMAGE =
   'No code found — try a sharper photo where the code fills the frame';
 /**
  * iOS reads pictures with Core Image's detector, which knows QR codes only (expo-camera's
  * CameraViewModule.swift), so a barcode in a photo is never found there: the notice says
  * so and points to the camera, which reads every format.
  */
-export const NO_QR_CODE_IN_IMAGE =
+const NO_QR_CODE_IN_IMAGE =
   'No QR code found in this image. On iPhone and iPad, pictures are read for QR codes only: scan barcodes with the camera.';
-export const PICTURE_NOT_READ = 'The picture could not be read. Please try again.';
+const PICTURE_NOT_READ = 'The picture could not be read. Please try again.';
 
 /**
  * SCAN FROM IMAGE: picks a picture, reads it, and hands the code found to `onFound` while
