@@ -5,8 +5,7 @@ import { NotAPictureError, type ScannedCode } from '../../services/scanner/types
 import { useRunAction, useServices } from '../../services/ServicesProvider';
 
 const NOT_A_PICTURE = "This file isn't a picture";
-const NO_CODE_IN_IMAGE =
-  'No code found — try a sharper photo where the code fills the frame';
+const NO_CODE_IN_IMAGE = 'No code found — try a sharper photo where the code fills the frame';
 /**
  * iOS reads pictures with Core Image's detector, which knows QR codes only (expo-camera's
  * CameraViewModule.swift), so a barcode in a photo is never found there: the notice says
