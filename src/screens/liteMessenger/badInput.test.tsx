@@ -12,7 +12,6 @@ import {
 
 // The texts as the user reads them.
 const LINK_TOO_LONG = 'The message is too long to hand over as a link on this device';
-const MESSAGE_TOO_LONG = 'The message is longer than WhatsApp takes (65,536 characters)';
 
 const phone = () => screen.getByLabelText('Phone Number');
 const message = () => screen.getByLabelText('Message');
@@ -137,16 +136,24 @@ describe('LiteMessenger message field with unusual text', () => {
     ['100,000 characters of emoji, RTL and combining marks', HUNDRED_K_MIXED],
     ['65,537 characters', `${HUNDRED_K_ASCII.slice(0, 65_536)}!`],
   ])(
-    'a message of %s, longer than WhatsApp takes, keeps both fields and says so',
+    'a message of %s, longer than WhatsApp takes, stops at 65,536 characters and says so',
     async (_, text) => {
-      const app = open();
+      // In a browser, which hands over links long enough for any 65,536 characters.
+      const app = renderApp('LiteMessenger', undefined, {
+        services: createFakeServices({ platform: 'web' }),
+      });
       fireEvent.changeText(phone(), '2125550123');
       fireEvent.changeText(message(), text);
+      expect(
+        screen.getByText('A message can be at most 65,536 characters; the rest was left out'),
+      ).toBeTruthy();
+      const kept = message().props.value as string;
+      // Characters as people count them: an emoji is one.
+      expect(Array.from(kept)).toHaveLength(65_536);
+      expect(text.startsWith(kept)).toBe(true);
       await send();
-      expect(app.services.launcher.launched).toEqual([]);
-      expect(screen.getByText(MESSAGE_TOO_LONG)).toBeTruthy();
-      expect(phone().props.value).toBe('2125550123');
-      expect(sameText(message().props.value, text)).toBe('same');
+      expect(app.services.launcher.launched).toHaveLength(1);
+      expect(sameText(readLink(app.services.launcher.launched[0]!.url).text, kept)).toBe('same');
     },
   );
 
