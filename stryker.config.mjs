@@ -36,7 +36,7 @@ export default {
     'src/scan/**/*.ts',
     '!src/**/*.test.ts',
     '!src/**/*.d.ts',
-    '!src/phone/countries.generated.ts',
+    '!src/**/*.generated.ts',
   ],
   // The sandbox needs the sources and the configuration, not the builds and reports.
   ignorePatterns: [
