@@ -11,6 +11,7 @@ import {
   type FailureMode,
   type RejectingServices,
 } from './rejectingServices';
+import { lookBeforeTapping } from './tapGuard';
 import { calls, installWalkGuards, route, settle } from './walkSupport';
 
 installWalkGuards();
@@ -482,7 +483,10 @@ describe.each<FailureMode>(['reject', 'throw'])('every call fails (%s)', (mode) 
           app.unmount();
           continue;
         }
-        if (expectation.pushes) act(() => app.navigation.goBack());
+        if (expectation.pushes) {
+          act(() => app.navigation.goBack());
+          lookBeforeTapping();
+        }
         expect(app.topRoute().name).toBe(walk.routeCase.route);
 
         // Pressed again, it fails the same way: nothing got stuck.
@@ -492,7 +496,10 @@ describe.each<FailureMode>(['reject', 'throw'])('every call fails (%s)', (mode) 
           logged: [...expectation.logs].sort(),
         });
         expectStack(expectation, again.stackBefore, again.stackAfter);
-        if (expectation.pushes) act(() => app.navigation.goBack());
+        if (expectation.pushes) {
+          act(() => app.navigation.goBack());
+          lookBeforeTapping();
+        }
 
         // Once the services answer again, the same control does its work without an error.
         services.failing.clear();

@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { movePage } from '../../navigation/pageMove';
+import { usePageTapGuard } from '../../navigation/usePageTapGuard';
 import { useNotice } from '../../components/NoticeProvider';
 import { shareBarCode, shareNotice } from '../../helper/share';
 import type { ScreenProps } from '../../navigation/types';
@@ -55,6 +56,9 @@ export function QrCodeScreen({ navigation, route }: ScreenProps<'QrCodeScreen'>)
   // latest one is being read a second time, at full size, which takes longer.
   const [reading, setReading] = useState(0);
   const [again, setAgain] = useState(false);
+  // The page replaces the camera page the moment a code is read: a tap on the camera
+  // picture must not land on an action that leaves the app (copying a password does not).
+  const { guard } = usePageTapGuard();
 
   // A head start for the decoder, so the camera page reads the first frame it gets.
   useEffect(() => run(() => scanner.prepare()), [run, scanner]);
@@ -157,7 +161,11 @@ export function QrCodeScreen({ navigation, route }: ScreenProps<'QrCodeScreen'>)
               <View style={styles.smallGap} />
               <PageButton
                 label={content.action.label}
-                onPress={() => content.action && perform(content.action)}
+                onPress={
+                  'copy' in content.action
+                    ? () => content.action && perform(content.action)
+                    : guard(() => content.action && perform(content.action))
+                }
               />
             </>
           ) : null}
