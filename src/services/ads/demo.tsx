@@ -29,9 +29,7 @@ export type DemoAdsOptions = {
 
 /** `serial` tells two ads of the same slot apart. */
 type Shown =
-  | { kind: 'ad'; slot: AdSlot; serial: number; tapped: boolean }
-  | { kind: 'consent' }
-  | null;
+  { kind: 'ad'; slot: AdSlot; serial: number; tapped: boolean } | { kind: 'consent' } | null;
 
 /**
  * A stand-in network for browsers and development: a load makes the slot ready
