@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
 import { writeCorpus } from '../scripts/picture-corpus';
-import { type AppSession, openApp } from './support/browser';
+import { type AppSession, LOOK_MS, openApp } from './support/browser';
 import {
   blankPicture,
   ean13Picture,
@@ -303,6 +303,7 @@ describe('scanning from a picture in the browser', () => {
     await page.getByText('Message: Hallo Welt').waitFor();
     await app.screenshot('scanner-chat-link');
 
+    await page.waitForTimeout(LOOK_MS);
     await page.getByRole('button', { name: 'OPEN IN DIRECT CHAT' }).click();
     const country = page.getByRole('button', { name: /^Country: / });
     await country.waitFor();

@@ -113,7 +113,16 @@ export async function walkToHome(page: Page): Promise<void> {
   await page.getByText('ZAze ToolBox').waitFor();
 }
 
+/**
+ * How long a person looks at something that has just appeared before they tap it: a
+ * reaction and an aim. The app ignores taps on an ad, or on an action that leaves the
+ * app, that come sooner (the second tap of a double tap).
+ */
+export const LOOK_MS = 600;
+
 export async function closeDemoAdIfShown(page: Page): Promise<void> {
   const close = page.getByRole('button', { name: 'Close ad' });
-  if (await close.isVisible()) await close.click();
+  if (!(await close.isVisible())) return;
+  await page.waitForTimeout(LOOK_MS);
+  await close.click();
 }
