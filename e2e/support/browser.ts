@@ -31,6 +31,8 @@ export type SessionOptions = {
   distDir?: string;
   /** Runs before the first page opens (to block requests, set the clock, …). */
   beforeLoad?: (context: BrowserContext) => Promise<void>;
+  /** A host the caller runs (and closes), instead of one serving `distDir`. */
+  server?: StaticServer;
 };
 
 const NO_FOREIGN_HOSTS = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1';
@@ -43,7 +45,7 @@ function isLocal(url: string): boolean {
 
 /** Serves the web export and opens it in headless Chromium, with the network fenced in. */
 export async function openApp(options: SessionOptions = {}): Promise<AppSession> {
-  const server = await serveStatic(options.distDir ?? E2E_DIST);
+  const server = options.server ?? (await serveStatic(options.distDir ?? E2E_DIST));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -84,7 +86,7 @@ export async function openApp(options: SessionOptions = {}): Promise<AppSession>
     },
     close: async () => {
       await browser.close();
-      await server.close();
+      if (!options.server) await server.close();
     },
   };
 }

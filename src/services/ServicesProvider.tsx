@@ -16,6 +16,7 @@ import type { RegionService } from './region/types';
 import type { ReviewService } from './review/types';
 import type { ScannerService } from './scanner/types';
 import type { ShareService } from './share/types';
+import type { UpdatesService } from './updates/types';
 
 /** Everything the screens may ask of the platform. Tests hand in fakes. */
 export type Services = {
@@ -34,6 +35,7 @@ export type Services = {
   incoming: IncomingService;
   quickActions: QuickActionsService;
   region: RegionService;
+  updates: UpdatesService;
 };
 
 const ServicesContext = createContext<Services | null>(null);

@@ -15,6 +15,7 @@ import { createFakeReview } from './review/fake';
 import { createFakeScanner } from './scanner/fake';
 import type { Services } from './ServicesProvider';
 import { createFakeShare } from './share/fake';
+import { createFakeUpdates } from './updates/fake';
 
 export function createFakeServices(
   overrides: { config?: Partial<AppConfig>; platform?: AppPlatform } = {},
@@ -35,6 +36,7 @@ export function createFakeServices(
     incoming: createFakeIncoming(),
     quickActions: createFakeQuickActions(),
     region: createFakeRegion(),
+    updates: createFakeUpdates(),
   } satisfies Services;
 }
 

@@ -14,6 +14,7 @@ import { createReview } from './review';
 import { createScanner } from './scanner';
 import type { Services } from './ServicesProvider';
 import { createShare } from './share';
+import { createUpdates } from './updates';
 
 /** The real platform services for this build (phone or browser, chosen by file suffix). */
 export function createServices(config: AppConfig): Services {
@@ -35,5 +36,6 @@ export function createServices(config: AppConfig): Services {
     incoming: createIncoming(),
     quickActions: createQuickActions(),
     region: createRegion(),
+    updates: createUpdates(),
   };
 }

@@ -165,6 +165,7 @@ function CameraNotice({ status }: { status: ScannerStatus }) {
   let action: { label: string; onPress: () => void } | null = null;
   if (status.kind === 'unavailable') {
     text = status.reason;
+    if (status.reload) action = { label: 'RELOAD', onPress: status.reload };
   } else {
     const { askAgain } = status;
     text = deniedExplanation(platform, askAgain !== undefined);
