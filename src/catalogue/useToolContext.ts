@@ -2,8 +2,8 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { useInterstitialGate } from '../ads/useInterstitialGate';
-import type { RootStackParamList } from '../navigation/types';
-import { usePageTapGuard } from '../navigation/usePageTapGuard';
+import type { RootStackParamList } from '../lib/routes';
+import { usePageTapGuard } from '../lib/usePageTapGuard';
 import { useServices } from '../services/ServicesProvider';
 import type { ToolContext } from './CardData';
 

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { highContrastPalette, palette } from '../../palette';
+import { highContrastPalette, palette } from '../../theme';
 import { useServices } from '../../services/ServicesProvider';
 
 export const LOAD_FAILED_TITLE = 'Part of Zanto Tool could not be loaded';

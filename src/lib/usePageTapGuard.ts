@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { createTapGuard, type TapGuard } from '../lib/tapGuard';
+import { createTapGuard, type TapGuard } from './tapGuard';
 
 /**
  * The tap guard of the page this component sits on: it starts when the page is first

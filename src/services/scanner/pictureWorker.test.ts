@@ -1,0 +1,82 @@
+import { FIRST_PASS_LONG_SIDE, PICTURE_READER_URL } from './pictureWorker';
+
+describe('pictures, read in a worker', () => {
+  type Posted = { id: number; picture: unknown; formats: string[]; longSide: number };
+  class FakeWorker {
+    static made: FakeWorker[] = [];
+    posted: Posted[] = [];
+    terminated = false;
+    onmessage: ((event: { data: unknown }) => void) | null = null;
+    onerror: ((event: { message: string; preventDefault(): void }) => void) | null = null;
+    constructor(public url: string) {
+      FakeWorker.made.push(this);
+    }
+    postMessage(message: Posted) {
+      this.posted.push(message);
+    }
+    terminate() {
+      this.terminated = true;
+    }
+    reply(data: unknown) {
+      this.onmessage?.({ data });
+    }
+  }
+  const picture = { kind: 'blob' };
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  // A fresh module each time: it keeps its worker for the page's lifetime.
+  let createScanner: typeof import('./index.web').createScanner;
+  beforeEach(() => {
+    jest.isolateModules(() => {
+      ({ createScanner } = require('./index.web') as typeof import('./index.web'));
+    });
+    FakeWorker.made = [];
+    Object.assign(globalThis, {
+      Worker: FakeWorker,
+      OffscreenCanvas: class {},
+      fetch: jest.fn(async () => ({ blob: async () => picture })),
+    });
+  });
+
+  it('sends the picture with the formats and the first pass size, and hears each pass', async () => {
+    const passes: unknown[] = [];
+    const scanning = createScanner().scanImage('blob:http://127.0.0.1/1', (p) => passes.push(p));
+    await settle();
+    const [worker] = FakeWorker.made;
+    expect(worker!.url).toBe(PICTURE_READER_URL);
+    const [sent] = worker!.posted;
+    expect(sent).toMatchObject({ picture, longSide: FIRST_PASS_LONG_SIDE });
+    expect(sent!.formats).toEqual(expect.arrayContaining(['QRCode', 'EAN13', 'UPCA', 'PDF417']));
+    worker!.reply({ id: sent!.id, pass: 1, passes: 2 });
+    worker!.reply({ id: sent!.id, pass: 2, passes: 2 });
+    worker!.reply({
+      id: sent!.id,
+      codes: [
+        { format: 'MicroQRCode', text: 'not one of ours' },
+        { format: 'EAN13', text: '0036000291452' },
+      ],
+    });
+    await expect(scanning).resolves.toEqual({ format: 'upcA', text: '036000291452' });
+    expect(passes).toEqual([
+      { pass: 1, passes: 2 },
+      { pass: 2, passes: 2 },
+    ]);
+  });
+
+  it('fails the waiting picture when the worker cannot load, and starts a new one next time', async () => {
+    const scanner = createScanner();
+    const first = scanner.scanImage('blob:1');
+    await settle();
+    const [broken] = FakeWorker.made;
+    broken!.onerror?.({ message: 'NetworkError', preventDefault() {} });
+    await expect(first).rejects.toThrow('NetworkError');
+    expect(broken!.terminated).toBe(true);
+
+    const second = scanner.scanImage('blob:2');
+    await settle();
+    expect(FakeWorker.made).toHaveLength(2);
+    const worker = FakeWorker.made[1]!;
+    worker.reply({ id: worker.posted[0]!.id, codes: [] });
+    await expect(second).resolves.toBeNull();
+  });
+});

@@ -1,0 +1,103 @@
+import { toScannedCode, ZXING_READ_FORMATS } from './formats';
+import { prepareDecoder } from './webDecoder';
+import type { PicturePass, ScannedCode } from './types';
+
+/** Served by the app itself, like the .wasm it loads (public/picture-reader.js). */
+export const PICTURE_READER_URL = '/picture-reader.js';
+
+/**
+ * The longer side a picture is first read at. A phone photo of a code held as people hold
+ * it keeps several pixels per module at this size; a smaller code, photographed from
+ * afar, is found by the second reading at full size. (On the bench's 36 photos, 1280 and
+ * 1600 took about the same time, and the far barcodes needed the second pass in 4 and 2
+ * of 4 photos; 2048 read those in the first pass but every other photo a third slower.)
+ */
+export const FIRST_PASS_LONG_SIDE = 1600;
+
+type ReaderReply =
+  | { id: number; pass: number; passes: number }
+  | { id: number; codes: { format: string; text: string }[] }
+  | { id: number; error: string };
+
+type PendingRead = {
+  resolve(codes: { format: string; text: string }[]): void;
+  reject(error: Error): void;
+  onPass?: (pass: PicturePass) => void;
+};
+
+let reader: { worker: Worker; pending: Map<number, PendingRead> } | null = null;
+let nextRead = 1;
+
+function pictureReader() {
+  if (reader) return reader;
+  const worker = new Worker(PICTURE_READER_URL);
+  const pending = new Map<number, PendingRead>();
+  const current = { worker, pending };
+  worker.onmessage = ({ data }: MessageEvent<ReaderReply>) => {
+    const request = pending.get(data.id);
+    if (!request) return;
+    if ('codes' in data) {
+      pending.delete(data.id);
+      request.resolve(data.codes);
+    } else if ('error' in data) {
+      pending.delete(data.id);
+      request.reject(new Error(`The picture could not be read: ${data.error}`));
+    } else {
+      request.onPass?.({ pass: data.pass, passes: data.passes });
+    }
+  };
+  // The script or its decoder failed to load: every waiting picture fails, and the next
+  // one starts a new worker.
+  worker.onerror = (event) => {
+    event.preventDefault();
+    const failure = new Error(`The picture reader failed: ${event.message || 'not loaded'}`);
+    pending.forEach((request) => request.reject(failure));
+    pending.clear();
+    worker.terminate();
+    if (reader === current) reader = null;
+  };
+  reader = current;
+  return current;
+}
+
+/** Every code the worker finds in the picture, scaled first, at full size if need be. */
+async function readInWorker(
+  uri: string,
+  onPass?: (pass: PicturePass) => void,
+): Promise<{ format: string; text: string }[]> {
+  const picture = await (await fetch(uri)).blob();
+  const { worker, pending } = pictureReader();
+  const id = nextRead++;
+  return new Promise((resolve, reject) => {
+    pending.set(id, { resolve, reject, onPass });
+    worker.postMessage({
+      id,
+      picture,
+      formats: ZXING_READ_FORMATS,
+      longSide: FIRST_PASS_LONG_SIDE,
+    });
+  });
+}
+
+function canReadInWorker(): boolean {
+  return typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined';
+}
+
+/**
+ * The first code in a picture the user chose. Read in a worker where the browser can
+ * (every current one); otherwise on the page, by the camera's own decoder.
+ */
+export async function scanImage(
+  uri: string,
+  onPass?: (pass: PicturePass) => void,
+): Promise<ScannedCode | null> {
+  if (canReadInWorker()) {
+    for (const { format, text } of await readInWorker(uri, onPass)) {
+      const code = toScannedCode({ type: format, data: text });
+      if (code) return code;
+    }
+    return null;
+  }
+  const [{ scanPicture }] = await Promise.all([import('./camera'), prepareDecoder()]);
+  return scanPicture(uri);
+}

@@ -1,0 +1,113 @@
+import { useEffect } from 'react';
+
+export const NO_CAMERA_ACCESS =
+  'This browser gives no camera access to this page. Open the app over https.';
+export const NO_CAMERA = 'No camera was found.';
+export const CAMERA_BUSY = 'The camera is in use by another program.';
+export const CAMERA_FAILED = 'The camera could not be started.';
+
+function errorName(error: unknown): string {
+  if (typeof error === 'object' && error !== null && 'name' in error) {
+    return String((error as { name: unknown }).name);
+  }
+  return '';
+}
+
+/** What a failed getUserMedia means for the user. */
+export function cameraProblem(error: unknown): { denied: true } | { reason: string } {
+  switch (errorName(error)) {
+    case 'NotAllowedError':
+    case 'PermissionDeniedError':
+      return { denied: true };
+    case 'NotFoundError':
+    case 'DevicesNotFoundError':
+    case 'OverconstrainedError':
+      return { reason: NO_CAMERA };
+    case 'NotReadableError':
+    case 'TrackStartError':
+      return { reason: CAMERA_BUSY };
+    case 'SecurityError':
+      return { reason: NO_CAMERA_ACCESS };
+    default:
+      return { reason: CAMERA_FAILED };
+  }
+}
+
+/** 'prompt' when the browser would ask again, 'granted' or 'denied'; null when it won't say. */
+export async function permissionState(): Promise<PermissionState | null> {
+  try {
+    const status = await navigator.permissions.query({ name: 'camera' as PermissionName });
+    return status.state;
+  } catch {
+    return null;
+  }
+}
+
+export function canUseCamera(): boolean {
+  return typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia;
+}
+
+function stopStream(stream: MediaStream) {
+  stream.getTracks().forEach((track) => track.stop());
+}
+
+/** The streams one camera view opened; once it is closed, late arrivals are stopped at once. */
+type CameraSession = { open: boolean; streams: Set<MediaStream> };
+let currentSession: CameraSession | null = null;
+let tracking = false;
+
+/**
+ * Every stream the page opens is counted against the camera view that asked for it. The
+ * camera library closes only the streams it has when it unmounts; a camera that takes a
+ * second to start would otherwise open after the page is gone and keep its light on.
+ */
+function trackCameraStreams() {
+  if (tracking || !canUseCamera()) return;
+  tracking = true;
+  const media = navigator.mediaDevices;
+  const open = media.getUserMedia.bind(media);
+  media.getUserMedia = async (constraints) => {
+    const session = currentSession;
+    const stream = await open(constraints);
+    if (session?.open) session.streams.add(stream);
+    else if (session) stopStream(stream);
+    return stream;
+  };
+}
+
+/**
+ * Opens a camera session for as long as the calling view is mounted. Call it before any
+ * effect that asks for the camera, so those requests count against this view.
+ */
+export function useCameraSession() {
+  useEffect(() => {
+    trackCameraStreams();
+    const session: CameraSession = { open: true, streams: new Set() };
+    currentSession = session;
+    return () => {
+      session.open = false;
+      if (currentSession === session) currentSession = null;
+      session.streams.forEach(stopStream);
+    };
+  }, []);
+}
+
+export type Access =
+  { granted: true } | { denied: true; canAskAgain: boolean } | { reason: string };
+
+/**
+ * Asks for the camera by opening it once and closing it again. The camera view is mounted
+ * only after that: it cannot close a camera that opens after it has unmounted, which is
+ * what happens when the user leaves while the browser's prompt is still open.
+ */
+export async function askForCamera(): Promise<Access> {
+  if ((await permissionState()) === 'granted') return { granted: true };
+  try {
+    stopStream(await navigator.mediaDevices.getUserMedia({ video: true }));
+    return { granted: true };
+  } catch (error) {
+    const problem = cameraProblem(error);
+    if ('reason' in problem) return problem;
+    return { denied: true, canAskAgain: (await permissionState()) !== 'denied' };
+  }
+}
