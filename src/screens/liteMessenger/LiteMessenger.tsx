@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { useBackClosesDialog } from '../../components/dialogHistory';
 import { AppIcon } from '../../components/AppIcon';
 import type { MaterialIconName } from '../../components/icons/iconSets';
 import { PageBody } from '../../components/PageBody';
@@ -146,6 +147,7 @@ const ReplaceFormQuestion = memo(function ReplaceFormQuestion({
 });
 
 function ReplaceFormDialog({ onReplace, onKeep }: { onReplace(): void; onKeep(): void }) {
+  useBackClosesDialog(true, onKeep);
   return (
     <Portal>
       <Dialog visible onDismiss={onKeep}>
