@@ -91,7 +91,13 @@ export function DialogSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    // A wide browser window shows the app as a phone-wide column: the scrim still dims
+    // the whole window, as a dialog does, not the column alone.
+    ...(Platform.OS === 'web' ? ({ position: 'fixed', inset: 0 } as unknown as ViewStyle) : {}),
+  },
   wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   sheet: {
     backgroundColor: palette.white,

@@ -4,6 +4,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useBackClosesDialog } from '../../components/dialogHistory';
 import { AppIcon } from '../../components/AppIcon';
+import { FORCED_COLORS_EDGE } from '../../components/forcedColorsEdge';
 import type { MaterialIconName } from '../../components/icons/iconSets';
 import { PageBody } from '../../components/PageBody';
 import { useKeyboardOverlap } from '../../components/useKeyboardOverlap';
@@ -256,7 +257,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   body: { padding: 30 },
   gap: { height: 20 },
-  send: { backgroundColor: palette.brandGreen, borderRadius: 4 },
+  send: { backgroundColor: palette.brandGreen, borderRadius: 4, ...FORCED_COLORS_EDGE },
   sendContent: { paddingVertical: 6 },
   sendLabel: { fontSize: 25, lineHeight: 32, color: palette.white },
   help: { marginTop: 12 },

@@ -6,6 +6,7 @@ import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/AppIcon';
+import { FORCED_COLORS_EDGE } from '../../components/forcedColorsEdge';
 import type { ScreenProps } from '../../lib/routes';
 import type { AppPlatform } from '../../services/platform';
 import type { CodeBounds, ScannedCode, ScannerStatus } from '../../services/scanner/types';
@@ -226,7 +227,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight: 24,
   },
-  noticeButton: { marginTop: 20, minWidth: 200 },
+  noticeButton: { marginTop: 20, minWidth: 200, ...FORCED_COLORS_EDGE },
   noticeButtonContent: { height: 48 },
   torch: {
     position: 'absolute',

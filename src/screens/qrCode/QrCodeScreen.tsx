@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { movePage } from '../../lib/pageMove';
 import { usePageTapGuard } from '../../lib/usePageTapGuard';
 import { useNotice } from '../../components/NoticeProvider';
+import { FORCED_COLORS_EDGE } from '../../components/forcedColorsEdge';
 import { shareBarCode, shareNotice } from '../../helper/share';
 import type { ScreenProps } from '../../lib/routes';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
@@ -224,7 +225,7 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   // With the 4-unit slops, neighbouring touch targets still do not overlap.
   smallGap: { height: 12 },
-  button: { width: 300, elevation: 2 },
+  button: { width: 300, elevation: 2, ...FORCED_COLORS_EDGE },
   buttonContent: { width: 300, minHeight: 40 },
   // Natural height for a short text; a long one scrolls in the box.
   result: { flexGrow: 0, alignSelf: 'stretch' },
