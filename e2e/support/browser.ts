@@ -25,6 +25,8 @@ export type SessionOptions = {
   viewport?: { width: number; height: number };
   /** A phone's screen: touch input and a mobile viewport. */
   touch?: boolean;
+  /** Device pixels per CSS pixel: 2 with a halved viewport is a window at 200 % zoom. */
+  deviceScaleFactor?: number;
   /** Runs in the page before the app's own scripts (stubs for window.open and so on). */
   initScript?: () => void;
   /** Another web export than the shared one (a build with other settings). */
@@ -55,7 +57,7 @@ export async function openApp(options: SessionOptions = {}): Promise<AppSession>
   });
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 412, height: 870 },
-    deviceScaleFactor: 1,
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
     ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
   });
   const foreignRequests: string[] = [];

@@ -96,7 +96,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     // A wide browser window shows the app as a phone-wide column: the scrim still dims
     // the whole window, as a dialog does, not the column alone.
-    ...(Platform.OS === 'web' ? ({ position: 'fixed', inset: 0 } as unknown as ViewStyle) : {}),
+    ...(Platform.OS === 'web'
+      ? ({ position: 'fixed', top: 0, left: 0, right: 0, bottom: 0 } as unknown as ViewStyle)
+      : {}),
   },
   wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   sheet: {
