@@ -61,8 +61,9 @@ const { count, size, warnings } = await generateSW({
   // own name too, so it opens offline like /privacy/ instead of the browser's offline page.
   templatedURLs: { privacy: ['privacy/index.html'] },
   // Runs first: its install step copies the previous export's files before this
-  // worker's precache replaces them.
-  importScripts: [KEEP_PREVIOUS],
+  // worker's precache replaces them. Pictures shared to the installed web app
+  // (public/share-target.js) are posted to the worker.
+  importScripts: [KEEP_PREVIOUS, 'share-target.js'],
   // Whatever the precache does not hold (a previous export's chunk): the kept files, else
   // the network. Runs inside the worker, where sw-keep-previous.js defined it.
   runtimeCaching: [

@@ -12,6 +12,7 @@ import {
 } from '../../phone/messageRule';
 import { completeNumber } from '../../phone/phoneNumber';
 import { useServices } from '../../services/ServicesProvider';
+import { useChatAppChoice } from './chatAppChoice';
 import {
   editedPhone,
   needsChoice,
@@ -69,6 +70,7 @@ export type LiteMessengerForm = {
 export function useLiteMessengerState(prefill: Prefill) {
   const { launcher, config, log, clipboard, share, platform, region } = useServices();
   const notify = useNotice();
+  const chatApp = useChatAppChoice();
   const [start] = useState(() => prefilledForm(prefill, region.deviceRegion()));
   const [form] = useState<LiteMessengerForm>(() => ({
     phone: createValueStore(start.phone),
@@ -87,10 +89,10 @@ export function useLiteMessengerState(prefill: Prefill) {
     for (const note of start.notes) notify(note);
   }, [start, notify]);
 
-  const editPhone = useCallback(
-    (typed: string) => {
+  /** Puts an edited field in place: a key, a paste, a number picked from elsewhere. */
+  const setPhone = useCallback(
+    (after: PhoneState) => {
       const before = form.phone.get();
-      const after = editedPhone(before, typed);
       if (after.country !== before.country) log.debug(`Country changed to: ${after.country.name}`);
       form.phone.set(after);
       if (after.text === before.text && after.country === before.country) return;
@@ -99,6 +101,10 @@ export function useLiteMessengerState(prefill: Prefill) {
       if (after.text !== '') form.sentNumber.set(null);
     },
     [form, log, stopWaiting],
+  );
+  const editPhone = useCallback(
+    (typed: string) => setPhone(editedPhone(form.phone.get(), typed)),
+    [form, setPhone],
   );
   const selectCountry = useCallback(
     (country: Country) => {
@@ -169,9 +175,11 @@ export function useLiteMessengerState(prefill: Prefill) {
   /** Hands the link over; whether something took it is not looked at: false counts as done. */
   const launchWhatsApp = useCallback(
     async (link: string) => {
-      await launcher.launch(link, { mode: 'externalApplication' });
+      await chatApp.handOver(link, (plain) =>
+        launcher.launch(plain, { mode: 'externalApplication' }),
+      );
     },
-    [launcher],
+    [launcher, chatApp],
   );
 
   /**
@@ -203,6 +211,13 @@ export function useLiteMessengerState(prefill: Prefill) {
     notify('Link copied');
   }, [validatedLink, clipboard, notify, form]);
 
+  /** The link SEND would open, to show as a QR code, or null; the form stays as it is. */
+  const linkToShow = useCallback((): string | null => {
+    const sending = validatedLink();
+    if (sending === 'choose') form.phone.set({ ...form.phone.get(), asking: true });
+    return sending === null || sending === 'choose' ? null : sending.link;
+  }, [validatedLink, form]);
+
   /** Hands the link SEND would open to the share sheet; the form stays as it is. */
   const shareLink = useCallback(async () => {
     const sending = validatedLink();
@@ -221,6 +236,8 @@ export function useLiteMessengerState(prefill: Prefill) {
 
   return {
     form,
+    chatApp,
+    setPhone,
     editPhone,
     selectCountry,
     chooseNumber,
@@ -229,6 +246,7 @@ export function useLiteMessengerState(prefill: Prefill) {
     sendToLiteMessenger,
     copyLink,
     shareLink,
+    linkToShow,
     copySentNumber,
   };
 }

@@ -13,6 +13,7 @@ import type { CodeBounds, ScannedCode, ScannerStatus } from '../../services/scan
 import { useRunAction, useServices } from '../../services/ServicesProvider';
 import { palette, usePalette } from '../../theme';
 import { ScanOverlay } from './ScanOverlay';
+import { usePinchZoom } from './usePinchZoom';
 import {
   aimedAt,
   pageToReplace,
@@ -30,7 +31,8 @@ import {
  * whenever the page opens.
  */
 export function QRViewExample({ navigation, route }: ScreenProps<'QRViewExample'>) {
-  const { scanner } = useServices();
+  const { scanner, haptics } = useServices();
+  const runAction = useRunAction();
   const insets = useSafeAreaInsets();
   const [lastScannedCode, setLastScannedCode] = useState<ScannedCode | null>(null);
   const [status, setStatus] = useState<ScannerStatus>({ kind: 'starting' });
@@ -39,6 +41,7 @@ export function QRViewExample({ navigation, route }: ScreenProps<'QRViewExample'
   const cameraSize = useRef<ViewSize | null>(null);
   const [cameraTurn, setCameraTurn] = useState(false);
   const [torch, setTorch] = useState(false);
+  const pinch = usePinchZoom();
 
   useEffect(() => {
     let live = true;
@@ -65,6 +68,9 @@ export function QRViewExample({ navigation, route }: ScreenProps<'QRViewExample'
         placedKey: placedKey.current,
       });
       if (replaced === null) return;
+      // One tap of the vibration motor for the code that ends the scan, not for each report
+      // of it while its page animates in.
+      if (placedKey.current === null) runAction(() => haptics.codeRead());
       navigation.dispatch({
         ...StackActions.replace('QrCodeScreen', scanPageParams(code)),
         source: replaced,
@@ -73,7 +79,7 @@ export function QRViewExample({ navigation, route }: ScreenProps<'QRViewExample'
       const after = navigation.getState();
       placedKey.current = after.routes[after.index]?.key ?? null;
     },
-    [navigation, route.key],
+    [navigation, route.key, runAction, haptics],
   );
 
   const Scanner = scanner.View;
@@ -88,9 +94,14 @@ export function QRViewExample({ navigation, route }: ScreenProps<'QRViewExample'
             onScan={onScan}
             onStatus={setStatus}
             torch={torch}
+            zoom={pinch.zoom}
           />
         ) : null}
         {showFrame ? <ScanOverlay /> : <CameraNotice status={status} />}
+        {showFrame ? (
+          // Over the picture, under the buttons: two fingers pinch, one finger's taps pass.
+          <View style={StyleSheet.absoluteFill} testID="pinch-area" {...pinch.handlers} />
+        ) : null}
         <BackButton top={insets.top} onPress={() => leaveCamera(navigation)} />
         {scanner.hasTorch && status.kind === 'scanning' ? (
           <TorchButton on={torch} onToggle={() => setTorch((on) => !on)} />

@@ -79,7 +79,7 @@ function placeInVideo(event: BarcodeScanningResult, video: HTMLVideoElement | nu
  * Browsers: the browser's own prompt asks for the camera when the view mounts; the decoder
  * loads meanwhile. A refusal is told apart from a missing camera or a failed decoder.
  */
-export function WebScannerView({ onScan, onStatus, style }: ScannerViewProps) {
+export function WebScannerView({ onScan, onStatus, zoom, style }: ScannerViewProps) {
   // First, so the camera requests of the effects below count against this view.
   useCameraSession();
   ledger.useMounted();
@@ -164,6 +164,7 @@ export function WebScannerView({ onScan, onStatus, style }: ScannerViewProps) {
           style={StyleSheet.absoluteFill}
           placeOf={placeOf}
           onScan={onScan}
+          zoom={zoom}
           onReady={() => setStatus({ kind: 'scanning' })}
           onMountError={(error) => {
             const problem = cameraProblem(error);

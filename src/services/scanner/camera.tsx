@@ -15,6 +15,8 @@ type ScanningCameraProps = {
   onReady(): void;
   onMountError(error: unknown): void;
   torch?: boolean;
+  /** 0 to 1 of the camera's zoom range. */
+  zoom?: number;
   /** Where a report lies in the view; the library's own box unless the platform knows better. */
   placeOf?: (event: BarcodeScanningResult) => CodeBounds | null;
   style?: StyleProp<ViewStyle>;
@@ -30,6 +32,7 @@ export function ScanningCamera({
   onReady,
   onMountError,
   torch = false,
+  zoom = 0,
   placeOf = boundsOf,
   style,
 }: ScanningCameraProps) {
@@ -70,6 +73,7 @@ export function ScanningCamera({
       style={style}
       facing="back"
       enableTorch={torch}
+      zoom={zoom}
       barcodeScannerSettings={SCANNER_SETTINGS}
       onBarcodeScanned={handleScan}
       onCameraReady={handleReady}

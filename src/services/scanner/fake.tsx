@@ -24,6 +24,8 @@ export type FakeScanner = ScannerService & {
   scannedImages: string[];
   /** The torch as the newest mounted view was last asked for it. */
   torch(): boolean | undefined;
+  /** The zoom as the newest mounted view was last asked for it. */
+  zoom(): number | undefined;
   hasTorch: boolean;
   mounted: number;
   prepared: number;
@@ -75,6 +77,7 @@ export function createFakeScanner(): FakeScanner {
       return null;
     },
     torch: () => [...views].at(-1)?.props.current.torch,
+    zoom: () => [...views].at(-1)?.props.current.zoom,
     emit: (scan) => {
       const code = toScannedCode(scan);
       if (code) [...views].forEach((view) => view.props.current.onScan(code, boundsOf(scan)));

@@ -40,6 +40,11 @@ export type ScannerViewProps = {
   onStatus(status: ScannerStatus): void;
   /** The back camera's torch; off unless asked for. Ignored where there is none. */
   torch?: boolean;
+  /**
+   * How far the camera zooms in: 0 not at all, 1 as far as it can. Ignored where the camera
+   * cannot zoom.
+   */
+  zoom?: number;
   style?: StyleProp<ViewStyle>;
 };
 
