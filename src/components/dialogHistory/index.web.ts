@@ -2,9 +2,11 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useLatestCallback } from '../../lib/useLatest';
 
-// Marks the history entry an open dialog added, in that entry's own state.
+// Marks the history entry an open dialog added, in that entry's own state. Tokens start
+// from the clock, so that an entry left by the page before a reload is never taken for a
+// dialog open now.
 const KEY = 'zantoDialog';
-let lastToken = 0;
+let lastToken = Date.now();
 
 type Entry = {
   token: number;
