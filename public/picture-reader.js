@@ -10,7 +10,7 @@
  *
  * Message in:  { id, picture: Blob, formats: string[], longSide: number }
  * Messages out: { id, pass, passes } as each pass starts, then { id, codes: [{ format, text }] }
- * or { id, error }.
+ * or { id, error }, with `notPicture: true` when the file is no picture the browser decodes.
  */
 'use strict';
 
@@ -23,8 +23,39 @@ const ready = self.ZXingWASM.prepareZXingModule({
   fireImmediately: true,
 });
 
-async function read(image, formats) {
+// Where the usual reading finds nothing, the picture is read again with the decoder's
+// other helps, one at a time: denoising (a closing over the binarised picture, which
+// mends the gaps of a printed Data Matrix or QR code), the picture's negative (the
+// decoder's own inversion covers 2D codes only, so a light barcode on a dark label needs
+// it), and the global-histogram binarizer (one threshold for the whole picture, which
+// suits evenly lit, low-contrast codes the local one breaks up). They only ever add
+// codes: each runs only after nothing was found.
+const FALLBACKS = [{ tryDenoise: true }, 'negative', { binarizer: 'GlobalHistogram' }];
+
+function negativeOf(image) {
+  const data = new Uint8ClampedArray(image.data);
+  for (let i = 0; i < data.length; i += 4) {
+    data[i] = 255 - data[i];
+    data[i + 1] = 255 - data[i + 1];
+    data[i + 2] = 255 - data[i + 2];
+  }
+  return new ImageData(data, image.width, image.height);
+}
+
+async function read(image, formats, fallbacks = []) {
+  for (const extra of [{}, ...fallbacks]) {
+    const codes =
+      extra === 'negative'
+        ? await readWith(negativeOf(image), formats, {})
+        : await readWith(image, formats, extra);
+    if (codes.length > 0) return codes;
+  }
+  return [];
+}
+
+async function readWith(image, formats, extra) {
   const found = await self.ZXingWASM.readBarcodes(image, {
+    ...extra,
     formats,
     tryHarder: true,
     // Linear codes are searched across and along the picture, so a photo stored at 90 or
@@ -52,7 +83,12 @@ self.onmessage = async ({ data }) => {
   try {
     await ready;
     // Decoded here, turned upright by its EXIF orientation as browsers show it.
-    bitmap = await createImageBitmap(picture);
+    try {
+      bitmap = await createImageBitmap(picture);
+    } catch (error) {
+      self.postMessage({ id, error: String((error && error.message) || error), notPicture: true });
+      return;
+    }
     const { width, height } = bitmap;
     const scale = Math.min(1, longSide / Math.max(width, height));
     const sizes = [[width, height]];
@@ -62,7 +98,8 @@ self.onmessage = async ({ data }) => {
     let codes = [];
     for (const [index, [w, h]] of sizes.entries()) {
       self.postMessage({ id, pass: index + 1, passes: sizes.length });
-      codes = await read(pixelsOf(bitmap, w, h), formats);
+      const last = index === sizes.length - 1;
+      codes = await read(pixelsOf(bitmap, w, h), formats, last ? FALLBACKS : []);
       if (codes.length > 0) break;
     }
     self.postMessage({ id, codes });

@@ -292,8 +292,8 @@ const EXPECTED_CONTROLS: Record<string, (string | RegExp)[]> = {
   'Beta (coming soon)': ['Back'],
   'LiteMessenger (form)': [
     'Back',
-    'Phone Number',
     'Country: United States, +1',
+    'Phone Number',
     'Paste a phone number',
     'Pick a number from your contacts',
     'Message',
@@ -304,8 +304,8 @@ const EXPECTED_CONTROLS: Record<string, (string | RegExp)[]> = {
   ],
   'LiteMessenger (prefilled)': [
     'Back',
-    'Phone Number',
     'Country: United Kingdom, +44',
+    'Phone Number',
     'Paste a phone number',
     'Pick a number from your contacts',
     'Message',
@@ -318,33 +318,33 @@ const EXPECTED_CONTROLS: Record<string, (string | RegExp)[]> = {
   'QrCodeScreen (code with text)': [
     'Back',
     'SCAN BARCODE or QR CODE',
-    'SHARE',
-    'COPY',
-    'OPEN LINK',
     'SCAN FROM IMAGE',
+    'SHARE',
+    'OPEN LINK',
+    'COPY',
   ],
   'QrCodeScreen (code without text)': ['Back', 'SCAN BARCODE or QR CODE', 'SCAN FROM IMAGE'],
   'QrCodeScreen (Wi-Fi code)': [
     'Back',
     'SCAN BARCODE or QR CODE',
-    'SHARE',
-    'COPY',
-    'COPY PASSWORD',
     'SCAN FROM IMAGE',
+    'SHARE',
+    'COPY PASSWORD',
+    'COPY',
   ],
   'QrCodeScreen (chat link)': [
     'Back',
     'SCAN BARCODE or QR CODE',
-    'SHARE',
-    'COPY',
-    'OPEN IN DIRECT CHAT',
     'SCAN FROM IMAGE',
+    'SHARE',
+    'OPEN IN DIRECT CHAT',
+    'COPY',
   ],
   'QRViewExample (scanning)': ['Back', 'Torch'],
-  'QRViewExample (permission refused, can ask again)': ['ALLOW CAMERA', 'Back'],
-  'QRViewExample (permission refused for good)': ['OPEN SETTINGS', 'Back'],
-  'QRViewExample (permission refused in a browser)': ['Back'],
-  'QRViewExample (no camera)': ['Back'],
+  'QRViewExample (permission refused, can ask again)': ['ALLOW CAMERA', 'SCAN FROM IMAGE', 'Back'],
+  'QRViewExample (permission refused for good)': ['OPEN SETTINGS', 'SCAN FROM IMAGE', 'Back'],
+  'QRViewExample (permission refused in a browser)': ['SCAN FROM IMAGE', 'Back'],
+  'QRViewExample (no camera)': ['SCAN FROM IMAGE', 'Back'],
   'StatusSaver (empty)': ['Back', 'Images', 'Videos', 'Tutorials'],
   'Tutorial (list)': ['Back', 'WA Web Scanner', 'Deleted Chat', 'Direct Chat', 'WA Downloader'],
   'ShowTutorial (tutorial 1)': ['Back'],
@@ -461,7 +461,7 @@ describe('dialogs and page states', () => {
     expect(screen.getByText(/sync contacts/)).toBeTruthy();
     const { controls, problems } = audit();
     expect(problems).toEqual([]);
-    expect(names(controls)).toContain('COPY NUMBER +447911123456');
+    expect(names(controls)).toContain('COPY NUMBER +44 7911 123456');
   });
 
   it('the rating dialog: its three buttons and the backdrop', async () => {

@@ -202,10 +202,10 @@ const PAGE_WALKS: Record<string, Omit<WalkCase, 'name' | 'routeCase'>> = {
     controls: [
       ['Back', back],
       ['SCAN BARCODE or QR CODE', push('QRViewExample')],
-      ['SHARE', { logs: ['share.share'] }],
-      ['COPY', { logs: ['clipboard.copy'] }],
-      ['OPEN LINK', { logs: ['launcher.launch'] }],
       ['SCAN FROM IMAGE', { logs: ['imagePicker.pickImage'] }],
+      ['SHARE', { logs: ['share.share'] }],
+      ['OPEN LINK', { logs: ['launcher.launch'] }],
+      ['COPY', { logs: ['clipboard.copy'] }],
     ],
   },
   'QrCodeScreen (code without text)': {
@@ -221,10 +221,10 @@ const PAGE_WALKS: Record<string, Omit<WalkCase, 'name' | 'routeCase'>> = {
     controls: [
       ['Back', back],
       ['SCAN BARCODE or QR CODE', push('QRViewExample')],
-      ['SHARE', { logs: ['share.share'] }],
-      ['COPY', { logs: ['clipboard.copy'] }],
-      ['COPY PASSWORD', { logs: ['clipboard.copy'] }],
       ['SCAN FROM IMAGE', { logs: ['imagePicker.pickImage'] }],
+      ['SHARE', { logs: ['share.share'] }],
+      ['COPY PASSWORD', { logs: ['clipboard.copy'] }],
+      ['COPY', { logs: ['clipboard.copy'] }],
     ],
   },
   'QrCodeScreen (chat link)': {
@@ -232,10 +232,10 @@ const PAGE_WALKS: Record<string, Omit<WalkCase, 'name' | 'routeCase'>> = {
     controls: [
       ['Back', back],
       ['SCAN BARCODE or QR CODE', push('QRViewExample')],
-      ['SHARE', { logs: ['share.share'] }],
-      ['COPY', { logs: ['clipboard.copy'] }],
-      ['OPEN IN DIRECT CHAT', pushChat],
       ['SCAN FROM IMAGE', { logs: ['imagePicker.pickImage'] }],
+      ['SHARE', { logs: ['share.share'] }],
+      ['OPEN IN DIRECT CHAT', pushChat],
+      ['COPY', { logs: ['clipboard.copy'] }],
     ],
   },
   // The camera page draws its own back control: it has no app bar.
@@ -250,6 +250,7 @@ const PAGE_WALKS: Record<string, Omit<WalkCase, 'name' | 'routeCase'>> = {
     mountLogs: [],
     controls: [
       ['ALLOW CAMERA', { logs: ['scanner.askAgain'] }],
+      ['SCAN FROM IMAGE', { logs: ['imagePicker.pickImage'] }],
       ['Back', back],
     ],
   },
@@ -257,14 +258,24 @@ const PAGE_WALKS: Record<string, Omit<WalkCase, 'name' | 'routeCase'>> = {
     mountLogs: [],
     controls: [
       ['OPEN SETTINGS', { logs: ['launcher.openAppSettings'] }],
+      ['SCAN FROM IMAGE', { logs: ['imagePicker.pickImage'] }],
       ['Back', back],
     ],
   },
   'QRViewExample (permission refused in a browser)': {
     mountLogs: [],
-    controls: [['Back', back]],
+    controls: [
+      ['SCAN FROM IMAGE', { logs: ['imagePicker.pickImage'] }],
+      ['Back', back],
+    ],
   },
-  'QRViewExample (no camera)': { mountLogs: [], controls: [['Back', back]] },
+  'QRViewExample (no camera)': {
+    mountLogs: [],
+    controls: [
+      ['SCAN FROM IMAGE', { logs: ['imagePicker.pickImage'] }],
+      ['Back', back],
+    ],
+  },
   'StatusSaver (empty)': {
     mountLogs: [],
     controls: [

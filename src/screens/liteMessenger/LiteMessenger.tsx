@@ -21,6 +21,7 @@ import { PhoneField } from './components/PhoneField';
 import {
   type MessageState,
   type Prefill,
+  type SentNumber,
   useLiteMessengerState,
   useNewLink,
 } from './liteMessengerState';
@@ -99,6 +100,7 @@ export function LiteMessenger({ route }: ScreenProps<'LiteMessenger'>) {
   const shareIt = useCallback(() => runAction(shareLink), [runAction, shareLink]);
   const copyNumber = useCallback(() => runAction(copySentNumber), [runAction, copySentNumber]);
   const qr = useChatLinkQr(state.linkToShow);
+  const showQr = useCallback(() => runAction(qr.open), [runAction, qr.open]);
 
   return (
     // The page leaves the keyboard's room at its bottom (the contact form's way too), so the
@@ -127,7 +129,7 @@ export function LiteMessenger({ route }: ScreenProps<'LiteMessenger'>) {
         <View style={styles.linkRow}>
           <LinkButton label="COPY LINK" icon="content-copy" onPress={copy} />
           <LinkButton label="SHARE LINK" icon="share" onPress={shareIt} />
-          <LinkButton label="QR CODE" icon="qr-code" onPress={qr.open} />
+          <LinkButton label="QR CODE" icon="qr-code" onPress={showQr} />
         </View>
         <View style={styles.gap} />
       </PageBody>
@@ -207,11 +209,13 @@ const SyncContactsHelp = memo(function SyncContactsHelp({
   store,
   onCopy,
 }: {
-  store: ValueStore<string | null>;
+  store: ValueStore<SentNumber | null>;
   onCopy(): void;
 }) {
-  const sentNumber = useValue(store);
-  if (sentNumber === null) return null;
+  const sent = useValue(store);
+  if (sent === null) return null;
+  // Written as the preview wrote it before SEND.
+  const sentNumber = sent.international;
   return (
     <View style={styles.help} accessibilityLiveRegion="polite">
       <Text style={styles.helpText}>{SYNC_CONTACTS_HELP}</Text>

@@ -53,7 +53,8 @@ export function useChatAppChoice() {
    * the link to the system as a phone without either app would.
    */
   const handOver = useCallback(
-    async (link: string, launch: (link: string) => Promise<unknown>) => {
+    /** Answers whether an app took the link (the launcher's answer where it was handed on). */
+    async (link: string, launch: (link: string) => Promise<boolean>): Promise<boolean> => {
       // Whatever goes wrong in naming the app is logged, and the link still goes out.
       let installed: readonly ChatApp[] = [];
       try {
@@ -65,9 +66,10 @@ export function useChatAppChoice() {
       if (app === null) return launch(link);
       try {
         await chatApps.open(link, app);
+        return true;
       } catch (error) {
         log.error(error);
-        await launch(link);
+        return launch(link);
       }
     },
     [chatApps, store, log],

@@ -2,17 +2,18 @@ import { StackActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/AppIcon';
-import { FORCED_COLORS_EDGE } from '../../components/forcedColorsEdge';
+import { GreenButton } from '../../components/GreenButton';
 import type { ScreenProps } from '../../lib/routes';
 import type { AppPlatform } from '../../services/platform';
 import type { CodeBounds, ScannedCode, ScannerStatus } from '../../services/scanner/types';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
-import { palette, usePalette } from '../../theme';
+import { palette } from '../../theme';
 import { ScanOverlay } from './ScanOverlay';
+import { usePictureScan } from './usePictureScan';
 import { usePinchZoom } from './usePinchZoom';
 import {
   aimedAt,
@@ -58,9 +59,9 @@ export function QRViewExample({ navigation, route }: ScreenProps<'QRViewExample'
     cameraSize.current = { width, height };
   }, []);
 
-  const onScan = useCallback(
-    (code: ScannedCode, bounds: CodeBounds | null) => {
-      if (!aimedAt(bounds, cameraSize.current)) return;
+  /** Puts a scan page with the code in this page's place (or the one placed before it). */
+  const placeCode = useCallback(
+    (code: ScannedCode) => {
       setLastScannedCode(code);
       const stack = navigation.getState();
       const replaced = pageToReplace(stack, {
@@ -82,6 +83,19 @@ export function QRViewExample({ navigation, route }: ScreenProps<'QRViewExample'
     [navigation, route.key, runAction, haptics],
   );
 
+  const onScan = useCallback(
+    (code: ScannedCode, bounds: CodeBounds | null) => {
+      if (aimedAt(bounds, cameraSize.current)) placeCode(code);
+    },
+    [placeCode],
+  );
+
+  // Without a camera, a picture of the code still gets the user on.
+  const pictureScan = usePictureScan({
+    onFound: placeCode,
+    isFocused: () => navigation.isFocused(),
+  });
+
   const Scanner = scanner.View;
   const showFrame = status.kind === 'starting' || status.kind === 'scanning';
   return (
@@ -97,7 +111,15 @@ export function QRViewExample({ navigation, route }: ScreenProps<'QRViewExample'
             zoom={pinch.zoom}
           />
         ) : null}
-        {showFrame ? <ScanOverlay /> : <CameraNotice status={status} />}
+        {showFrame ? (
+          <ScanOverlay />
+        ) : (
+          <CameraNotice
+            status={status}
+            onScanFromImage={pictureScan.scanFromImage}
+            reading={pictureScan.reading > 0}
+          />
+        )}
         {showFrame ? (
           // Over the picture, under the buttons: two fingers pinch, one finger's taps pass.
           <View style={StyleSheet.absoluteFill} testID="pinch-area" {...pinch.handlers} />
@@ -172,10 +194,20 @@ function TorchButton({ on, onToggle }: { on: boolean; onToggle: () => void }) {
   );
 }
 
-/** Takes the scan frame's place when the camera cannot be shown. */
-function CameraNotice({ status }: { status: ScannerStatus }) {
+/**
+ * Takes the scan frame's place when the camera cannot be shown: why, the way to the
+ * camera where there is one, and SCAN FROM IMAGE, which needs no camera.
+ */
+function CameraNotice({
+  status,
+  onScanFromImage,
+  reading,
+}: {
+  status: ScannerStatus;
+  onScanFromImage: () => void;
+  reading: boolean;
+}) {
   const { platform, launcher } = useServices();
-  const colors = usePalette();
   const run = useRunAction();
   if (status.kind !== 'denied' && status.kind !== 'unavailable') return null;
 
@@ -204,17 +236,24 @@ function CameraNotice({ status }: { status: ScannerStatus }) {
         {text}
       </Text>
       {action ? (
-        <Button
-          mode="contained"
-          buttonColor={colors.brandGreen}
-          textColor={palette.white}
+        <GreenButton
+          label={action.label}
           style={styles.noticeButton}
           contentStyle={styles.noticeButtonContent}
-          accessibilityLabel={action.label}
           onPress={action.onPress}
-        >
-          {action.label}
-        </Button>
+        />
+      ) : null}
+      <GreenButton
+        label="SCAN FROM IMAGE"
+        emphasis={action ? 'outlined' : 'filled'}
+        style={[styles.noticeButton, action ? styles.onDark : null]}
+        contentStyle={styles.noticeButtonContent}
+        onPress={onScanFromImage}
+      />
+      {reading ? (
+        <Text style={styles.noticeText} accessibilityLiveRegion="polite">
+          Reading the picture…
+        </Text>
       ) : null}
     </View>
   );
@@ -238,8 +277,10 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight: 24,
   },
-  noticeButton: { marginTop: 20, minWidth: 200, ...FORCED_COLORS_EDGE },
-  noticeButtonContent: { height: 48 },
+  noticeButton: { marginTop: 20, minWidth: 200 },
+  noticeButtonContent: { minHeight: 48 },
+  // An outlined button on the black camera area: a white face keeps its label readable.
+  onDark: { backgroundColor: palette.white },
   torch: {
     position: 'absolute',
     right: 16,

@@ -11,6 +11,8 @@ export {
   type ScannedCode,
 } from '../../scan/codes';
 
+export { NotAPictureError } from '../../lib/notAPicture';
+
 /** One reading of a picture: the first of `passes`, or a later one at full size. */
 export type PicturePass = { pass: number; passes: number };
 
@@ -67,7 +69,8 @@ export interface ScannerService {
    */
   released(): Promise<void>;
   /**
-   * The first code in a picture (a file or content address), or null when it holds none.
+   * The first code in a picture (a file or content address), or null when it holds none;
+   * fails with `NotAPictureError` for a file that is no picture.
    * `onPass` hears of each reading as it starts, where the picture is read more than once
    * (scaled down first, then at full size if that found nothing).
    */

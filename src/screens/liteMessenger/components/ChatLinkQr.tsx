@@ -17,10 +17,11 @@ export const QR_SAVED = 'QR code saved to your downloads';
 const QR_SHARE_TITLE = 'WhatsApp chat link';
 
 /** The QR CODE button's sheet: open while it shows a link, for the page's life at most. */
-export function useChatLinkQr(linkToShow: () => string | null) {
+export function useChatLinkQr(linkToShow: () => Promise<string | null>) {
   const [store] = useState(() => createValueStore<string | null>(null));
-  const open = useCallback(() => {
-    const link = linkToShow();
+  // Waits while the form asks which number is meant.
+  const open = useCallback(async () => {
+    const link = await linkToShow();
     if (link !== null) store.set(link);
   }, [linkToShow, store]);
   const close = useCallback(() => store.set(null), [store]);
