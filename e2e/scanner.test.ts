@@ -376,6 +376,7 @@ describe('what the scan page shows and opens, read by Chromium itself', () => {
     if (site === `Site: ${host}` && host.startsWith('xn--')) {
       expect(await page.getByText(/^Warning: .*look like other Latin letters/).count()).toBe(1);
     }
+    await page.waitForTimeout(LOOK_MS);
     await page.getByRole('button', { name: 'OPEN LINK' }).click();
     await page.waitForFunction(() => (window.__opened ?? []).length > 0);
     expect(await opened(page)).toEqual([href]);
@@ -490,6 +491,7 @@ describe('what the scan page shows and opens, read by Chromium itself', () => {
     await scanFromImage(page, 'card.png', await qrPng(card));
     await page.getByText('Phone: +55 11 98888 7777 (mobile)').waitFor({ timeout: 20_000 });
     await page.getByText('Direct chat with: +55 11 98888 7777 (mobile)').waitFor();
+    await page.waitForTimeout(LOOK_MS);
     await page.getByRole('button', { name: 'OPEN IN DIRECT CHAT' }).click();
     await page.waitForFunction(
       () =>
