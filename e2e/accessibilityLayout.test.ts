@@ -231,17 +231,20 @@ describe('a wide window (1280×800)', () => {
 
   /**
    * Every shown element lies inside the centred column, as far as it is drawn: a box that an
-   * ancestor clips is measured as clipped. (A press leaves a ripple twice the size of the
+   * ancestor clips is measured as clipped (a press leaves a ripple twice the size of the
    * control for a moment, clipped to the control: on a busy machine it is still there when
-   * the page is measured.)
+   * the page is measured), and a faded ripple is not drawn at all. A dialog's scrim dims the
+   * whole window.
    */
   const outsideColumn = (page: Page) =>
     page.evaluate(`(() => {
       const out = [];
       const root = document.getElementById('root');
       for (const el of root.querySelectorAll('*')) {
+        if (el.closest('[aria-label="Close modal"]')) continue;
         const box = el.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+        const style = getComputedStyle(el);
+        if (box.width === 0 || box.height === 0 || style.visibility === 'hidden' || style.opacity === '0') continue;
         let left = box.left, right = box.right;
         for (let up = el.parentElement; up && up !== root; up = up.parentElement) {
           if (getComputedStyle(up).overflowX === 'visible') continue;

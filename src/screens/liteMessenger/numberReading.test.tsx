@@ -4,6 +4,7 @@ import { COUNTRIES } from '../../phone/countries';
 import { createFakeServices } from '../../services/fakes';
 import { openDirectChat } from '../../test/directChat/directChatDriver';
 import { flushPromises, renderApp } from '../../test/renderWithProviders';
+import { lookBeforeTapping } from '../../test/tapGuard';
 
 // The texts as the user reads them.
 const NUMBER_NOT_READ = 'The number handed to the app was too long to be one';
@@ -190,6 +191,7 @@ describe('numbers from outside, read in the device region', () => {
       const services = createFakeServices();
       services.region.region = region;
       renderApp('QrCodeScreen', { codeFormat: 'qrcode', codeText: card }, { services });
+      lookBeforeTapping();
       fireEvent.press(screen.getByLabelText('OPEN IN DIRECT CHAT'));
       await act(() => flushPromises(10));
       expect(screen.getByRole('button', { name: /^Country: / }).props.accessibilityLabel).toBe(

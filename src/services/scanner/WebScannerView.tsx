@@ -119,7 +119,14 @@ export function WebScannerView({ onScan, onStatus, zoom, style }: ScannerViewPro
       } else if ('denied' in access) {
         setStatus({ kind: 'denied', askAgain: access.canAskAgain ? retry : undefined });
       } else if (!(await decoderLoad)) {
-        if (live) setStatus({ kind: 'unavailable', reason: DECODER_FAILED });
+        // Its chunk did not arrive (offline, or a new version replaced it on the host).
+        if (live) {
+          setStatus({
+            kind: 'unavailable',
+            reason: DECODER_FAILED,
+            reload: () => window.location.reload(),
+          });
+        }
       } else if (live) {
         setCameraOn(true);
       }
