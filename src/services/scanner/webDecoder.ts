@@ -3,7 +3,7 @@ export const ZXING_WASM_URL = '/zxing_reader.wasm';
 
 let decoder: Promise<void> | null = null;
 
-type DecoderModule = Pick<typeof import('barcode-detector'), 'prepareZXingModule'>;
+type DecoderModule = Pick<typeof import('barcode-detector'), 'prepareZXingModule' | 'BarcodeDetector'>;
 
 // Loaded on the first scan only: most visits never open the camera.
 const loadBarcodeDetector = (): Promise<DecoderModule> => import('barcode-detector');
@@ -34,4 +34,59 @@ export function prepareDecoder(load = loadBarcodeDetector): Promise<void> {
     if (decoder === loading) decoder = null;
   });
   return loading;
+}
+
+/**
+ * The Barcode Detection API's names for what the camera reads: the symbologies the phones'
+ * cameras read too, so a code read on one platform is read on the others.
+ */
+export const LIVE_FORMATS = [
+  'aztec',
+  'codabar',
+  'code_39',
+  'code_93',
+  'code_128',
+  'data_matrix',
+  'ean_8',
+  'ean_13',
+  'itf',
+  'pdf417',
+  'qr_code',
+  'upc_a',
+  'upc_e',
+] as const;
+
+/** What the camera view asks of a detector: the browser's own or barcode-detector's. */
+export type LiveDetector = {
+  detect(source: HTMLVideoElement | ImageBitmap): Promise<
+    {
+      format: string;
+      rawValue: string;
+      boundingBox: { x: number; y: number; width: number; height: number };
+    }[]
+  >;
+};
+
+let detector: Promise<LiveDetector> | null = null;
+
+/**
+ * The camera's detector, made once the decoder is loaded: the browser's BarcodeDetector
+ * where there is one, otherwise barcode-detector's over the app's own ZXing module.
+ */
+export function liveDetector(load = loadBarcodeDetector): Promise<LiveDetector> {
+  if (detector) return detector;
+  const making = prepareDecoder(load).then(async () => {
+    const formats = [...LIVE_FORMATS];
+    const Native = globalThis.BarcodeDetector as
+      | (new (options: { formats: string[] }) => LiveDetector)
+      | undefined;
+    if (Native) return new Native({ formats });
+    const { BarcodeDetector } = await load();
+    return new BarcodeDetector({ formats }) as LiveDetector;
+  });
+  detector = making;
+  making.catch(() => {
+    if (detector === making) detector = null;
+  });
+  return making;
 }
