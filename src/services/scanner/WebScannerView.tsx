@@ -64,13 +64,7 @@ type Camera = { stream: MediaStream; detector: LiveDetector };
  * decoder has time for. In browsers a view's ref is its DOM element, so the video is
  * placed in it directly.
  */
-function CameraPicture({
-  camera,
-  onScan,
-}: {
-  camera: Camera;
-  onScan: ScannerViewProps['onScan'];
-}) {
+function CameraPicture({ camera, onScan }: { camera: Camera; onScan: ScannerViewProps['onScan'] }) {
   const container = useRef<View>(null);
   const latest = useLatest(onScan);
 
@@ -91,32 +85,28 @@ function CameraPicture({
       objectFit: 'cover',
       transform: mirrored ? 'scaleX(-1)' : '',
     });
-    video.srcObject = stream;
     element.appendChild(video);
+    video.srcObject = stream;
     void video.play().catch(() => {
       // Autoplay of a muted video is allowed everywhere; a refusal leaves the picture still.
     });
-    const stop = decodeFrames(
-      video,
-      detector,
-      (found) => {
-        const box: VideoBox = {
-          videoWidth: video.videoWidth,
-          videoHeight: video.videoHeight,
-          clientWidth: video.clientWidth || video.videoWidth,
-          clientHeight: video.clientHeight || video.videoHeight,
-        };
-        for (const { format, rawValue, boundingBox } of found) {
-          const code = toScannedCode({ type: format, data: rawValue });
-          if (!code) continue;
-          const bounds =
-            boundingBox.width > 0 && boundingBox.height > 0
-              ? pictureToView(boundingBox, box, mirrored)
-              : null;
-          latest.current(code, bounds);
-        }
-      },
-    );
+    const stop = decodeFrames(video, detector, (found) => {
+      const box: VideoBox = {
+        videoWidth: video.videoWidth,
+        videoHeight: video.videoHeight,
+        clientWidth: video.clientWidth || video.videoWidth,
+        clientHeight: video.clientHeight || video.videoHeight,
+      };
+      for (const { format, rawValue, boundingBox } of found) {
+        const code = toScannedCode({ type: format, data: rawValue });
+        if (!code) continue;
+        const bounds =
+          boundingBox.width > 0 && boundingBox.height > 0
+            ? pictureToView(boundingBox, box, mirrored)
+            : null;
+        latest.current(code, bounds);
+      }
+    });
     return () => {
       stop();
       video.srcObject = null;

@@ -1,17 +1,31 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ledger } from './webLedger';
 import type { PicturePass, ScannerService, ScannerViewProps } from './types';
 
-// The camera view and the picture reader come with the scan page, not with the app.
-const loadView = () => import('./WebScannerView');
-const CameraView = lazy(() => loadView().then((m) => ({ default: m.WebScannerView })));
+type ViewModule = typeof import('./WebScannerView');
 
+// The camera view and the picture reader come with the scan page, not with the app.
+let viewModule: ViewModule | null = null;
+const loadView = () =>
+  import('./WebScannerView').then((loaded) => {
+    viewModule = loaded;
+    return loaded;
+  });
+const LazyCameraView = lazy(() => loadView().then((m) => ({ default: m.WebScannerView })));
+
+/**
+ * The camera view, rendered at once when the scan page has loaded it already (it does,
+ * as it opens). Only a camera page opened first, from its own address, waits for it: React
+ * holds a suspended view back for a while even once its code is there.
+ */
 function WebScannerView(props: ScannerViewProps) {
+  const [loaded] = useState(() => viewModule);
+  if (loaded) return <loaded.WebScannerView {...props} />;
   return (
     <Suspense fallback={<View style={[styles.dark, props.style]} />}>
-      <CameraView {...props} />
+      <LazyCameraView {...props} />
     </Suspense>
   );
 }

@@ -3,13 +3,40 @@ import type { LiveDetector } from './webDecoder';
 type Detected = Awaited<ReturnType<LiveDetector['detect']>>[number];
 
 /** The parts of a video element the frame loop uses. */
-export type FrameSource = Pick<
-  HTMLVideoElement,
-  'readyState' | 'videoWidth' | 'videoHeight' | 'addEventListener' | 'removeEventListener'
-> & {
-  requestVideoFrameCallback?: HTMLVideoElement['requestVideoFrameCallback'];
-  cancelVideoFrameCallback?: HTMLVideoElement['cancelVideoFrameCallback'];
+export type FrameSource = {
+  readyState: number;
+  videoWidth: number;
+  videoHeight: number;
+  addEventListener(type: 'loadeddata', listener: () => void): void;
+  removeEventListener(type: 'loadeddata', listener: () => void): void;
+  requestVideoFrameCallback?(callback: () => void): number;
+  cancelVideoFrameCallback?(handle: number): void;
 };
+
+/**
+ * The current frame's pixels, drawn into one canvas kept in memory for every frame (read
+ * back often, so the browser keeps it off the graphics card). A detector handed the video
+ * itself would draw each frame into a new canvas on the graphics card and read it back.
+ */
+function frameGrabber(): (video: HTMLVideoElement) => ImageData | HTMLVideoElement {
+  let canvas: HTMLCanvasElement | null = null;
+  let context: CanvasRenderingContext2D | null = null;
+  return (video) => {
+    const { videoWidth: width, videoHeight: height } = video;
+    if (typeof document === 'undefined') return video;
+    if (!canvas) {
+      canvas = document.createElement('canvas');
+      context = canvas.getContext('2d', { willReadFrequently: true });
+    }
+    if (!context) return video;
+    if (canvas.width !== width || canvas.height !== height) {
+      canvas.width = width;
+      canvas.height = height;
+    }
+    context.drawImage(video, 0, 0, width, height);
+    return context.getImageData(0, 0, width, height);
+  };
+}
 
 // HTMLMediaElement.HAVE_CURRENT_DATA: the frame at the current position can be drawn.
 const HAVE_CURRENT_DATA = 2;
@@ -30,6 +57,7 @@ export function decodeFrames(
 ): () => void {
   let stopped = false;
   let reading = false;
+  const grab = frameGrabber();
   let frameRequest: number | null = null;
   let animationRequest: number | null = null;
 
@@ -43,7 +71,7 @@ export function decodeFrames(
     }
     reading = true;
     try {
-      const codes = await detector.detect(video as HTMLVideoElement);
+      const codes = await detector.detect(grab(video as HTMLVideoElement));
       if (!stopped && codes.length > 0) onCodes(codes);
     } catch (error) {
       if (!stopped) onError(error);

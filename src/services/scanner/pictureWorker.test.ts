@@ -25,10 +25,10 @@ describe('pictures, read in a worker', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   // A fresh module each time: it keeps its worker for the page's lifetime.
-  let createScanner: typeof import('./index.web').createScanner;
+  let scanImage: typeof import('./pictureWorker').scanImage;
   beforeEach(() => {
     jest.isolateModules(() => {
-      ({ createScanner } = require('./index.web') as typeof import('./index.web'));
+      ({ scanImage } = require('./pictureWorker') as typeof import('./pictureWorker'));
     });
     FakeWorker.made = [];
     Object.assign(globalThis, {
@@ -40,7 +40,7 @@ describe('pictures, read in a worker', () => {
 
   it('sends the picture with the formats and the first pass size, and hears each pass', async () => {
     const passes: unknown[] = [];
-    const scanning = createScanner().scanImage('blob:http://127.0.0.1/1', (p) => passes.push(p));
+    const scanning = scanImage('blob:http://127.0.0.1/1', (p) => passes.push(p));
     await settle();
     const [worker] = FakeWorker.made;
     expect(worker!.url).toBe(PICTURE_READER_URL);
@@ -64,7 +64,7 @@ describe('pictures, read in a worker', () => {
   });
 
   it('fails the waiting picture when the worker cannot load, and starts a new one next time', async () => {
-    const scanner = createScanner();
+    const scanner = { scanImage };
     const first = scanner.scanImage('blob:1');
     await settle();
     const [broken] = FakeWorker.made;

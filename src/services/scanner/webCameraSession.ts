@@ -118,4 +118,3 @@ export async function openCamera(): Promise<Access> {
     return { denied: true, canAskAgain: (await permissionState()) !== 'denied' };
   }
 }
-
