@@ -32,6 +32,54 @@ const platformModules = [
   },
 ];
 
+// The house's floors, top to bottom. A module imports from its own floor or the ones below,
+// never from above (README, "Source layout"). Tests and test support may reach any floor.
+const LAYERS = [
+  {
+    name: 'the app shell (navigation, MyApp, AppProviders, start-up)',
+    paths: [
+      './src/navigation',
+      './src/MyApp.tsx',
+      './src/AppProviders.tsx',
+      './src/startApp.ts',
+      './src/startApp.web.ts',
+    ],
+  },
+  { name: 'screens', paths: ['./src/screens'] },
+  {
+    name: 'components, helper, ads and catalogue',
+    paths: ['./src/components', './src/helper', './src/ads', './src/catalogue'],
+  },
+  { name: 'services', paths: ['./src/services'] },
+  {
+    name: 'the domains and lib (phone, scan, theme, lib, config)',
+    paths: [
+      './src/phone',
+      './src/scan',
+      './src/theme',
+      './src/lib',
+      './src/config.ts',
+      './src/buildSettings.js',
+    ],
+  },
+];
+
+const upwardImports = LAYERS.slice(1).map((layer, index) => {
+  const above = LAYERS.slice(0, index + 1);
+  return {
+    target: layer.paths,
+    from: above.flatMap((upper) => upper.paths),
+    message: `${layer.name} may not import from a floor above (${above.map((upper) => upper.name).join('; ')}).`,
+  };
+});
+
+// lib/ is the bottom of the bottom floor: small helpers that know no feature.
+upwardImports.push({
+  target: ['./src/lib'],
+  from: ['./src/phone', './src/scan', './src/theme'],
+  message: 'lib/ knows no feature: it may not import from phone/, scan/ or theme/.',
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -42,6 +90,13 @@ module.exports = defineConfig([
     ignores: ['src/services/**'],
     rules: {
       'no-restricted-imports': ['error', { paths: platformModules }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx,js}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: upwardImports }],
     },
   },
   {

@@ -6,8 +6,8 @@ import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { addFlagFontWhereMissing } from './components/flagFont';
 import { NoticeProvider } from './components/NoticeProvider';
 import { startMetrics } from './components/safeArea';
-import { useMoreContrast } from './palette';
-import { highContrastTheme, theme } from './theme';
+import { useMoreContrast } from './theme';
+import { highContrastTheme, theme } from './theme/paperTheme';
 
 /**
  * Safe areas, theme and notices: the UI toolkit every page but the splash screen needs.
@@ -33,7 +33,7 @@ export function AppProviders({
       <PaperProvider theme={current}>
         {/* Paper's provider sets its animations' scale from the system's reduce-motion
             setting, over the theme's own. Phones keep that; the browser build's theme ends
-            every animation at once (see theme.ts), so its pages get the theme as it is. */}
+            every animation at once (see theme/paperTheme.ts), so its pages get the theme as it is. */}
         {Platform.OS === 'web' ? <ThemeProvider theme={current}>{pages}</ThemeProvider> : pages}
       </PaperProvider>
     </SafeAreaProvider>

@@ -1,5 +1,5 @@
 import type { ErrorSink } from '../lib/runAction';
-import { movePage } from '../navigation/pageMove';
+import { movePage } from '../lib/pageMove';
 import { runDetached } from '../lib/runAction';
 import type { AdSlot, AdsService } from '../services/ads/types';
 

@@ -1,4 +1,4 @@
-import type { RouteName } from '../navigation/types';
+import type { RouteName } from '../lib/routes';
 import type { AdSlot } from '../services/ads/types';
 
 /** One gated control: where it is, what it is labelled, and the slot its gate shows. */

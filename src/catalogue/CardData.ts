@@ -2,7 +2,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { IconSpec } from '../components/AppIcon';
 import type { UrlLauncherDeps } from '../helper/urlLauncher';
-import type { RootStackParamList } from '../navigation/types';
+import type { RootStackParamList } from '../lib/routes';
 import type { AdSlot } from '../services/ads/types';
 
 /** Runs the interstitial gate for a show slot, then `navigate`. */

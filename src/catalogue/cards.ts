@@ -1,7 +1,7 @@
 import { PLACEMENTS } from '../ads/placements';
 import type { IconSpec } from '../components/AppIcon';
 import { UrlLauncher } from '../helper/urlLauncher';
-import { movePage } from '../navigation/pageMove';
+import { movePage } from '../lib/pageMove';
 import { CardData, type ToolAction } from './CardData';
 
 const material = (name: Extract<IconSpec, { family: 'material' }>['name']): IconSpec => ({

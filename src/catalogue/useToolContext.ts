@@ -2,7 +2,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { useInterstitialGate } from '../ads/useInterstitialGate';
-import type { RootStackParamList } from '../navigation/types';
+import type { RootStackParamList } from '../lib/routes';
 import { useServices } from '../services/ServicesProvider';
 import type { ToolContext } from './CardData';
 

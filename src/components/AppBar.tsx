@@ -3,10 +3,10 @@ import { memo } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { movePage } from '../navigation/pageMove';
+import { movePage } from '../lib/pageMove';
 import { useRunAction } from '../services/ServicesProvider';
 import { AppIcon } from './AppIcon';
-import { palette, usePalette } from '../palette';
+import { palette, usePalette } from '../theme';
 
 /**
  * The stack's app bar: green with a white title by default, with the automatic back

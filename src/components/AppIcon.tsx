@@ -4,8 +4,7 @@ import {
   MaterialIcons,
   type MaterialIconName,
 } from './icons/iconSets';
-import { usePalette } from '../palette';
-import { iconColor } from '../theme';
+import { iconColor, usePalette } from '../theme';
 
 /**
  * An icon by family and glyph name. Material Icons is the app's icon font; Material

@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLatestCallback } from '../lib/useLatest';
-import { palette } from '../palette';
+import { palette } from '../theme';
 import { FocusTrap } from './focusTrap';
 
 export type DialogSheetProps = {

@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { usePalette } from '../palette';
+import { usePalette } from '../theme';
 
 /** How long each notice stays. */
 export const NOTICE_MS = 3000;

@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 
-/** The family of the flag font that ships with the browser build (flags only). */
-export const FLAG_FONT_FAMILY = 'Zanto Flags';
+import { FLAG_FONT_FAMILY } from '../theme';
 
 // Served by the export itself (scripts/prepare-web.mjs copies it into public/).
 const FLAG_FONT_URL = '/TwemojiCountryFlags.woff2';

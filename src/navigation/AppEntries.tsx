@@ -12,7 +12,7 @@ import {
 import { groupThousands } from '../lib/text';
 import type { IncomingEntry } from '../services/incoming/types';
 import { useRunAction, useServices } from '../services/ServicesProvider';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../lib/routes';
 
 export const QUICK_ACTIONS = [
   { id: 'direct-chat', title: 'Direct chat', icon: 'compose' },

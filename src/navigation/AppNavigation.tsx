@@ -8,7 +8,7 @@ import { useServices } from '../services/ServicesProvider';
 import { AppEntries } from './AppEntries';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../lib/routes';
 
 export { PAGE_STACK_MODULES } from './pageStackModules';
 

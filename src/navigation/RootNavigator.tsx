@@ -21,7 +21,7 @@ import { statusSaverOptions } from '../screens/statusSaver/options';
 import { tutorialOptions } from '../screens/tutorial/options';
 import { AppBar } from '../components/AppBar';
 import { PageLayout } from '../components/PageLayout';
-import { palette } from '../palette';
+import { palette } from '../theme';
 import { Beta } from '../screens/beta/Beta';
 import { ContactUs } from '../screens/contact/ContactUs';
 import { FeaturePage1, FeaturePage2, FeaturePage3, FeaturePage4 } from '../screens/feature/pages';
@@ -34,7 +34,7 @@ import { Settings } from '../screens/settings/Settings';
 import { ShowTutorial } from '../screens/showTutorial/ShowTutorial';
 import { StatusSaver } from '../screens/statusSaver/StatusSaver';
 import { Tutorial } from '../screens/tutorial/Tutorial';
-import type { RootStackParamList, RouteName } from './types';
+import type { RootStackParamList, RouteName } from '../lib/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

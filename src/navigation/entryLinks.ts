@@ -1,4 +1,4 @@
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../lib/routes';
 
 // The links from outside the app that it acts on. On phones these are the only links it
 // accepts: any other link under its scheme, or any other scheme, starts it as usual.

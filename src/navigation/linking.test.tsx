@@ -13,7 +13,7 @@ import { ServicesProvider } from '../services/ServicesProvider';
 import { flushPromises } from '../test/renderWithProviders';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../lib/routes';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -2,7 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import { ENTRY_LINK_SCHEME, readEntryLink, readEntryPath } from './entryLinks';
 import { linkingConfig, type StackState } from './pagePaths';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../lib/routes';
 
 /**
  * On phones the app opens only its entry links; every other link, under its scheme or

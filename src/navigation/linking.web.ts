@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { linkingConfig, pathFromState, stateFromPagePath } from './pagePaths';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../lib/routes';
 
 /**
  * Ties the stack to the browser history: a push adds an entry, the back button pops.

@@ -2,7 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { tutorialAt } from '../screens/showTutorial/tutorials';
 import { readChatQuery } from './entryLinks';
-import type { RootStackParamList, RouteName } from './types';
+import type { RootStackParamList, RouteName } from '../lib/routes';
 
 // Page addresses in the browser. An address names a page, never what the page shows: a
 // scanned code or a tool's name travels with the page in memory, so history and shared

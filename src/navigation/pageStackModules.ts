@@ -10,7 +10,7 @@ import { COUNTRIES } from '../phone/countries';
 import { readSharedTextInSteps } from '../phone/entryReading';
 import { findPhoneNumbers } from '../phone/numbering';
 import { readOutsideNumber } from '../phone/phoneNumber';
-import { theme } from '../theme';
+import { theme } from '../theme/paperTheme';
 import { AppEntries } from './AppEntries';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import type { AppConfig } from '../config';
-import type { RootStackParamList, RouteName } from '../navigation/types';
+import type { RootStackParamList, RouteName } from '../lib/routes';
 import type { FakeServices } from '../services/fakes';
 import type { AppPlatform } from '../services/platform';
 import type { ScannerStatus } from '../services/scanner/types';

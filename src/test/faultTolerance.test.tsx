@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RouteName } from '../navigation/types';
+import type { RouteName } from '../lib/routes';
 import { RATING_DIALOG_ENTRANCE_MS } from '../screens/settings/components/RatingDialog';
 import { caseName, openRoute, ROUTE_CASES, type RouteCase, variantOverrides } from './appRoutes';
 import { type Control, findControls, visibleRoots } from './controls';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AD_READY_TIMEOUT_MS, AdReadyTimeout } from '../ads/interstitialGate';
 import { type Placement, type PlacementName, PLACEMENTS } from '../ads/placements';
-import type { RouteName } from '../navigation/types';
+import type { RouteName } from '../lib/routes';
 import { createFakeServices } from '../services/fakes';
 import { openRoute, type RouteCase } from './appRoutes';
 import { createRejectingServices } from './rejectingServices';

@@ -11,7 +11,7 @@ import { AppProviders } from '../AppProviders';
 import { SplashSessionProvider } from '../screens/splash/splashSession';
 import { ServicesProvider } from '../services/ServicesProvider';
 import { RootNavigator } from '../navigation/RootNavigator';
-import type { RootStackParamList, RouteName } from '../navigation/types';
+import type { RootStackParamList, RouteName } from '../lib/routes';
 import { createFakeServices, type FakeServices } from '../services/fakes';
 
 type Options = {

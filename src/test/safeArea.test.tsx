@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
-import type { RouteName } from '../navigation/types';
+import type { RouteName } from '../lib/routes';
 import { createFakeServices } from '../services/fakes';
 import { caseName, openRoute, ROUTE_CASES, type RouteCase, variantOverrides } from './appRoutes';
 import { type ReactTestInstance, visibleRoots } from './controls';

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { PageBody } from '../../components/PageBody';
-import type { ScreenProps } from '../../navigation/types';
-import { palette, usePalette } from '../../palette';
+import type { ScreenProps } from '../../lib/routes';
+import { palette, usePalette } from '../../theme';
 import { betaTitle } from './options';
 
 export function betaHeadline(title: string): string {

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import type { ScreenProps } from '../../navigation/types';
+import type { ScreenProps } from '../../lib/routes';
 
 /** What a coming-soon page is called when it is reached without a tool name (a bare link). */
 const UNNAMED_TOOL = 'This feature';

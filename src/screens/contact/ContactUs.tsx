@@ -24,10 +24,10 @@ import { AppIcon } from '../../components/AppIcon';
 import { LiveRegion, useNotice } from '../../components/NoticeProvider';
 import { PageBody } from '../../components/PageBody';
 import { useKeyboardOverlap } from '../../components/useKeyboardOverlap';
-import type { ScreenProps } from '../../navigation/types';
+import type { ScreenProps } from '../../lib/routes';
 import type { MailOutcome } from '../../services/mail/types';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
-import { palette, usePalette } from '../../palette';
+import { palette, usePalette } from '../../theme';
 import {
   type ContactErrors,
   contactEmail,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeServices } from '../../services/fakes';
-import { buildMailtoUrl } from '../../services/mail/mailto';
+import { buildMailtoUrl } from '../../lib/mailto';
 import { flushPromises, renderApp } from '../../test/renderWithProviders';
 import {
   decodePercentUtf8,

@@ -1,6 +1,6 @@
 import { PLACEMENTS } from '../../ads/placements';
 import { useInterstitialGate } from '../../ads/useInterstitialGate';
-import type { ScreenProps } from '../../navigation/types';
+import type { ScreenProps } from '../../lib/routes';
 import { FeatureLayout } from './FeatureLayout';
 import type { FeatureTexts } from './featureTexts';
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { PageBody } from '../../components/PageBody';
-import { palette, usePalette } from '../../palette';
+import { palette, usePalette } from '../../theme';
 import { ShowTutorialCard } from '../showTutorial/components/ShowTutorialCard';
 import type { FeatureTexts } from './featureTexts';
 

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../navigation/types';
+import type { ScreenProps } from '../../lib/routes';
 import { Feature } from './Feature';
 import { Feature2 } from './Feature2';
 import { Feature3 } from './Feature3';

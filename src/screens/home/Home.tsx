@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { CardData } from '../../catalogue/CardData';
 import { cards } from '../../catalogue/cards';
 import { PageBody } from '../../components/PageBody';
-import type { ScreenProps } from '../../navigation/types';
+import type { ScreenProps } from '../../lib/routes';
 import { ZantoCard } from './ZantoCard';
 
 const GRID_COLUMNS = 2;

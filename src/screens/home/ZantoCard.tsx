@@ -6,7 +6,7 @@ import { useToolContext } from '../../catalogue/useToolContext';
 import { LineEnd } from '../../components/controlNames';
 import { AppIcon, type IconSpec } from '../../components/AppIcon';
 import { useRunAction } from '../../services/ServicesProvider';
-import { palette, usePalette } from '../../palette';
+import { palette, usePalette } from '../../theme';
 
 export type ZantoCardProps = {
   icon: IconSpec;

@@ -3,8 +3,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon, type IconSpec } from '../../components/AppIcon';
-import { movePage } from '../../navigation/pageMove';
-import type { ScreenProps } from '../../navigation/types';
+import { movePage } from '../../lib/pageMove';
+import type { ScreenProps } from '../../lib/routes';
 import { useRunAction } from '../../services/ServicesProvider';
 import { palette } from '../../theme';
 

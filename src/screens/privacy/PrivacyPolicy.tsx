@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PageBody } from '../../components/PageBody';
-import type { ScreenProps } from '../../navigation/types';
+import type { ScreenProps } from '../../lib/routes';
 import { useServices } from '../../services/ServicesProvider';
 import { palette } from '../../theme';
 import { privacyPolicySections } from './policyText';

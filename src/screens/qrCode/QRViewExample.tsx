@@ -6,13 +6,19 @@ import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/AppIcon';
-import type { ScreenProps } from '../../navigation/types';
+import type { ScreenProps } from '../../lib/routes';
 import type { AppPlatform } from '../../services/platform';
 import type { CodeBounds, ScannedCode, ScannerStatus } from '../../services/scanner/types';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
-import { palette, usePalette } from '../../palette';
+import { palette, usePalette } from '../../theme';
 import { ScanOverlay } from './ScanOverlay';
-import { aimedAt, pageToReplace, scanLine, scanPageParams, type ViewSize } from './scanRules';
+import {
+  aimedAt,
+  pageToReplace,
+  scanLine,
+  scanPageParams,
+  type ViewSize,
+} from '../../scan/scanRules';
 
 /**
  * The camera page: the camera picture with the scan frame on five sixths of the page and

@@ -15,7 +15,7 @@ import {
   READING_PICTURE,
   READING_PICTURE_AGAIN,
 } from './QrCodeScreen';
-import { NO_TEXT } from './scanRules';
+import { NO_TEXT } from '../../scan/scanRules';
 
 const SCAN = 'SCAN BARCODE or QR CODE';
 

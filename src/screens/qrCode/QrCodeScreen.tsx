@@ -3,19 +3,19 @@ import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } 
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { movePage } from '../../navigation/pageMove';
+import { movePage } from '../../lib/pageMove';
 import { useNotice } from '../../components/NoticeProvider';
 import { shareBarCode, shareNotice } from '../../helper/share';
-import type { ScreenProps } from '../../navigation/types';
+import type { ScreenProps } from '../../lib/routes';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
-import { palette, usePalette } from '../../palette';
+import { palette, usePalette } from '../../theme';
 import {
   type ContentAction,
   type ContentLine,
   describeContent,
   parseCodeContent,
-} from './codeContent';
-import { codeFromParams, NO_TEXT, RESULT_PREFIX, scanPageParams } from './scanRules';
+} from '../../scan/content';
+import { codeFromParams, NO_TEXT, RESULT_PREFIX, scanPageParams } from '../../scan/scanRules';
 
 export const NO_CODE_IN_IMAGE = 'No code found in this image.';
 /**

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { CUT_OUT_SIZE } from '../../scan/scanRules';
 import { palette } from '../../theme';
 
-export const CUT_OUT_SIZE = 250;
 export const CORNER_THICKNESS = 10;
 export const CORNER_LENGTH = 30;
 export const CORNER_RADIUS = 10;

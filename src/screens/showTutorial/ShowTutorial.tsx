@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { PageBody } from '../../components/PageBody';
-import type { ScreenProps } from '../../navigation/types';
+import type { ScreenProps } from '../../lib/routes';
 import { ShowTutorialCard } from './components/ShowTutorialCard';
 import { tutorialAt } from './tutorials';
 

@@ -11,7 +11,7 @@ import { type MD2Theme, Text, useTheme } from 'react-native-paper';
 
 import { PageBody } from '../../components/PageBody';
 import { AppIcon, type IconSpec } from '../../components/AppIcon';
-import type { ScreenProps } from '../../navigation/types';
+import type { ScreenProps } from '../../lib/routes';
 import { palette } from '../../theme';
 
 type StatusTab = { label: string; icon: IconSpec };

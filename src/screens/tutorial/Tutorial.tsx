@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { PageBody } from '../../components/PageBody';
-import type { ScreenProps } from '../../navigation/types';
+import type { ScreenProps } from '../../lib/routes';
 import { tutorials } from '../showTutorial/tutorials';
 import { TutorialCard } from './components/TutorialCard';
 

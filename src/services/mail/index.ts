@@ -1,7 +1,7 @@
 import * as MailComposer from 'expo-mail-composer';
 
 import type { LauncherService } from '../launcher/types';
-import { buildMailtoUrl } from './mailto';
+import { buildMailtoUrl } from '../../lib/mailto';
 import type { Email, MailOutcome, MailService } from './types';
 
 const COMPOSER_OUTCOMES: Record<MailComposer.MailComposerStatus, MailOutcome> = {

@@ -1,4 +1,4 @@
-import { buildMailtoUrl } from './mailto';
+import { buildMailtoUrl } from '../../lib/mailto';
 import type { MailService } from './types';
 
 /**

@@ -2,7 +2,7 @@ import * as MailComposer from 'expo-mail-composer';
 
 import { createFakeLauncher } from '../launcher/fake';
 import { createMail } from './index';
-import { buildMailtoUrl } from './mailto';
+import { buildMailtoUrl } from '../../lib/mailto';
 import type { Email } from './types';
 
 jest.mock('expo-mail-composer', () => ({

@@ -1,38 +1,15 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** Every symbology the app knows, by its display name (the name the camera page shows). */
-export const CODE_FORMATS = [
-  'aztec',
-  'codabar',
-  'code39',
-  'code93',
-  'code128',
-  'dataMatrix',
-  'ean8',
-  'ean13',
-  'itf',
-  'maxicode',
-  'pdf417',
-  'qrcode',
-  'rss14',
-  'rssExpanded',
-  'upcA',
-  'upcE',
-  'upcEanExtension',
-] as const;
+import type { CodeBounds, ScannedCode } from '../../scan/codes';
 
-export type CodeFormat = (typeof CODE_FORMATS)[number];
-
-export function isCodeFormat(value: unknown): value is CodeFormat {
-  return typeof value === 'string' && (CODE_FORMATS as readonly string[]).includes(value);
-}
-
-/** One decoded code. `text` is absent when the code carries no readable text. */
-export type ScannedCode = { text?: string; format: CodeFormat };
-
-/** Where a code lies in the camera view, in the view's own units from its top left corner. */
-export type CodeBounds = { x: number; y: number; width: number; height: number };
+export {
+  CODE_FORMATS,
+  type CodeBounds,
+  type CodeFormat,
+  isCodeFormat,
+  type ScannedCode,
+} from '../../scan/codes';
 
 /** One reading of a picture: the first of `passes`, or a later one at full size. */
 export type PicturePass = { pass: number; passes: number };

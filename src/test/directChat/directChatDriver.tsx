@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import type { RootStackParamList, ScreenProps } from '../../navigation/types';
+import type { RootStackParamList, ScreenProps } from '../../lib/routes';
 import { createFakeServices, type FakeServices } from '../../services/fakes';
 import { flushPromises, renderApp, renderWithProviders } from '../renderWithProviders';
 import type { Country } from '../../phone/countries';

@@ -15,7 +15,7 @@ import {
 import { useLatestCallback } from '../../../lib/useLatest';
 import { createValueStore, useValue, type ValueStore } from '../../../lib/valueStore';
 import { useRunAction } from '../../../services/ServicesProvider';
-import { palette, usePalette } from '../../../palette';
+import { palette, usePalette } from '../../../theme';
 
 /**
  * How long the dialog is on screen before its buttons and the area around it take taps.

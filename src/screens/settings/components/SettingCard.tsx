@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LineEnd, rowName } from '../../../components/controlNames';
 import { AppIcon, type IconSpec } from '../../../components/AppIcon';
-import { palette, usePalette } from '../../../palette';
+import { palette, usePalette } from '../../../theme';
 
 export type SettingCardProps = {
   icon: IconSpec;

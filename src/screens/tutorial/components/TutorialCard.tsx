@@ -3,7 +3,7 @@ import { Card, Text } from 'react-native-paper';
 
 import { LineEnd, rowName } from '../../../components/controlNames';
 import { AppIcon, type IconSpec } from '../../../components/AppIcon';
-import { palette, usePalette } from '../../../palette';
+import { palette, usePalette } from '../../../theme';
 
 export type TutorialCardProps = {
   icon: IconSpec;

@@ -1,5 +1,13 @@
-import { toWellFormed } from '../../lib/text';
-import type { Email } from './types';
+import { toWellFormed } from './text';
+
+/** What a `mailto:` link can carry of an e-mail (attachments and HTML it cannot). */
+export type MailtoMessage = {
+  recipients: string[];
+  subject: string;
+  body: string;
+  cc: string[];
+  bcc: string[];
+};
 
 /**
  * Percent-encodes everything but RFC 3986's unreserved characters, as RFC 6068 asks of
@@ -26,7 +34,7 @@ function addressList(addresses: string[]): string {
   return addresses.map(encodeMailtoAddress).join(',');
 }
 
-export function buildMailtoUrl(email: Email): string {
+export function buildMailtoUrl(email: MailtoMessage): string {
   const to = addressList(email.recipients);
   const fields: [string, string][] = [];
   if (email.cc.length > 0) fields.push(['cc', addressList(email.cc)]);

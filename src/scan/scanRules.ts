@@ -1,8 +1,10 @@
-import type { RootStackParamList } from '../../navigation/types';
-import { type CodeBounds, isCodeFormat, type ScannedCode } from '../../services/scanner/types';
-import { CUT_OUT_SIZE } from './ScanOverlay';
+import { type CodeBounds, isCodeFormat, type ScannedCode } from './codes';
 
-export type ScanPageParams = RootStackParamList['QrCodeScreen'];
+/** The side of the square scan frame in the middle of the camera view. */
+export const CUT_OUT_SIZE = 250;
+
+/** The scan page's route parameters: flat strings, as a browser address could carry them. */
+export type ScanPageParams = { codeText?: string; codeFormat?: string } | undefined;
 
 /** Shown in place of the text of a code that carries none (binary content, say). */
 export const NO_TEXT = '(no text in this code)';

@@ -1,5 +1,5 @@
 import { buildMailtoUrl, encodeMailtoAddress } from './mailto';
-import type { Email } from './types';
+import type { Email } from '../services/mail/types';
 
 const email = (subject: string, body: string, extra: Partial<Email> = {}): Email => ({
   recipients: ['support@example.com'],

@@ -7,7 +7,7 @@ import {
   MIXED_SCRIPTS_WARNING,
   parseCodeContent,
   USER_INFO_WARNING,
-} from './codeContent';
+} from '.';
 
 describe('parseCodeContent', () => {
   it.each<[string, string, CodeContent]>([

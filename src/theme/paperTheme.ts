@@ -1,11 +1,7 @@
 import { Platform } from 'react-native';
 import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
-import { FLAG_FONT_FAMILY } from './components/flagFont';
-
-import { highContrastPalette, palette, type Palette } from './palette';
-
-export { palette };
+import { FLAG_FONT_FAMILY, highContrastPalette, palette, type Palette } from '.';
 
 type Fonts = MD2Theme['fonts'];
 
@@ -54,5 +50,3 @@ export const theme: MD2Theme = themeOf(palette);
 
 /** The same theme in the high-contrast colours. */
 export const highContrastTheme: MD2Theme = themeOf(highContrastPalette);
-
-export const iconColor = palette.black;

@@ -1,9 +1,10 @@
-// Kept apart from the theme: the splash screen paints with these before the rest of the UI
-// toolkit has loaded.
+// The app's one door to its colours. Paper's theme, built from them, lives in paperTheme.ts
+// and only the providers import it: the splash screen paints with these before the rest of
+// the UI toolkit has loaded.
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { createValueStore } from './lib/valueStore';
+import { createValueStore } from '../lib/valueStore';
 
 /** Material palette shades (500 unless named otherwise) and the brand colour. */
 export const palette = {
@@ -16,6 +17,12 @@ export const palette = {
   black: '#000000',
   white: '#FFFFFF',
 } as const;
+
+/** Small body text and icons. */
+export const iconColor = palette.black;
+
+/** The family of the flag font that ships with the browser build (flags only). */
+export const FLAG_FONT_FAMILY = 'Zanto Flags';
 
 export type Palette = { readonly [Name in keyof typeof palette]: string };
 

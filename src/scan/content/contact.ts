@@ -1,0 +1,112 @@
+import { ADDRESS } from './email';
+import { all, fieldsOf, first, splitUnescaped, unescape } from './fields';
+import { phoneNumber } from './phone';
+import { nonEmpty } from './query';
+import type { CodeContent } from './types';
+
+type Contact = Extract<CodeContent, { kind: 'contact' }>;
+
+function contactOrNull(contact: Contact): Contact | null {
+  if (!contact.name && contact.phones.length === 0 && contact.emails.length === 0) return null;
+  const result: Contact = { kind: 'contact', phones: contact.phones, emails: contact.emails };
+  for (const key of ['name', 'organisation', 'title', 'address', 'website', 'note'] as const) {
+    const value = nonEmpty(contact[key]?.trim());
+    if (value !== undefined) result[key] = value;
+  }
+  return result;
+}
+
+/** A vCard text value: \n is a line break, \, \; and \\ stand for themselves. */
+const vCardText = (value: string) =>
+  value.replace(/\\([nN,;\\:])/g, (_, c: string) => (c === 'n' || c === 'N' ? '\n' : c));
+
+/** The ";"-separated components of a structured vCard value, unescaped. */
+const components = (value: string) =>
+  (splitUnescaped(value, ';') ?? [value]).map((part) => vCardText(part).trim());
+
+const joined = (parts: (string | undefined)[], separator: string) =>
+  parts.filter((part) => part).join(separator);
+
+export function vCard(text: string): CodeContent | null {
+  if (!/^BEGIN:VCARD\s*[\r\n]/i.test(text)) return null;
+  // A line that starts with a space or a tab continues the one before it.
+  const lines = text
+    .replace(/\r\n|\r/g, '\n')
+    .replace(/\n[ \t]/g, '')
+    .split('\n');
+  if (!lines.some((line) => /^END:VCARD\s*$/i.test(line))) return null;
+  const contact: Contact = { kind: 'contact', phones: [], emails: [] };
+  let structuredName: string | undefined;
+  for (const line of lines) {
+    const colon = line.indexOf(':');
+    if (colon <= 0) continue;
+    // "item1.TEL;TYPE=cell" → "TEL"
+    const name = line.slice(0, colon).split(';')[0]!.split('.').pop()!.toUpperCase();
+    const value = line.slice(colon + 1);
+    switch (name) {
+      case 'FN':
+        contact.name ??= vCardText(value).trim();
+        break;
+      case 'N': {
+        const [family, given, additional, prefix, suffix] = components(value);
+        structuredName ??= joined([prefix, given, additional, family, suffix], ' ');
+        break;
+      }
+      case 'TEL': {
+        const number = phoneNumber(vCardText(value).replace(/^tel:/i, ''));
+        if (number !== null) contact.phones.push(number);
+        break;
+      }
+      case 'EMAIL': {
+        const address = vCardText(value).trim();
+        if (ADDRESS.test(address)) contact.emails.push(address);
+        break;
+      }
+      case 'ORG':
+        contact.organisation ??= joined(components(value), ', ');
+        break;
+      case 'TITLE':
+        contact.title ??= vCardText(value);
+        break;
+      case 'ADR':
+        contact.address ??= joined(components(value), ', ');
+        break;
+      case 'URL':
+        contact.website ??= vCardText(value);
+        break;
+      case 'NOTE':
+        contact.note ??= vCardText(value);
+        break;
+    }
+  }
+  if (!contact.name) contact.name = structuredName;
+  return contactOrNull(contact);
+}
+
+export function meCard(text: string): CodeContent | null {
+  if (!/^MECARD:/i.test(text)) return null;
+  const fields = fieldsOf(text.slice(7));
+  if (!fields) return null;
+  const raw = first(fields, 'N');
+  // "Family,Given"
+  const name =
+    raw === undefined
+      ? undefined
+      : joined(
+          (splitUnescaped(raw, ',') ?? [raw]).map((part) => unescape(part).trim()).reverse(),
+          ' ',
+        );
+  const phones = all(fields, 'TEL').map(phoneNumber);
+  const emails = all(fields, 'EMAIL');
+  if (phones.includes(null) || !emails.every((a) => ADDRESS.test(a))) return null;
+  return contactOrNull({
+    kind: 'contact',
+    name,
+    phones: phones as string[],
+    emails,
+    organisation: all(fields, 'ORG')[0],
+    address: all(fields, 'ADR')[0],
+    website: all(fields, 'URL')[0],
+    note: all(fields, 'NOTE')[0],
+  });
+}
