@@ -82,6 +82,8 @@ export function QrCodeScreen({ navigation, route }: ScreenProps<'QrCodeScreen'>)
   const noCode = platform === 'ios' ? NO_QR_CODE_IN_IMAGE : NO_CODE_IN_IMAGE;
   const scanFromImage = () =>
     run(async () => {
+      // The picture reader gets ready while the user is choosing the picture.
+      run(() => scanner.preparePictures());
       const uri = await imagePicker.pickImage();
       if (uri === null) return;
       setReading((n) => n + 1);

@@ -86,6 +86,7 @@ function PhoneScannerView({ onScan, onStatus, torch, style }: ScannerViewProps) 
 export function createScanner(): ScannerService {
   return {
     prepare: async () => {},
+    preparePictures: async () => {},
     View: PhoneScannerView,
     // The library cannot say whether the back camera has a torch; where it has none,
     // the platform ignores the request.

@@ -41,6 +41,7 @@ export function createScanner(): ScannerService {
     View: WebScannerView,
     hasTorch: false,
     released: () => ledger.released(),
+    preparePictures: async () => (await import('./pictureWorker')).startPictureReader(),
     scanImage: async (uri: string, onPass?: (pass: PicturePass) => void) =>
       (await import('./pictureWorker')).scanImage(uri, onPass),
   };
