@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
+import sharp from 'sharp';
 
 import { writeCorpus } from '../scripts/picture-corpus';
 import { type AppSession, openApp } from './support/browser';
@@ -22,20 +23,31 @@ const EAN = '4006381333931';
 
 type ScanTimes = { firstFrame?: number; result?: number };
 
-/** Records, in the page's clock, the camera's first frame and the first result line. */
+/**
+ * Records, in the page's clock, the camera's first frame and the first result line. The
+ * first frame is when the video presented it, or its loadeddata if that comes first: the
+ * camera can read a frame before the browser has dispatched loadeddata.
+ */
 function recordScanTimes() {
   const times: ScanTimes = {};
   (window as unknown as { __scanTimes: ScanTimes }).__scanTimes = times;
+  const firstFrame = (at: number) => {
+    times.firstFrame = Math.min(times.firstFrame ?? at, at);
+  };
   document.addEventListener(
     'loadeddata',
     (event) => {
-      if (event.target instanceof HTMLVideoElement && times.firstFrame === undefined) {
-        times.firstFrame = performance.now();
-      }
+      if (event.target instanceof HTMLVideoElement) firstFrame(performance.now());
     },
     true,
   );
+  const watched = new WeakSet<HTMLVideoElement>();
   new MutationObserver(() => {
+    for (const video of document.querySelectorAll('video')) {
+      if (watched.has(video)) continue;
+      watched.add(video);
+      video.requestVideoFrameCallback((_now, frame) => firstFrame(frame.presentationTime));
+    }
     if (times.result === undefined && document.body?.textContent?.includes('barcode result is')) {
       times.result = performance.now();
     }
@@ -464,20 +476,43 @@ describe('pictures as phones take them', () => {
     expect(app.pageErrors).toEqual([]);
   }, 240_000);
 
-  it('finds a small code in a photo taken from afar (read again at full size)', async () => {
-    const app = await openScanPage();
-    const { page } = app;
-    const { file, text } = corpus.find((entry) => entry.file === 'ean13-far-0.jpg')!;
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'SCAN FROM IMAGE' }).click();
-    await (await chooser).setFiles(join(photos, file));
-    await page.getByText('Reading the picture again, at full size…').waitFor({ timeout: 60_000 });
-    await page.getByText(`barcode result is : ${text}`, { exact: true }).waitFor({
-      timeout: 60_000,
-    });
-    expect(app.foreignRequests).toEqual([]);
-    expect(app.pageErrors).toEqual([]);
-  }, 120_000);
+  it.each([
+    // Small in the photo: read at half its size.
+    ['from afar', 'ean13-far-0.jpg', false],
+    // Half as large again (the same photo shrunk into the middle of a blurred copy of
+    // itself, still 4000×3000): only the full-size reading finds it, and the page says so.
+    ['from further away', 'ean13-farther.jpg', true],
+  ])(
+    'finds a small code in a photo taken %s',
+    async (_case, file, fullSize) => {
+      const app = await openScanPage();
+      const { page } = app;
+      const { text } = corpus.find((entry) => entry.file === 'ean13-far-0.jpg')!;
+      if (file === 'ean13-farther.jpg') await writeFartherPhoto(join(photos, file));
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'SCAN FROM IMAGE' }).click();
+      await (await chooser).setFiles(join(photos, file));
+      const again = page.getByText('Reading the picture again, at full size…');
+      if (fullSize) await again.waitFor({ timeout: 60_000 });
+      await page.getByText(`barcode result is : ${text}`, { exact: true }).waitFor({
+        timeout: 60_000,
+      });
+      expect(await again.count()).toBe(0);
+      expect(app.foreignRequests).toEqual([]);
+      expect(app.pageErrors).toEqual([]);
+    },
+    120_000,
+  );
+
+  async function writeFartherPhoto(path: string) {
+    const far = join(photos, 'ean13-far-0.jpg');
+    const half = await sharp(far).resize(2000, 1500).toBuffer();
+    await sharp(far)
+      .blur(40)
+      .composite([{ input: half, left: 1000, top: 750 }])
+      .jpeg({ quality: 90 })
+      .toFile(path);
+  }
 });
 
 describe('the scan page on a short window', () => {

@@ -33,6 +33,8 @@ const COPIED = [
   'assets',
   'src/buildSettings.js',
   'src/buildSettings.d.ts',
+  'src/buildDefaults.js',
+  'src/buildDefaults.d.ts',
 ];
 
 const units = (digit: string) =>

@@ -11,9 +11,16 @@ const { writePrivacyPage } = require('./write-privacy-page');
 const ROOT = join(__dirname, '..');
 
 /**
- * @param {{ projectRoot?: string, outputDir?: string, env?: Record<string, string>, quiet?: boolean }} [options]
+ * @param {{ projectRoot?: string, outputDir?: string, env?: Record<string, string>, quiet?: boolean, sourceMaps?: boolean }} [options]
+ *   sourceMaps: a .map beside every script (npm run size reads them)
  */
-function exportWeb({ projectRoot = ROOT, outputDir = 'dist', env = {}, quiet = false } = {}) {
+function exportWeb({
+  projectRoot = ROOT,
+  outputDir = 'dist',
+  env = {},
+  quiet = false,
+  sourceMaps = false,
+} = {}) {
   if (projectRoot === ROOT) {
     writeIconFonts();
     execFileSync('node', [join(ROOT, 'scripts', 'prepare-web.mjs')], {
@@ -23,7 +30,16 @@ function exportWeb({ projectRoot = ROOT, outputDir = 'dist', env = {}, quiet = f
   }
   execFileSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outputDir,
+      '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: projectRoot,
       stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',

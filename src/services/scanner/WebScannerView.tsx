@@ -13,7 +13,6 @@ import {
 } from './webCameraSession';
 import { ledger } from './webLedger';
 import { liveDetector, type LiveDetector } from './webDecoder';
-import { useLatest } from '../../lib/useLatest';
 import type { CodeBounds, ScannerStatus, ScannerViewProps } from './types';
 
 export const DECODER_FAILED = 'The code reader could not be loaded.';
@@ -66,7 +65,6 @@ type Camera = { stream: MediaStream; detector: LiveDetector };
  */
 function CameraPicture({ camera, onScan }: { camera: Camera; onScan: ScannerViewProps['onScan'] }) {
   const container = useRef<View>(null);
-  const latest = useLatest(onScan);
 
   useEffect(() => {
     const element = container.current as unknown as HTMLElement | null;
@@ -104,7 +102,7 @@ function CameraPicture({ camera, onScan }: { camera: Camera; onScan: ScannerView
           boundingBox.width > 0 && boundingBox.height > 0
             ? pictureToView(boundingBox, box, mirrored)
             : null;
-        latest.current(code, bounds);
+        onScan(code, bounds);
       }
     });
     return () => {
@@ -112,7 +110,7 @@ function CameraPicture({ camera, onScan }: { camera: Camera; onScan: ScannerView
       video.srcObject = null;
       video.remove();
     };
-  }, [camera, latest]);
+  }, [camera, onScan]);
 
   return <View ref={container} style={[styles.dark, StyleSheet.absoluteFill]} />;
 }
@@ -120,7 +118,8 @@ function CameraPicture({ camera, onScan }: { camera: Camera; onScan: ScannerView
 /**
  * Browsers: the browser's own prompt asks for the camera when the view mounts; the decoder
  * loads meanwhile (the scan page has usually loaded it already). A refusal is told apart
- * from a missing camera or a failed decoder.
+ * from a missing camera or a failed decoder. Its handlers must not change while it is
+ * mounted (the service's wrapper sees to it): a new one would restart the camera.
  */
 export function WebScannerView({ onScan, onStatus, style }: ScannerViewProps) {
   // First, so the camera requests of the effects below count against this view.
@@ -132,11 +131,9 @@ export function WebScannerView({ onScan, onStatus, style }: ScannerViewProps) {
   const [camera, setCamera] = useState<Camera | null>(null);
   // Each attempt asks for the camera again.
   const [attempt, setAttempt] = useState(0);
-  const reportStatus = useLatest(onStatus);
-
   useEffect(() => {
-    reportStatus.current(status);
-  }, [status, reportStatus]);
+    onStatus(status);
+  }, [status, onStatus]);
 
   useEffect(() => {
     if (!canUseCamera()) return;

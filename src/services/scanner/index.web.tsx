@@ -1,15 +1,16 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLatest } from '../../lib/useLatest';
 import { ledger } from './webLedger';
 import type { PicturePass, ScannerService, ScannerViewProps } from './types';
 
-type ViewModule = typeof import('./WebScannerView');
+type ScannerModule = typeof import('./browserScanner');
 
 // The camera view and the picture reader come with the scan page, not with the app.
-let viewModule: ViewModule | null = null;
+let viewModule: ScannerModule | null = null;
 const loadView = () =>
-  import('./WebScannerView').then((loaded) => {
+  import('./browserScanner').then((loaded) => {
     viewModule = loaded;
     return loaded;
   });
@@ -18,13 +19,25 @@ const LazyCameraView = lazy(() => loadView().then((m) => ({ default: m.WebScanne
 /**
  * The camera view, rendered at once when the scan page has loaded it already (it does,
  * as it opens). Only a camera page opened first, from its own address, waits for it: React
- * holds a suspended view back for a while even once its code is there.
+ * holds a suspended view back for a while even once its code is there. The view is handed
+ * handlers that never change and call the page's current ones, so it never restarts the
+ * camera for a new handler.
  */
-function WebScannerView(props: ScannerViewProps) {
+function WebScannerView({ onScan, onStatus, style, torch }: ScannerViewProps) {
   const [loaded] = useState(() => viewModule);
+  const latest = useLatest({ onScan, onStatus });
+  const scanned = useCallback<ScannerViewProps['onScan']>(
+    (code, bounds) => latest.current.onScan(code, bounds),
+    [latest],
+  );
+  const status = useCallback<ScannerViewProps['onStatus']>(
+    (next) => latest.current.onStatus(next),
+    [latest],
+  );
+  const props = { onScan: scanned, onStatus: status, style, torch };
   if (loaded) return <loaded.WebScannerView {...props} />;
   return (
-    <Suspense fallback={<View style={[styles.dark, props.style]} />}>
+    <Suspense fallback={<View style={[styles.dark, style]} />}>
       <LazyCameraView {...props} />
     </Suspense>
   );
@@ -41,9 +54,9 @@ export function createScanner(): ScannerService {
     View: WebScannerView,
     hasTorch: false,
     released: () => ledger.released(),
-    preparePictures: async () => (await import('./pictureWorker')).startPictureReader(),
+    preparePictures: async () => (await loadView()).startPictureReader(),
     scanImage: async (uri: string, onPass?: (pass: PicturePass) => void) =>
-      (await import('./pictureWorker')).scanImage(uri, onPass),
+      (await loadView()).scanImage(uri, onPass),
   };
 }
 

@@ -1,4 +1,4 @@
-import { toScannedCode, ZXING_READ_FORMATS } from './formats';
+import { ALL_LIBRARY_FORMATS, toScannedCode, ZXING_READ_FORMATS } from './formats';
 import { prepareDecoder } from './webDecoder';
 import type { PicturePass, ScannedCode } from './types';
 
@@ -92,6 +92,12 @@ export async function scanImage(
     }
     return null;
   }
-  const [{ scanPicture }] = await Promise.all([import('./camera'), prepareDecoder()]);
-  return scanPicture(uri);
+  // The camera library itself, not the camera view's module: that one shares this module's
+  // imports, which would then load with the app's first script.
+  const [{ scanFromURLAsync }] = await Promise.all([import('expo-camera'), prepareDecoder()]);
+  for (const result of await scanFromURLAsync(uri, ALL_LIBRARY_FORMATS)) {
+    const code = toScannedCode(result);
+    if (code) return code;
+  }
+  return null;
 }
