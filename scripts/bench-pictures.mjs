@@ -58,7 +58,8 @@ function watchLongTasks() {
   new MutationObserver(() => {
     if (window.__chosen === undefined || window.__answered !== undefined) return;
     const text = document.body?.textContent ?? '';
-    if (/barcode result is : |No (QR )?code found/.test(text)) window.__answered = performance.now();
+    if (/barcode result is : |No (QR )?code found/.test(text))
+      window.__answered = performance.now();
   }).observe(document, { subtree: true, childList: true, characterData: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {

@@ -96,7 +96,8 @@ function print(title, app, blank) {
   }
   const others = [...app.modules].sort((a, b) => b[1].bytes - a[1].bytes).slice(TOP);
   const rest = others.reduce((sum, [, m]) => sum + m.bytes, 0);
-  if (others.length) console.log(`  ${kb(rest)} ${''.padStart(7)} ${''.padStart(7)}  (${others.length} more)`);
+  if (others.length)
+    console.log(`  ${kb(rest)} ${''.padStart(7)} ${''.padStart(7)}  (${others.length} more)`);
 }
 
 if (!args.includes('--android-only')) {
@@ -117,8 +118,8 @@ if (!args.includes('--web-only')) {
     const dir = join(OUT, `android-${name}`);
     rmSync(dir, { recursive: true, force: true });
     exportNative({ platform: 'android', projectRoot: project, outputDir: dir, javascript: true });
-    const bundles = JSON.parse(readFileSync(join(dir, 'metadata.json'), 'utf8'))
-      .fileMetadata.android.bundle;
+    const bundles = JSON.parse(readFileSync(join(dir, 'metadata.json'), 'utf8')).fileMetadata
+      .android.bundle;
     results[name] = breakdown([join(dir, bundles)]);
   }
   print('Android: the bundle as JavaScript (before Hermes bytecode)', results.app, results.blank);
