@@ -447,6 +447,27 @@ describe('the camera page on its own address', () => {
   });
 });
 
+/**
+ * Notes in the page whether `text` is ever shown from now on. A picture's progress line can
+ * come and go within a few hundred milliseconds, between two looks of a locator.
+ */
+async function watchForText(page: Page, text: string) {
+  await page.evaluate((watched) => {
+    const page = window as unknown as { __shown: boolean };
+    page.__shown = false;
+    new MutationObserver(() => {
+      if (document.body?.innerText.includes(watched)) page.__shown = true;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  }, text);
+  const flag = () => (window as unknown as { __shown: boolean }).__shown;
+  return {
+    /** Whether it was shown. */
+    was: () => page.evaluate(flag),
+    /** Resolves once it has been shown (the flag stays set: no look can miss it). */
+    shown: () => page.waitForFunction(flag, undefined, { timeout: 60_000 }),
+  };
+}
+
 describe('pictures as phones take them', () => {
   let corpus: { file: string; rotation: number; format: string; text: string }[];
   const photos = join(tmpdir(), 'zanto-photos');
@@ -458,11 +479,12 @@ describe('pictures as phones take them', () => {
     const app = await openScanPage();
     const { page } = app;
     for (const { file, text } of corpus.filter((entry) => entry.file.startsWith('ean13-'))) {
+      const shownReading = await watchForText(page, 'Reading the picture…');
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'SCAN FROM IMAGE' }).click();
       await (await chooser).setFiles(join(photos, file));
-      await page.getByText('Reading the picture…').waitFor();
       // The four photos hold the same code: the answer is in once the progress is gone.
+      await shownReading.shown();
       await page.getByText('Reading the picture…').waitFor({ state: 'detached', timeout: 60_000 });
       await page.getByText(`barcode result is : ${text}`, { exact: true }).waitFor();
       expect(await page.getByText(/^No code found/).count()).toBe(0);
@@ -489,15 +511,16 @@ describe('pictures as phones take them', () => {
       const { page } = app;
       const { text } = corpus.find((entry) => entry.file === 'ean13-far-0.jpg')!;
       if (file === 'ean13-farther.jpg') await writeFartherPhoto(join(photos, file));
+      const again = 'Reading the picture again, at full size…';
+      const shownAgain = await watchForText(page, again);
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'SCAN FROM IMAGE' }).click();
       await (await chooser).setFiles(join(photos, file));
-      const again = page.getByText('Reading the picture again, at full size…');
-      if (fullSize) await again.waitFor({ timeout: 60_000 });
       await page.getByText(`barcode result is : ${text}`, { exact: true }).waitFor({
         timeout: 60_000,
       });
-      expect(await again.count()).toBe(0);
+      expect(await shownAgain.was()).toBe(fullSize);
+      expect(await page.getByText(again).count()).toBe(0);
       expect(app.foreignRequests).toEqual([]);
       expect(app.pageErrors).toEqual([]);
     },
