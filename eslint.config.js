@@ -22,6 +22,10 @@ const platformModules = [
   },
   { name: 'expo-share-intent', message: 'Use the incoming service (src/services/incoming).' },
   {
+    name: 'react-native-keyboard-controller',
+    message: 'Use the keyboard service (src/services/keyboard).',
+  },
+  {
     name: '@react-native-async-storage/async-storage',
     message: 'Use the preferences service (src/services/preferences).',
   },

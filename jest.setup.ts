@@ -77,3 +77,17 @@ jest.setTimeout(30_000);
 
 // One test that runs out of time must fail alone, not take the rest of its file with it.
 require('./src/test/actGuard').installActGuard();
+
+// The library's own mock, with its events delivered the way its binding receives them: a
+// native event emitter under the library's namespace (src/bindings.native.ts), so tests send
+// the events its native code sends (src/test/keyboardEvents.ts).
+jest.mock('react-native-keyboard-controller', () => {
+  const { DeviceEventEmitter } = require('react-native');
+  return {
+    ...require('react-native-keyboard-controller/jest'),
+    KeyboardEvents: {
+      addListener: (name: string, listener: (event: unknown) => void) =>
+        DeviceEventEmitter.addListener(`KeyboardController::${name}`, listener),
+    },
+  };
+});

@@ -2,7 +2,7 @@
  * What the config plugins write into the native projects, read back from a real
  * `expo prebuild` of a copy of the project (prebuild rewrites package.json, so never here).
  */
-import { execFile } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -10,6 +10,7 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
+  statSync,
   symlinkSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,6 +19,7 @@ import { promisify } from 'node:util';
 
 import plist from '@expo/plist';
 import { XML } from 'expo/config-plugins';
+import sharp from 'sharp';
 
 import { ANDROID_DRAWABLES } from '../src/services/quickActions/androidDrawables';
 
@@ -35,6 +37,7 @@ const COPIED = [
   'src/buildSettings.d.ts',
   'src/buildDefaults.js',
   'src/buildDefaults.d.ts',
+  'modules',
 ];
 
 const units = (digit: string) =>
@@ -132,20 +135,79 @@ describe('the Android project', () => {
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ]) {
       expect(permissions).toContainEqual([blocked, 'remove']);
+      expect(permissions).not.toContainEqual([blocked, 'asked']);
+    }
+  });
+
+  describe('the ways in', () => {
+    const activities = () => manifest.application![0]!.activity as Element[];
+    const aliases = () => (manifest.application![0]!['activity-alias'] ?? []) as Element[];
+    const schemes = (component: Element) =>
+      ((component['intent-filter'] ?? []) as Element[]).flatMap((filter) =>
+        ((filter.data ?? []) as XmlNode[]).map((datum) => datum.$?.['android:scheme']),
+      );
+
+    it('offers tel: links only through an alias that is off until Settings turns it on', () => {
+      const main = named(activities(), '.MainActivity')[0] as Element;
+      expect(schemes(main)).not.toContain('tel');
+      const [alias, ...others] = aliases().filter((a) => schemes(a).includes('tel'));
+      expect(others).toEqual([]);
+      expect(alias!.$).toEqual({
+        'android:name': '.PhoneLinkEntry',
+        'android:targetActivity': '.MainActivity',
+        'android:enabled': 'false',
+        'android:exported': 'true',
+      });
+      // Only the tel: filter, with what a browsable link needs.
+      expect(alias!['intent-filter']).toEqual([
+        {
+          action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+          category: [
+            { $: { 'android:name': 'android.intent.category.DEFAULT' } },
+            { $: { 'android:name': 'android.intent.category.BROWSABLE' } },
+          ],
+          data: [{ $: { 'android:scheme': 'tel' } }],
+        },
+      ]);
+    });
+
+    it('guards MainActivity against an intent it is started again with', () => {
+      const source = readdirRecursive('android/app/src/main/java')
+        .filter((path) => path.endsWith('/MainActivity.kt'))
+        .map(read);
+      expect(source).toHaveLength(1);
+      const onCreate = source[0]!.slice(source[0]!.indexOf('override fun onCreate'));
+      const guard = onCreate.indexOf(
+        'if (savedInstanceState != null || (intent.flags and Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY) != 0) {',
+      );
+      expect(guard).toBeGreaterThan(0);
+      expect(guard).toBeLessThan(onCreate.indexOf('super.onCreate('));
+    });
+  });
+
+  it('draws the launcher icon and the splash on the mark’s colour, not the buttons’ green', () => {
+    const colors = read(`${RES}/values/colors.xml`);
+    expect(colors).toContain('<color name="iconBackground">#1E2A4A</color>');
+    expect(colors).toContain('<color name="splashscreen_background">#1E2A4A</color>');
+    expect(colors).not.toContain('#25D366');
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      expect(
+        existsSync(join(project, `${RES}/mipmap-${density}/ic_launcher_foreground.webp`)),
+      ).toBe(true);
     }
   });
 
   describe.each(Object.entries(ANDROID_DRAWABLES))(
     'the drawable of the quick action icon %s, %s',
     (_, drawable) => {
-      it('is an adaptive icon on brand green, its foreground also the themed layer', async () => {
+      it('is an adaptive icon on the mark’s colour, its foreground also the themed layer', async () => {
         const icon = await element(`${RES}/drawable-anydpi-v26/${drawable}.xml`, 'adaptive-icon');
         const layer = (name: string) => icon[name]?.[0]?.$?.['android:drawable'];
         expect(layer('background')).toBe('@color/quick_action_background');
         expect(layer('foreground')).toBe(`@drawable/${drawable}_foreground`);
         expect(layer('monochrome')).toBe(`@drawable/${drawable}_foreground`);
         expect(read(`${RES}/values/colors.xml`)).toContain(
-          '<color name="quick_action_background">#25D366</color>',
+          '<color name="quick_action_background">#1E2A4A</color>',
         );
       });
 
@@ -184,7 +246,14 @@ describe('the iOS project', () => {
     expect(read('ios/Podfile')).toContain("pod 'GoogleUserMessagingPlatform'");
   });
 
-  it('writes the texts of the prompts the app shows, and no others', () => {
+  it("takes Google's consent library from one version family on both platforms", () => {
+    const android = /user-messaging-platform:(\d+)\./.exec(read('android/app/build.gradle'));
+    const ios = /pod 'GoogleUserMessagingPlatform', '~> (\d+)\./.exec(read('ios/Podfile'));
+    expect(android?.[1]).toBeDefined();
+    expect(ios?.[1]).toBe(android?.[1]);
+  });
+
+  it('writes a truthful text for every permission API the binary links, and no others', () => {
     const texts = Object.fromEntries(
       Object.entries(infoPlist()).filter(([key]) => key.endsWith('UsageDescription')),
     );
@@ -192,14 +261,67 @@ describe('the iOS project', () => {
       'NSCameraUsageDescription',
       // The development client's, taken out of every build but Debug by its own build phase.
       'NSLocalNetworkUsageDescription',
+      // expo-camera links the microphone's request.
+      'NSMicrophoneUsageDescription',
+      // expo-image-picker and expo-share-intent link the photo library's.
+      'NSPhotoLibraryUsageDescription',
       'NSUserTrackingUsageDescription',
     ]);
     expect(texts.NSCameraUsageDescription).toBe(
       'Zanto Tool uses the camera to scan QR codes and barcodes.',
     );
+    expect(texts.NSPhotoLibraryUsageDescription).toBe(
+      'Pictures you pick are read for codes on this phone; nothing is uploaded.',
+    );
+    expect(texts.NSMicrophoneUsageDescription).toBe(
+      'Zanto Tool never records sound: the camera is only used to scan codes, without the microphone.',
+    );
     expect(read(`ios/${app()}.xcodeproj/project.pbxproj`)).toContain(
       'Strip Local Network Keys for Release',
     );
+  });
+});
+
+describe('the iOS upload', () => {
+  const app = () =>
+    readdirSync(join(project, 'ios')).find((name) =>
+      existsSync(join(project, 'ios', name, 'Info.plist')),
+    )!;
+
+  it('declares the app exempt from export compliance', () => {
+    const info = plist.parse(read(`ios/${app()}/Info.plist`)) as Record<string, unknown>;
+    expect(info.ITSAppUsesNonExemptEncryption).toBe(false);
+  });
+
+  it('declares the required-reason APIs in a privacy manifest of its own', () => {
+    const manifest = plist.parse(read(`ios/${app()}/PrivacyInfo.xcprivacy`)) as {
+      NSPrivacyAccessedAPITypes: {
+        NSPrivacyAccessedAPIType: string;
+        NSPrivacyAccessedAPITypeReasons: string[];
+      }[];
+    };
+    const reasons = Object.fromEntries(
+      manifest.NSPrivacyAccessedAPITypes.map((entry) => [
+        entry.NSPrivacyAccessedAPIType,
+        [...entry.NSPrivacyAccessedAPITypeReasons].sort(),
+      ]),
+    );
+    // Every reason the libraries' own manifests give (react-native, expo-constants,
+    // expo-file-system, expo-localization, AsyncStorage, boost, glog, folly).
+    const libraries = libraryPrivacyReasons();
+    expect(Object.keys(libraries).length).toBeGreaterThan(0);
+    for (const [type, wanted] of Object.entries(libraries)) {
+      expect([type, reasons[type]]).toEqual([type, expect.arrayContaining(wanted)]);
+    }
+  });
+
+  it('has the app icon rendered from the mark, on its own colour', async () => {
+    const icons = readdirRecursive(`ios/${app()}/Images.xcassets/AppIcon.appiconset`).filter(
+      (path) => path.endsWith('.png'),
+    );
+    expect(icons.length).toBeGreaterThan(0);
+    const corner = await cornerColour(icons[0]!);
+    expect(corner).toBe('#1e2a4a');
   });
 });
 
@@ -233,4 +355,46 @@ describe('the release guard', () => {
 function pngSize(path: string): [number, number] {
   const bytes = readFileSync(join(project, path));
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+/** Every file under a folder of the prebuilt project, as project paths. */
+function readdirRecursive(folder: string): string[] {
+  return (readdirSync(join(project, folder), { recursive: true }) as string[])
+    .map((name) => `${folder}/${name}`)
+    .filter((path) => !statSync(join(project, path)).isDirectory());
+}
+
+/** The required-reason API types and their reasons, from the libraries' own privacy manifests. */
+function libraryPrivacyReasons(): Record<string, string[]> {
+  const reasons: Record<string, Set<string>> = {};
+  const manifests = execFileSync(
+    'find',
+    [join(ROOT, 'node_modules'), '-name', 'PrivacyInfo.xcprivacy', '-not', '-path', '*/example/*'],
+    { encoding: 'utf8' },
+  )
+    .split('\n')
+    .filter(Boolean);
+  for (const file of manifests) {
+    const manifest = plist.parse(readFileSync(file, 'utf8')) as {
+      NSPrivacyAccessedAPITypes?: {
+        NSPrivacyAccessedAPIType: string;
+        NSPrivacyAccessedAPITypeReasons: string[];
+      }[];
+    };
+    for (const entry of manifest.NSPrivacyAccessedAPITypes ?? []) {
+      const set = (reasons[entry.NSPrivacyAccessedAPIType] ??= new Set());
+      entry.NSPrivacyAccessedAPITypeReasons.forEach((reason) => set.add(reason));
+    }
+  }
+  return Object.fromEntries(Object.entries(reasons).map(([type, set]) => [type, [...set].sort()]));
+}
+
+/** The colour of a picture's top-left pixel, as #rrggbb. */
+async function cornerColour(path: string): Promise<string> {
+  const { data } = await sharp(join(project, path))
+    .extract({ left: 0, top: 0, width: 1, height: 1 })
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return `#${[...data].map((byte) => byte.toString(16).padStart(2, '0')).join('')}`;
 }

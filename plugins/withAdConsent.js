@@ -11,7 +11,7 @@ const {
 } = require('expo/config-plugins');
 
 const UMP_ANDROID = 'com.google.android.ump:user-messaging-platform:3.1.0';
-const UMP_IOS_POD = "pod 'GoogleUserMessagingPlatform', '~> 2.1'";
+const UMP_IOS_POD = "pod 'GoogleUserMessagingPlatform', '~> 3.0'";
 
 // Where UMP looks for the app whose consent message it loads. Without an id there is no form.
 const ANDROID_APP_ID_KEY = 'com.google.android.gms.ads.APPLICATION_ID';

@@ -1,7 +1,7 @@
 // Android's quick actions (expo-quick-actions) take their icons from the app's own drawables,
 // looked up by name at run time; iOS names system icons instead. This installs the drawables
 // `npm run assets` renders into assets/images/quick-actions/: per density a legacy icon and an
-// adaptive icon's foreground, and per icon the adaptive icon itself (brand-green background,
+// adaptive icon's foreground, and per icon the adaptive icon itself (the mark's background colour,
 // the foreground doubling as the themed icon's layer) for Android 8 and later.
 const fs = require('node:fs');
 const path = require('node:path');
@@ -29,7 +29,7 @@ const adaptiveIcon = (name) => `<?xml version="1.0" encoding="utf-8"?>
 </adaptive-icon>
 `;
 
-function withQuickActionIcons(config, { backgroundColor = '#25D366' } = {}) {
+function withQuickActionIcons(config, { backgroundColor = '#1E2A4A' } = {}) {
   config = withAndroidColors(config, (colorsConfig) => {
     colorsConfig.modResults = AndroidConfig.Colors.assignColorValue(colorsConfig.modResults, {
       name: BACKGROUND_COLOR,

@@ -9,9 +9,10 @@ import sharp from 'sharp';
 
 const root = dirname(dirname(fileURLToPath(import.meta.url)));
 const MARK = readFileSync(join(root, 'assets', 'brand', 'mark.svg'));
-const BRAND_GREEN = '#25D366';
-// The splash background runs from this deep green at the top to the brand green.
-const SPLASH_TOP = '#075E54';
+// The mark's own colour (app.config.ts has the same): the green stays with the buttons.
+const MARK_BACKGROUND = '#1E2A4A';
+// The splash background runs from this darker blue at the top to the mark's colour.
+const SPLASH_TOP = '#0D1426';
 
 /** A white drawing of a 1024-unit view box (the mark by default) on a transparent square. */
 function markPng(size, svg = MARK) {
@@ -22,16 +23,17 @@ function markPng(size, svg = MARK) {
     .toBuffer();
 }
 
-// The quick actions' glyphs, in the mark's view box and its one colour. Direct chat is the
-// mark's own speech bubble without the wrench; Scan a code is a viewfinder's four corners
-// around a scan line, drawn with the wrench's 104-unit stroke.
-const BUBBLE = /d="(M512 112[^"]+)"/.exec(MARK.toString())[1];
+// The quick actions' glyphs, in the mark's view box and its one colour. Direct chat is a
+// paper plane on its way; Scan a code is a viewfinder's four corners around a scan line.
 const glyph = (body) =>
   Buffer.from(
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024" width="1024" height="1024">${body}</svg>`,
   );
 const QUICK_ACTION_GLYPHS = {
-  quick_action_direct_chat: glyph(`<path fill="#fff" d="${BUBBLE}"/>`),
+  quick_action_direct_chat: glyph(
+    `<path fill="#fff" stroke="#fff" stroke-width="48" stroke-linejoin="round"
+      d="M152 500L872 160L640 872L500 604ZM500 604L872 160"/>`,
+  ),
   quick_action_scan: glyph(
     `<g fill="none" stroke="#fff" stroke-width="104" stroke-linecap="round" stroke-linejoin="round">
       <path d="M152 352V152h200M672 152h200v200M872 672v200H672M352 872H152V672"/>
@@ -48,7 +50,7 @@ const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 /**
  * A quick action's drawables for one density: the adaptive icon's foreground (108 dp, the
  * glyph inside the 66 dp circle every launcher mask keeps), which also serves as the themed
- * icon's layer, and the 48 dp legacy icon older launchers draw as it is, a brand-green circle
+ * icon's layer, and the 48 dp legacy icon older launchers draw as it is, a circle of the mark's colour
  * with the glyph.
  */
 function quickActionRenders(name, svg) {
@@ -70,7 +72,7 @@ function quickActionRenders(name, svg) {
           const size = 48 * scale;
           const circle = Buffer.from(
             `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}">
-              <circle cx="${size / 2}" cy="${size / 2}" r="${22 * scale}" fill="${BRAND_GREEN}"/>
+              <circle cx="${size / 2}" cy="${size / 2}" r="${22 * scale}" fill="${MARK_BACKGROUND}"/>
             </svg>`,
           );
           return sharp(circle).composite([
@@ -112,7 +114,7 @@ async function splash() {
       <defs>
         <linearGradient id="down" x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stop-color="${SPLASH_TOP}"/>
-          <stop offset="1" stop-color="${BRAND_GREEN}"/>
+          <stop offset="1" stop-color="${MARK_BACKGROUND}"/>
         </linearGradient>
         <radialGradient id="glow" cx="${centre.x}" cy="${centre.y}" r="300" gradientUnits="userSpaceOnUse">
           <stop offset="0" stop-color="#fff" stop-opacity="0.22"/>
@@ -136,20 +138,20 @@ async function splash() {
 
 const RENDERS = [
   // iOS takes one 1024 icon and rejects transparency in it.
-  ['assets/images/icon.png', () => square(1024, 0.8, BRAND_GREEN)],
+  ['assets/images/icon.png', () => square(1024, 0.8, MARK_BACKGROUND)],
   // Android's adaptive icon shows the middle 72 of 108 units, and masks may cut to a circle
   // of 66: the mark stays inside that circle.
   ['assets/images/adaptive-icon.png', () => square(1024, 0.56, null)],
   // Themed icons use only the layer's alpha, which the one-colour mark already is.
   ['assets/images/adaptive-icon-monochrome.png', () => square(1024, 0.56, null)],
-  // Drawn by the native splash screen over the brand green, before the app's own splash.
+  // Drawn by the native splash screen over the mark's colour, before the app's own splash.
   ['assets/images/splash-icon.png', () => square(1024, 1, null)],
   ['assets/images/splash.png', splash],
-  ['public/favicon.png', () => square(48, 0.9, BRAND_GREEN)],
-  ['public/icon-192.png', () => square(192, 0.8, BRAND_GREEN)],
-  ['public/icon-512.png', () => square(512, 0.8, BRAND_GREEN)],
+  ['public/favicon.png', () => square(48, 0.9, MARK_BACKGROUND)],
+  ['public/icon-192.png', () => square(192, 0.8, MARK_BACKGROUND)],
+  ['public/icon-512.png', () => square(512, 0.8, MARK_BACKGROUND)],
   // Maskable icons may be cut to a circle of 80% of the width: the mark stays inside it.
-  ['public/icon-maskable-512.png', () => square(512, 0.6, BRAND_GREEN)],
+  ['public/icon-maskable-512.png', () => square(512, 0.6, MARK_BACKGROUND)],
   // Long-press quick actions on Android (plugins/withQuickActionIcons.js installs them).
   ...Object.entries(QUICK_ACTION_GLYPHS).flatMap(([name, svg]) => quickActionRenders(name, svg)),
 ];

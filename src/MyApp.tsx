@@ -11,12 +11,15 @@ import { type Services, ServicesProvider } from './services/ServicesProvider';
 export function MyApp({ services }: { services?: Services }) {
   const [appServices] = useState(() => services ?? createServices(appConfig));
   const AdHost = appServices.ads.Host;
+  const KeyboardRoot = appServices.keyboard.Root;
   return (
     <ServicesProvider services={appServices}>
-      <SplashSessionProvider>
-        <AppBody />
-        {AdHost ? <AdHost /> : null}
-      </SplashSessionProvider>
+      <KeyboardRoot>
+        <SplashSessionProvider>
+          <AppBody />
+          {AdHost ? <AdHost /> : null}
+        </SplashSessionProvider>
+      </KeyboardRoot>
       <StatusBar style="dark" />
     </ServicesProvider>
   );

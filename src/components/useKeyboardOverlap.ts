@@ -1,14 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Keyboard,
-  type KeyboardEvent,
-  LayoutAnimation,
-  useWindowDimensions,
-} from 'react-native';
-
 import { useServices } from '../services/ServicesProvider';
-import { type KeyboardFrame, keyboardOverlap } from './keyboardOverlap';
 
 /**
  * How far the on-screen keyboard reaches up into the page, 0 while it is closed (and in a
@@ -19,45 +9,5 @@ import { type KeyboardFrame, keyboardOverlap } from './keyboardOverlap';
  * edge of the window, as every page of the stack does.
  */
 export function useKeyboardOverlap(): number {
-  const { platform } = useServices();
-  // Re-renders when the window turns or resizes; the screen turns with it.
-  const { height: windowHeight } = useWindowDimensions();
-  const [keyboard, setKeyboard] = useState<KeyboardFrame | null>(() =>
-    // A keyboard already up when the page opens. (The browser's Keyboard cannot tell.)
-    typeof Keyboard.metrics === 'function' ? (Keyboard.metrics() ?? null) : null,
-  );
-  const shown = useRef(keyboard);
-  useEffect(() => {
-    // iOS announces the keyboard as it starts to move, Android once it is up. Where the event
-    // tells how it moves (iOS's "will" events), the page's room moves along with it.
-    const follow = (animate: boolean) => (event: KeyboardEvent, next: KeyboardFrame | null) => {
-      const now = shown.current;
-      if (now?.screenY === next?.screenY && now?.height === next?.height) return;
-      if (animate) moveWith(event);
-      shown.current = next;
-      setKeyboard(next);
-    };
-    const [will, did] = [follow(true), follow(false)];
-    const subscriptions = [
-      Keyboard.addListener('keyboardWillShow', (event) => will(event, event.endCoordinates)),
-      Keyboard.addListener('keyboardDidShow', (event) => did(event, event.endCoordinates)),
-      Keyboard.addListener('keyboardWillHide', (event) => will(event, null)),
-      Keyboard.addListener('keyboardDidHide', (event) => did(event, null)),
-    ];
-    return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, []);
-  return keyboardOverlap(keyboard, {
-    platform,
-    screenHeight: Dimensions.get('screen').height,
-    windowHeight,
-  });
-}
-
-/** The next layout change moves as the keyboard does, rather than in one jump. */
-function moveWith({ duration, easing }: KeyboardEvent) {
-  if (!(duration > 0)) return;
-  LayoutAnimation.configureNext({
-    duration,
-    update: { duration, type: LayoutAnimation.Types[easing] ?? LayoutAnimation.Types.keyboard },
-  });
+  return useServices().keyboard.useKeyboardRoom();
 }

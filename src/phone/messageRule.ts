@@ -7,11 +7,14 @@ export const LINK_TOO_LONG = 'The message is too long to hand over as a link on 
 
 /**
  * The longest link each platform hands over whole, in characters: Chromium refuses
- * addresses over 2 MiB, and an Android intent travels through a binder transaction of at
- * most 1 MB (two bytes a character) together with everything else it carries. iOS
- * documents no limit; the figure keeps to what was seen to open.
+ * addresses over 2 MiB. An Android intent travels through a binder transaction, and the
+ * process's binder buffer of 1 MB is shared by every transaction in flight; the link is
+ * written as UTF-16 (two bytes a character) next to the intent's other extras, so it keeps
+ * well under half of that, while a message as long as WhatsApp takes, every character
+ * percent-encoded, still fits. iOS documents no limit; the figure keeps to what was seen to
+ * open.
  */
-export const LINK_LIMITS = { web: 2 * 1024 * 1024, android: 450_000, ios: 1_000_000 } as const;
+export const LINK_LIMITS = { web: 2 * 1024 * 1024, android: 200_000, ios: 1_000_000 } as const;
 
 /** Characters as people count them: a code point each (an emoji is one, not two). */
 function characterCount(text: string): number {

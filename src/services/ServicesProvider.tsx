@@ -6,9 +6,11 @@ import type { AdsService } from './ads/types';
 import type { ClipboardService } from './clipboard/types';
 import type { ImagePickerService } from './imagePicker/types';
 import type { IncomingService } from './incoming/types';
+import type { KeyboardService } from './keyboard/types';
 import type { LauncherService } from './launcher/types';
 import type { LogService } from './log/types';
 import type { MailService } from './mail/types';
+import type { PhoneLinksService } from './phoneLinks/types';
 import type { AppPlatform } from './platform';
 import type { PreferencesService } from './preferences/types';
 import type { QuickActionsService } from './quickActions/types';
@@ -34,6 +36,8 @@ export type Services = {
   incoming: IncomingService;
   quickActions: QuickActionsService;
   region: RegionService;
+  keyboard: KeyboardService;
+  phoneLinks: PhoneLinksService;
 };
 
 const ServicesContext = createContext<Services | null>(null);

@@ -4,9 +4,11 @@ import { createFakeAds } from './ads/fake';
 import { createFakeClipboard } from './clipboard/fake';
 import { createFakeImagePicker } from './imagePicker/fake';
 import { createFakeIncoming } from './incoming/fake';
+import { createKeyboard } from './keyboard';
 import { createFakeLauncher } from './launcher/fake';
 import { createFakeLog } from './log/fake';
 import { createFakeMail } from './mail/fake';
+import { createFakePhoneLinks } from './phoneLinks/fake';
 import type { AppPlatform } from './platform';
 import { createFakePreferences } from './preferences/fake';
 import { createFakeQuickActions } from './quickActions/fake';
@@ -35,6 +37,11 @@ export function createFakeServices(
     incoming: createFakeIncoming(),
     quickActions: createFakeQuickActions(),
     region: createFakeRegion(),
+    // The library's own adapter, fed in tests by the events its native code sends
+    // (src/test/keyboardEvents.ts).
+    keyboard: createKeyboard(),
+    // The tel: entry exists on Android only.
+    phoneLinks: createFakePhoneLinks((overrides.platform ?? 'android') === 'android'),
   } satisfies Services;
 }
 

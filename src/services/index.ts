@@ -3,9 +3,11 @@ import { createAds } from './ads';
 import { createClipboard } from './clipboard';
 import { createImagePicker } from './imagePicker';
 import { createIncoming } from './incoming';
+import { createKeyboard } from './keyboard';
 import { createLauncher } from './launcher';
 import { createConsoleLog } from './log';
 import { createMail } from './mail';
+import { createPhoneLinks } from './phoneLinks';
 import { currentPlatform } from './platform';
 import { createPreferences } from './preferences';
 import { createQuickActions } from './quickActions';
@@ -35,5 +37,7 @@ export function createServices(config: AppConfig): Services {
     incoming: createIncoming(),
     quickActions: createQuickActions(),
     region: createRegion(),
+    keyboard: createKeyboard(),
+    phoneLinks: createPhoneLinks(),
   };
 }

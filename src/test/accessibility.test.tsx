@@ -313,8 +313,23 @@ const EXPECTED_CONTROLS: Record<string, (string | RegExp)[]> = {
   'ShowTutorial (tutorial 2)': ['Back'],
   'ShowTutorial (tutorial 3)': ['Back'],
   'ShowTutorial (tutorial 4)': ['Back'],
-  'Settings (policy in the app)': ['Back', 'Contact Us', 'Privacy Policy', 'Share', 'Rate Us'],
-  'Settings (policy on the web)': ['Back', 'Contact Us', 'Privacy Policy', 'Share', 'Rate Us'],
+  // The last row, on Android, is the phone links switch.
+  'Settings (policy in the app)': [
+    'Back',
+    'Contact Us',
+    'Privacy Policy',
+    'Share',
+    'Rate Us',
+    'Offer direct chat for phone links',
+  ],
+  'Settings (policy on the web)': [
+    'Back',
+    'Contact Us',
+    'Privacy Policy',
+    'Share',
+    'Rate Us',
+    'Offer direct chat for phone links',
+  ],
   'Settings (privacy choices)': [
     'Back',
     'Contact Us',
@@ -322,6 +337,7 @@ const EXPECTED_CONTROLS: Record<string, (string | RegExp)[]> = {
     'Share',
     'Rate Us',
     'Privacy choices',
+    'Offer direct chat for phone links',
   ],
   'ContactUs (form)': ['Back', 'SUBJECT', 'YOUR MESSAGE', 'Send'],
   'PrivacyPolicy (policy)': ['Back'],

@@ -86,6 +86,18 @@ const HOME_TILES: [string | RegExp, Expectation][] = [
   [/, Beta$/, push('Beta')],
 ];
 
+// The system refused the change: the switch says so and stays off.
+const phoneLinksRefused: Expectation = {
+  logs: ['phoneLinks.setOffered'],
+  after: () => {
+    expect(screen.getByText('The phone link setting could not be changed.')).toBeTruthy();
+    expect(
+      screen.getByRole('switch', { name: 'Offer direct chat for phone links' }).props
+        .accessibilityState,
+    ).toEqual({ checked: false });
+  },
+};
+
 const PAGE_WALKS: Record<string, Omit<WalkCase, 'name' | 'routeCase'>> = {
   'Splash (loading)': { mountLogs: ['ads.initialize', 'ads.load'], controls: [] },
   'Splash (started)': {
@@ -273,6 +285,7 @@ const PAGE_WALKS: Record<string, Omit<WalkCase, 'name' | 'routeCase'>> = {
           after: () => expect(screen.queryByText('Rate this app')).toBeNull(),
         },
       ],
+      ['Offer direct chat for phone links', phoneLinksRefused],
     ],
   },
   'Settings (policy on the web)': {
@@ -283,6 +296,7 @@ const PAGE_WALKS: Record<string, Omit<WalkCase, 'name' | 'routeCase'>> = {
       ['Privacy Policy', { logs: ['launcher.launch'] }],
       ['Share', { logs: ['share.share'] }],
       ['Rate Us', { logs: ['preferences.getInt'] }],
+      ['Offer direct chat for phone links', phoneLinksRefused],
     ],
   },
   'ContactUs (form)': {

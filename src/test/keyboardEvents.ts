@@ -3,24 +3,33 @@ import { Dimensions, type ScaledSize } from 'react-native';
 import type { AppPlatform } from '../services/platform';
 
 /**
- * The keyboard events React Native sends on each platform, built the way its native code
- * builds them, for phones with each way of navigating.
+ * The keyboard events react-native-keyboard-controller sends on each platform, built the way
+ * its native code builds them, for phones with each way of navigating. Each event is
+ * `KeyboardController::<name>` with `{ height, duration, timestamp, target, type, appearance }`.
  *
- * Android (ReactRootView.CustomGlobalLayoutListener.checkForKeyboardEvents, Android 11 and
- * later): `keyboardDidShow` once the IME becomes visible, with `endCoordinates.screenY` the
- * bottom of the window's visible display frame (the keyboard's top, in screen pixels), and
- * `height` the IME inset less the system bars' bottom inset; `keyboardDidHide` with the
- * visible frame's height as `screenY` and a height of 0. Pixels become units by dividing by
- * the density; `easing` is "keyboard" and `duration` 0. Window dimensions are the resources'
- * display metrics, which leave out the navigation bar; screen dimensions are the display's
- * real metrics (DisplayMetricsHolder).
+ * Android (listeners/KeyboardAnimationCallback.kt): `height` is the window's IME inset in
+ * units (pixels over the density). The app draws edge to edge, so the library counts the
+ * navigation bar's inset under the keyboard too. An inset only reaches a window the keyboard
+ * overlaps: the upper app of a split screen gets 0. Showing and hiding animate (`onStart`:
+ * "will" with the end height and the animation's duration; `onEnd`: "did"); a keyboard that
+ * changes size while open (`onApplyWindowInsets` → `onKeyboardResized`) sends "will show"
+ * and "did show" with the new height and a duration of 0.
  *
- * iOS (RCTKeyboardObserver, RCTParseKeyboardNotification): `keyboardWillShow` and
- * `keyboardDidShow`, then `keyboardWillHide` and `keyboardDidHide`, each with the UIKit
- * frames before and after, converted into the key window's space, the animation's duration
- * in milliseconds, its easing ("keyboard" for UIKit's own curve) and whether the keyboard
- * belongs to this app.
+ * iOS (KeyboardMovementObserver+Listeners.swift): `height` is the height of UIKit's end frame
+ * (the home indicator's strip included), `duration` UIKit's in milliseconds; a change while
+ * open is a new "will show" and "did show" with the new frame; hiding sends a height of 0.
  */
+export type KeyboardEvent = [name: string, event: object];
+
+export type KeyboardState = {
+  window: ScaledSize;
+  screen: ScaledSize;
+  /** The events that bring the keyboard to this state, in the order the platform sends them. */
+  events: KeyboardEvent[];
+  /** Units of a page reaching the window's bottom edge that the keyboard covers, from the geometry. */
+  covered: number;
+};
+
 export type KeyboardPhone = {
   name: string;
   platform: Exclude<AppPlatform, 'web'>;
@@ -28,12 +37,31 @@ export type KeyboardPhone = {
   navigation: 'three-button' | 'gesture' | 'home button' | 'home indicator';
   window: ScaledSize;
   screen: ScaledSize;
-  /** The keyboard events, in the order the platform sends them. */
-  show: [name: string, event: object][];
-  hide: [name: string, event: object][];
-  /** Units of a page reaching the bottom edge that the keyboard covers, from the geometry. */
+  show: KeyboardEvent[];
+  hide: KeyboardEvent[];
   covered: number;
+  /** Open, the keyboard grows: the phone pad gives way to letters with their suggestions. */
+  grown: KeyboardState;
+  /** Open, the phone turns to landscape. */
+  turned: KeyboardState;
+  /** Android: the app in the upper half of a split screen, the keyboard below the other app. */
+  upperSplit?: KeyboardState;
 };
+
+const FOCUSED_TAG = 42;
+
+function payload(height: number, duration: number, type: string) {
+  return {
+    height,
+    duration,
+    timestamp: 1_767_225_600_000,
+    target: FOCUSED_TAG,
+    type,
+    appearance: 'light',
+  };
+}
+
+const named = (name: string) => `KeyboardController::${name}`;
 
 type AndroidGeometry = {
   name: string;
@@ -41,40 +69,73 @@ type AndroidGeometry = {
   density: number;
   widthPx: number;
   heightPx: number;
-  statusBarPx: number;
-  /** The navigation bar's bottom inset: the three buttons' bar, or the gesture handle's strip. */
+  /** The navigation bar's bottom inset upright, and turned (three buttons move to the side). */
   navigationBarPx: number;
-  /** The keyboard's own height; its IME inset adds the navigation bar below it. */
-  keyboardPx: number;
+  turnedNavigationBarPx: number;
+  /** The keyboard's own heights: phone pad, letters with suggestions, letters turned. */
+  phonePadPx: number;
+  lettersPx: number;
+  turnedLettersPx: number;
 };
+
+// The IME animation's length; the room only needs it to be positive.
+const ANDROID_ANIMATION_MS = 285;
 
 function androidPhone(g: AndroidGeometry): KeyboardPhone {
   const dp = (px: number) => px / g.density;
-  const imeBottom = g.keyboardPx + g.navigationBarPx;
-  // getWindowVisibleDisplayFrame: the window less the status bar and the IME.
-  const visible = { left: 0, top: g.statusBarPx, right: g.widthPx, bottom: g.heightPx - imeBottom };
-  const payload = (screenY: number, height: number) => ({
-    endCoordinates: { height, screenX: dp(visible.left), width: dp(visible.right), screenY },
-    easing: 'keyboard',
-    duration: 0,
-  });
-  const size = (heightPx: number): ScaledSize => ({
-    width: dp(g.widthPx),
+  const size = (widthPx: number, heightPx: number): ScaledSize => ({
+    width: dp(widthPx),
     height: dp(heightPx),
     scale: g.density,
     fontScale: 1,
   });
+  // The IME's inset: the keyboard and the navigation bar's strip below it.
+  const inset = (keyboardPx: number, barPx: number) => dp(keyboardPx + barPx);
+  const upright = { window: size(g.widthPx, g.heightPx), screen: size(g.widthPx, g.heightPx) };
+  const shownHeight = inset(g.phonePadPx, g.navigationBarPx);
+  const grownHeight = inset(g.lettersPx, g.navigationBarPx);
+  const turnedHeight = inset(g.turnedLettersPx, g.turnedNavigationBarPx);
   return {
     name: g.name,
     platform: 'android',
     navigation: g.navigation,
-    window: size(g.heightPx - g.navigationBarPx),
-    screen: size(g.heightPx),
-    // adjustResize, so screenY is the visible frame's bottom.
-    show: [['keyboardDidShow', payload(dp(visible.bottom), dp(imeBottom - g.navigationBarPx))]],
-    // By then the visible frame reaches down to the navigation bar again.
-    hide: [['keyboardDidHide', payload(dp(g.heightPx - g.navigationBarPx - g.statusBarPx), 0)]],
-    covered: dp(imeBottom),
+    ...upright,
+    show: [
+      [named('keyboardWillShow'), payload(shownHeight, ANDROID_ANIMATION_MS, 'phone-pad')],
+      [named('keyboardDidShow'), payload(shownHeight, ANDROID_ANIMATION_MS, 'phone-pad')],
+    ],
+    hide: [
+      [named('keyboardWillHide'), payload(0, ANDROID_ANIMATION_MS, 'default')],
+      [named('keyboardDidHide'), payload(0, ANDROID_ANIMATION_MS, 'default')],
+    ],
+    covered: shownHeight,
+    grown: {
+      ...upright,
+      events: [
+        [named('keyboardWillShow'), payload(grownHeight, 0, 'default')],
+        [named('keyboardDidShow'), payload(grownHeight, 0, 'default')],
+      ],
+      covered: grownHeight,
+    },
+    turned: {
+      window: size(g.heightPx, g.widthPx),
+      screen: size(g.heightPx, g.widthPx),
+      events: [
+        [named('keyboardWillShow'), payload(turnedHeight, 0, 'default')],
+        [named('keyboardDidShow'), payload(turnedHeight, 0, 'default')],
+      ],
+      covered: turnedHeight,
+    },
+    upperSplit: {
+      // The upper half less the divider; the keyboard sits over the lower app only.
+      window: size(g.widthPx, g.heightPx / 2 - 24),
+      screen: size(g.widthPx, g.heightPx),
+      events: [
+        [named('keyboardWillShow'), payload(0, ANDROID_ANIMATION_MS, 'default')],
+        [named('keyboardDidShow'), payload(0, ANDROID_ANIMATION_MS, 'default')],
+      ],
+      covered: 0,
+    },
   };
 }
 
@@ -84,41 +145,58 @@ type IosGeometry = {
   width: number;
   height: number;
   scale: number;
-  keyboard: number;
+  /** The keyboard's frame heights: phone pad, letters with suggestions, letters turned. */
+  phonePad: number;
+  letters: number;
+  turnedLetters: number;
 };
 
+const IOS_ANIMATION_MS = 250;
+
 function iosPhone(g: IosGeometry): KeyboardPhone {
-  const size: ScaledSize = { width: g.width, height: g.height, scale: g.scale, fontScale: 1 };
-  const hidden = { screenX: 0, screenY: g.height, width: g.width, height: g.keyboard };
-  const shown = { ...hidden, screenY: g.height - g.keyboard };
-  const payload = (start: object, end: object) => ({
-    startCoordinates: start,
-    endCoordinates: end,
-    duration: 250,
-    easing: 'keyboard',
-    isEventFromThisApp: true,
+  const size = (width: number, height: number): ScaledSize => ({
+    width,
+    height,
+    scale: g.scale,
+    fontScale: 1,
   });
+  const upright = { window: size(g.width, g.height), screen: size(g.width, g.height) };
+  const opened = (height: number, type: string): KeyboardEvent[] => [
+    [named('keyboardWillShow'), payload(height, IOS_ANIMATION_MS, type)],
+    [named('keyboardDidShow'), payload(height, IOS_ANIMATION_MS, type)],
+  ];
   return {
     name: g.name,
     platform: 'ios',
     navigation: g.navigation,
-    window: size,
-    screen: size,
-    show: [
-      ['keyboardWillShow', payload(hidden, shown)],
-      ['keyboardDidShow', payload(hidden, shown)],
-    ],
+    ...upright,
+    show: opened(g.phonePad, 'phone-pad'),
     hide: [
-      ['keyboardWillHide', payload(shown, hidden)],
-      ['keyboardDidHide', payload(shown, hidden)],
+      [named('keyboardWillHide'), payload(0, IOS_ANIMATION_MS, 'default')],
+      [named('keyboardDidHide'), payload(0, IOS_ANIMATION_MS, 'default')],
     ],
-    covered: g.keyboard,
+    covered: g.phonePad,
+    grown: { ...upright, events: opened(g.letters, 'default'), covered: g.letters },
+    turned: {
+      window: size(g.height, g.width),
+      screen: size(g.height, g.width),
+      events: opened(g.turnedLetters, 'default'),
+      covered: g.turnedLetters,
+    },
   };
 }
 
-// A 1080 × 2400 pixel phone at 420 dpi (2.625 pixels a unit), as sold widely, with a
-// keyboard 280 units high; the three-button bar is 48 units, the gesture strip 24.
-const ANDROID = { widthPx: 1080, heightPx: 2400, density: 2.625, statusBarPx: 63, keyboardPx: 735 };
+// A 1080 × 2400 pixel phone at 420 dpi (2.625 pixels a unit), as sold widely: a phone pad of
+// 280 units, letters with their suggestions strip of 328 units, 192 turned. The three-button
+// bar is 48 units and moves to the side when turned; the gesture strip is 24 and stays below.
+const ANDROID = {
+  widthPx: 1080,
+  heightPx: 2400,
+  density: 2.625,
+  phonePadPx: 735,
+  lettersPx: 861,
+  turnedLettersPx: 504,
+};
 
 export const KEYBOARD_PHONES: readonly KeyboardPhone[] = [
   androidPhone({
@@ -126,17 +204,26 @@ export const KEYBOARD_PHONES: readonly KeyboardPhone[] = [
     name: 'Android phone',
     navigation: 'three-button',
     navigationBarPx: 126,
+    turnedNavigationBarPx: 0,
   }),
-  androidPhone({ ...ANDROID, name: 'Android phone', navigation: 'gesture', navigationBarPx: 63 }),
-  // A 6.1-inch iPhone (393 × 852 points) and a 4.7-inch one (375 × 667), keyboards with the
-  // suggestions bar, the taller one reaching over the home indicator's strip.
+  androidPhone({
+    ...ANDROID,
+    name: 'Android phone',
+    navigation: 'gesture',
+    navigationBarPx: 63,
+    turnedNavigationBarPx: 63,
+  }),
+  // A 6.1-inch iPhone (393 × 852 points) and a 4.7-inch one (375 × 667). Frames reach the
+  // screen's bottom, over the home indicator's strip where there is one.
   iosPhone({
     name: 'iPhone',
     navigation: 'home indicator',
     width: 393,
     height: 852,
     scale: 3,
-    keyboard: 336,
+    phonePad: 291,
+    letters: 336,
+    turnedLetters: 209,
   }),
   iosPhone({
     name: 'iPhone',
@@ -144,13 +231,15 @@ export const KEYBOARD_PHONES: readonly KeyboardPhone[] = [
     width: 375,
     height: 667,
     scale: 2,
-    keyboard: 260,
+    phonePad: 216,
+    letters: 260,
+    turnedLetters: 193,
   }),
 ];
 
-/** Makes the test's window and screen those of `phone`; answers a function that restores them. */
-export function setDimensionsOf(phone: KeyboardPhone): () => void {
+/** Makes the test's window and screen those given; answers a function that restores them. */
+export function setDimensionsOf(state: { window: ScaledSize; screen: ScaledSize }): () => void {
   const before = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
-  Dimensions.set({ window: phone.window, screen: phone.screen });
+  Dimensions.set({ window: state.window, screen: state.screen });
   return () => Dimensions.set(before);
 }

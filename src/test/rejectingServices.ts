@@ -14,6 +14,7 @@ export const FAILING_SERVICES = [
   'preferences',
   'scanner',
   'imagePicker',
+  'phoneLinks',
 ] as const;
 export type FailingService = (typeof FAILING_SERVICES)[number];
 
@@ -38,8 +39,8 @@ export type RejectingServices = FakeServices & {
 
 /**
  * The fake services with every platform call failing: each call of ads, launcher, share,
- * clipboard, mail, review, preferences, the image picker and the scanner's `prepare` and
- * `scanImage` fails with a `ServiceFailure`
+ * clipboard, mail, review, preferences, the image picker, the scanner's `prepare` and
+ * `scanImage` and the phone links' change fails with a `ServiceFailure`
  * naming it. The camera view reports a refused permission whose "ask again" fails the same
  * way. Calls of a service taken out of `failing` reach the ordinary fake again.
  */
@@ -82,6 +83,14 @@ export function createRejectingServices(
   wrap('preferences', base.preferences, ['getInt', 'getBool', 'setInt', 'setBool']);
   wrap('scanner', base.scanner, ['prepare', 'scanImage']);
   wrap('imagePicker', base.imagePicker, ['pickImage']);
+  // The package manager answers at once, so its change fails by throwing, whatever the mode.
+  // The state it is read for shows the row; a failed read is the settings screen's own test.
+  const setOffered = base.phoneLinks.setOffered;
+  base.phoneLinks.setOffered = (offered) => {
+    services.calls.push('phoneLinks.setOffered');
+    if (services.failing.has('phoneLinks')) throw new ServiceFailure('phoneLinks.setOffered');
+    setOffered(offered);
+  };
 
   const askAgain = () => {
     services.calls.push('scanner.askAgain');

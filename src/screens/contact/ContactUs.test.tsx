@@ -297,6 +297,19 @@ describe('ContactUs', () => {
         expect(roomBelow()).toBe(0);
         expect(messageHeight()).toBe(fullHeight);
       });
+
+      it('follows the keyboard as it changes while open, and the phone turned', async () => {
+        await openForm(phone.platform);
+        fireEvent(screen.getByLabelText('SUBJECT'), 'focus');
+        await keyboard(phone.show);
+        await keyboard(phone.grown.events);
+        expect(roomBelow()).toBe(Math.round(phone.grown.covered));
+        act(() => void setDimensionsOf(phone.turned));
+        await keyboard(phone.turned.events);
+        expect(roomBelow()).toBe(Math.round(phone.turned.covered));
+        await keyboard(phone.hide);
+        expect(roomBelow()).toBe(0);
+      });
     },
   );
 });

@@ -16,8 +16,8 @@ const message = () => screen.getByLabelText('Message');
 const selectedCountry = () =>
   screen.getByRole('button', { name: /^Country: / }).props.accessibilityLabel as string;
 
-function open() {
-  return renderApp('LiteMessenger', undefined, { services: createFakeServices() });
+function open(platform: 'android' | 'ios' = 'android') {
+  return renderApp('LiteMessenger', undefined, { services: createFakeServices({ platform }) });
 }
 
 async function send() {
@@ -52,7 +52,6 @@ const ZALGO =
 // it as typed, except that a lone surrogate (which UTF-8 cannot carry) arrives as U+FFFD.
 const MESSAGES: [name: string, text: string, arrives?: string][] = [
   ['65,536 ASCII characters, as many as WhatsApp takes', HUNDRED_K_ASCII.slice(0, 65_536)],
-  ['65,536 characters of emoji, RTL and combining marks', codePoints(HUNDRED_K_MIXED, 65_536)],
   ['emoji with skin tones', 'ok 👍🏽👋🏿'],
   ['ZWJ sequences', '👨‍👩‍👧‍👦 👩🏽‍💻 🏳️‍🌈'],
   ['flags, including a subdivision flag', '🇺🇸🇯🇵🇩🇪 🏴󠁧󠁢󠁳󠁣󠁴󠁿'],
@@ -100,6 +99,35 @@ describe('LiteMessenger message field with unusual text', () => {
       expect(message().props.value).toBe('');
     },
   );
+
+  // As many characters as WhatsApp takes, but about 400,000 of link: iOS hands that over,
+  // while on Android it would fill most of the binder buffer the intent travels through.
+  const LONG_MIXED = codePoints(HUNDRED_K_MIXED, 65_536);
+
+  it('65,536 characters of emoji, RTL and combining marks: carried whole by the link on iOS', async () => {
+    const app = open('ios');
+    fireEvent.changeText(phone(), '2125550123');
+    fireEvent.changeText(message(), LONG_MIXED);
+    await send();
+    expect(app.services.log.errors).toEqual([]);
+    expect(app.services.launcher.launched).toHaveLength(1);
+    const read = readLink(app.services.launcher.launched[0]!.url);
+    expect(read.digits).toBe('12125550123');
+    expect(sameText(read.text, LONG_MIXED)).toBe('same');
+    expect(message().props.value).toBe('');
+  });
+
+  it('65,536 characters of emoji, RTL and combining marks: too long a link for Android, and kept', async () => {
+    const app = open('android');
+    fireEvent.changeText(phone(), '2125550123');
+    fireEvent.changeText(message(), LONG_MIXED);
+    await send();
+    expect(app.services.launcher.launched).toEqual([]);
+    expect(
+      screen.getByText('The message is too long to hand over as a link on this device'),
+    ).toBeTruthy();
+    expect(sameText(message().props.value, LONG_MIXED)).toBe('same');
+  });
 
   it.each([
     ['100,000 ASCII characters', HUNDRED_K_ASCII],

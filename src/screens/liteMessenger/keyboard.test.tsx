@@ -3,7 +3,7 @@ import { DeviceEventEmitter, LayoutAnimation, ScrollView, StyleSheet } from 'rea
 
 import { createFakeServices } from '../../services/fakes';
 import { openBareDirectChat } from '../../test/directChat/directChatDriver';
-import { KEYBOARD_PHONES, setDimensionsOf } from '../../test/keyboardEvents';
+import { type KeyboardEvent, KEYBOARD_PHONES, setDimensionsOf } from '../../test/keyboardEvents';
 import { flushPromises } from '../../test/renderWithProviders';
 
 beforeEach(() => jest.useFakeTimers());
@@ -12,7 +12,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function send(events: [string, object][]) {
+async function send(events: KeyboardEvent[]) {
   await act(async () => {
     for (const [name, event] of events) DeviceEventEmitter.emit(name, event);
     await flushPromises();
@@ -34,11 +34,9 @@ describe.each(KEYBOARD_PHONES.map((phone) => [`${phone.name}, ${phone.navigation
       await chat.typeMessage('Hello');
       const animations = jest.spyOn(LayoutAnimation, 'configureNext');
       await send(phone.show);
-      // The room moves with iOS's keyboard, once, not again after the keyboard has arrived
-      // (which would animate whatever changes next); Android's keyboard is already up.
-      expect(animations.mock.calls.map(([config]) => config.duration)).toEqual(
-        phone.platform === 'ios' ? [250] : [],
-      );
+      // The room moves with the keyboard, once: not again when it has arrived (which would
+      // animate whatever changes next).
+      expect(animations).toHaveBeenCalledTimes(1);
       expect(roomBelow()).toBe(Math.round(phone.covered));
       // The fields and SEND scroll inside what is left above the keyboard.
       const room = within(screen.getByTestId('direct-chat-keyboard-room'));
@@ -53,8 +51,36 @@ describe.each(KEYBOARD_PHONES.map((phone) => [`${phone.name}, ${phone.navigation
 
       await send(phone.hide);
       expect(roomBelow()).toBe(0);
-      expect(animations).toHaveBeenCalledTimes(phone.platform === 'ios' ? 2 : 0);
+      expect(animations).toHaveBeenCalledTimes(2);
       animations.mockRestore();
     });
+
+    it('follows the keyboard as it grows while open, from the number to the message', async () => {
+      openBareDirectChat(createFakeServices({ platform: phone.platform }));
+      await send(phone.show);
+      await send(phone.grown.events);
+      expect(roomBelow()).toBe(Math.round(phone.grown.covered));
+      expect(phone.grown.covered).toBeGreaterThan(phone.covered);
+    });
+
+    it('follows the phone turned with the keyboard open, and ends at 0 when it goes', async () => {
+      openBareDirectChat(createFakeServices({ platform: phone.platform }));
+      await send(phone.show);
+      act(() => void setDimensionsOf(phone.turned));
+      await send(phone.turned.events);
+      expect(roomBelow()).toBe(Math.round(phone.turned.covered));
+      await send(phone.hide);
+      expect(roomBelow()).toBe(0);
+    });
+
+    if (phone.upperSplit) {
+      const split = phone.upperSplit;
+      it('leaves no gap in the upper app of a split screen, the keyboard being below', async () => {
+        act(() => void setDimensionsOf(split));
+        openBareDirectChat(createFakeServices({ platform: phone.platform }));
+        await send(split.events);
+        expect(roomBelow()).toBe(0);
+      });
+    }
   },
 );

@@ -49,7 +49,10 @@ describe('Settings', () => {
     const services = createFakeServices({ config: { appVersion: '2.3.4' } });
     renderApp('Settings', undefined, { services });
     const texts = screen.getAllByText(/./).map((t) => t.props.children);
-    expect(texts.slice(texts.indexOf('we will be appriciated if you rate us') + 1)).toEqual([
+    // The last row on Android is the phone links switch.
+    expect(
+      texts.slice(texts.indexOf('Phone numbers tapped in other apps can open here') + 1),
+    ).toEqual([
       'Version 2.3.4',
       'Zanto Tool is not affiliated with, endorsed by or sponsored by WhatsApp or Meta.',
     ]);
@@ -98,6 +101,20 @@ describe('Settings', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Privacy choices' }));
     await settle();
     expect(services.ads.calls).toEqual([{ op: 'showPrivacyChoices' }]);
+  });
+
+  it('says so when the consent form does not open, besides logging why', async () => {
+    const services = createFakeServices();
+    services.ads.privacyChoices = true;
+    services.ads.showPrivacyChoices = () => Promise.reject(new Error('Form unavailable'));
+    renderApp('Settings', undefined, { services });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Privacy choices' }));
+    await settle();
+    expect(
+      screen.getByText('The privacy choices could not be opened. Try again later.'),
+    ).toBeTruthy();
+    expect(services.log.errors).toEqual([new Error('Form unavailable')]);
   });
 
   it('leaves Privacy choices out, and logs once, when the consent query fails', async () => {
@@ -285,6 +302,63 @@ describe('Rate Us on the settings screen', () => {
       expect(app.services.preferences.store.get('rateMyApp_launches')).toBe(launches);
       expect(app.services.preferences.store.get('rateMyApp_doNotOpenAgain')).toBe(flag);
       expect(app.services.log.errors).toEqual([]);
+    },
+  );
+});
+
+describe('Offer direct chat for phone links', () => {
+  const row = () => screen.queryByRole('switch', { name: 'Offer direct chat for phone links' });
+
+  it('is a switch below the other rows on Android, off until turned on, and back off', async () => {
+    const services = createFakeServices({ platform: 'android' });
+    renderApp('Settings', undefined, { services });
+    await settle();
+    const labels = screen
+      .getAllByRole(/button|switch/)
+      .map((control) => control.props.accessibilityLabel);
+    expect(labels.slice(labels.indexOf('Contact Us'))).toEqual([
+      'Contact Us',
+      'Privacy Policy',
+      'Share',
+      'Rate Us',
+      'Offer direct chat for phone links',
+    ]);
+    expect(row()!.props.accessibilityState).toEqual({ checked: false });
+
+    fireEvent.press(row()!);
+    expect(services.phoneLinks.offered).toBe(true);
+    expect(row()!.props.accessibilityState).toEqual({ checked: true });
+    fireEvent.press(row()!);
+    expect(services.phoneLinks.offered).toBe(false);
+    expect(row()!.props.accessibilityState).toEqual({ checked: false });
+    // The system's state of the entry is the setting: nothing is stored by the app.
+    expect(services.preferences.writes).toEqual([]);
+  });
+
+  it('shows what the system holds when it was turned on before', async () => {
+    const services = createFakeServices({ platform: 'android' });
+    services.phoneLinks.offered = true;
+    renderApp('Settings', undefined, { services });
+    await settle();
+    expect(row()!.props.accessibilityState).toEqual({ checked: true });
+  });
+
+  it('says so, and stays as it was, when the system refuses the change', async () => {
+    const services = createFakeServices({ platform: 'android' });
+    services.phoneLinks.failNext = new Error('component not found');
+    renderApp('Settings', undefined, { services });
+    await settle();
+    fireEvent.press(row()!);
+    expect(screen.getByText('The phone link setting could not be changed.')).toBeTruthy();
+    expect(row()!.props.accessibilityState).toEqual({ checked: false });
+    expect(services.log.errors).toEqual([new Error('component not found')]);
+  });
+
+  it.each(['ios', 'web'] as const)(
+    'is not there on %s, where no phone link reaches the app',
+    (platform) => {
+      renderApp('Settings', undefined, { services: createFakeServices({ platform }) });
+      expect(row()).toBeNull();
     },
   );
 });

@@ -8,13 +8,15 @@ import { showRating } from '../../helper/rateUs';
 import { onShare, shareNotice } from '../../helper/share';
 import { movePage } from '../../lib/pageMove';
 import type { ScreenProps } from '../../lib/routes';
+import type { LogService } from '../../services/log/types';
+import type { PhoneLinksService } from '../../services/phoneLinks/types';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
 import { palette } from '../../theme';
 import { NOT_AFFILIATED } from '../privacy/policyText';
 import { useRatingDialogs } from './components/RatingDialog';
 import { SettingCard } from './components/SettingCard';
 
-type SettingAction = 'contact' | 'privacy' | 'share' | 'rate' | 'privacyChoices';
+type SettingAction = 'contact' | 'privacy' | 'share' | 'rate' | 'privacyChoices' | 'phoneLinks';
 
 type SettingRow = { action: SettingAction; icon: IconSpec; title: string; subtitle: string };
 
@@ -53,6 +55,54 @@ export const PRIVACY_CHOICES_ROW: SettingRow = {
   subtitle: 'Change or withdraw your consent to personalised ads',
 };
 
+export const PRIVACY_CHOICES_FAILED = 'The privacy choices could not be opened. Try again later.';
+
+/**
+ * Below them on Android: whether tapping a phone number in another app offers the direct chat.
+ * Off until turned on here; the system keeps the setting, as the state of the app's entry.
+ */
+export const PHONE_LINKS_ROW: SettingRow = {
+  action: 'phoneLinks',
+  icon: { family: 'material', name: 'call' },
+  title: 'Offer direct chat for phone links',
+  subtitle: 'Phone numbers tapped in other apps can open here',
+};
+
+export const PHONE_LINKS_FAILED = 'The phone link setting could not be changed.';
+
+/**
+ * Whether phone links are offered to the direct chat, null where they cannot be (iOS, the
+ * browser); and the change of it.
+ */
+function usePhoneLinks(): [offered: boolean | null, toggle: () => void] {
+  const { phoneLinks, log } = useServices();
+  const notify = useNotice();
+  const [offered, setOffered] = useState(() =>
+    phoneLinks.available ? readOffered(phoneLinks, log) : null,
+  );
+  const toggle = () => {
+    try {
+      phoneLinks.setOffered(!offered);
+    } catch (error) {
+      notify(PHONE_LINKS_FAILED);
+      log.error(error);
+    }
+    // What the system holds now, whatever the change came to.
+    setOffered(readOffered(phoneLinks, log));
+  };
+  return [offered, toggle];
+}
+
+function readOffered(phoneLinks: PhoneLinksService, log: LogService): boolean | null {
+  try {
+    return phoneLinks.isOffered();
+  } catch (error) {
+    // No entry to show the state of: the row stays away.
+    log.error(error);
+    return null;
+  }
+}
+
 /** Whether the ad network has a consent form to reopen; asked once per visit. */
 function usePrivacyChoices(): boolean {
   const { ads } = useServices();
@@ -78,7 +128,12 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
   const runAction = useRunAction();
   const notify = useNotice();
   const { dialogs, showDialog } = useRatingDialogs();
-  const rows = usePrivacyChoices() ? [...SETTING_ROWS, PRIVACY_CHOICES_ROW] : SETTING_ROWS;
+  const [phoneLinksOffered, togglePhoneLinks] = usePhoneLinks();
+  const rows = [
+    ...SETTING_ROWS,
+    ...(usePrivacyChoices() ? [PRIVACY_CHOICES_ROW] : []),
+    ...(phoneLinksOffered === null ? [] : [PHONE_LINKS_ROW]),
+  ];
 
   const actions: Record<SettingAction, () => void> = {
     contact: () => runAction(() => movePage(() => navigation.push('ContactUs'))),
@@ -95,7 +150,17 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
         if (notice !== null) notify(notice);
       }),
     rate: () => runAction(() => showRating({ ...services, showDialog })),
-    privacyChoices: () => runAction(() => ads.showPrivacyChoices()),
+    privacyChoices: () =>
+      runAction(async () => {
+        try {
+          await ads.showPrivacyChoices();
+        } catch (error) {
+          // The user asked for the form: say it did not come, besides logging why.
+          notify(PRIVACY_CHOICES_FAILED);
+          throw error;
+        }
+      }),
+    phoneLinks: togglePhoneLinks,
   };
 
   return (
@@ -110,6 +175,7 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
               title={row.title}
               subtitle={row.subtitle}
               onTap={actions[row.action]}
+              checked={row.action === 'phoneLinks' ? (phoneLinksOffered ?? false) : undefined}
             />
           </Fragment>
         ))}

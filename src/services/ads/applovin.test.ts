@@ -12,7 +12,7 @@ const SETTINGS: AppLovinSettings = {
 
 function fakeSdk() {
   const calls: string[] = [];
-  let finishInit!: () => void;
+  let finishInit!: (configuration?: object) => void;
   let failInit!: (e: Error) => void;
   let cmpFailure: { code: number; message: string } | null = null;
   const sdk: AppLovinSdk = {
@@ -21,7 +21,7 @@ function fakeSdk() {
     setTermsOfServiceUrl: (url) => void calls.push(`terms ${url}`),
     initialize: (key) => {
       calls.push(`initialize ${key}`);
-      return new Promise<void>((resolve, reject) => {
+      return new Promise<unknown>((resolve, reject) => {
         finishInit = resolve;
         failInit = reject;
       });
@@ -44,7 +44,7 @@ function fakeSdk() {
   return {
     sdk,
     calls,
-    finishInit: () => finishInit(),
+    finishInit: (configuration?: object) => finishInit(configuration),
     failInit: (e: Error) => failInit(e),
     failCmp: (failure: { code: number; message: string }) => (cmpFailure = failure),
   };
@@ -180,5 +180,25 @@ describe('AppLovin consent flow', () => {
     await expect(ads.showPrivacyChoices()).rejects.toThrow(
       'The consent form did not open: Form unavailable (2)',
     );
+  });
+
+  // What initialize resolves with on Android (AppLovinMAXModuleImpl.getInitializationMessage)
+  // and iOS: the country, the consent geography and the test mode.
+  it.each([
+    [
+      'in a region that asks for consent',
+      { countryCode: 'DE', consentFlowUserGeography: 'G' },
+      true,
+    ],
+    ['where the SDK could not tell', { countryCode: '', consentFlowUserGeography: 'U' }, true],
+    ['elsewhere', { countryCode: 'US', consentFlowUserGeography: 'O' }, false],
+  ])('offers the form again %s: %j', async (_, where, offered) => {
+    const { sdk, calls, finishInit } = fakeSdk();
+    const ads = createAppLovinAds(sdk, SETTINGS);
+    void ads.initialize();
+    finishInit({ ...where, isTestModeEnabled: false });
+    await expect(ads.hasPrivacyChoices()).resolves.toBe(offered);
+    // Outside the consent regions the SDK is not even asked.
+    expect(calls.includes('hasSupportedCmp')).toBe(offered);
   });
 });

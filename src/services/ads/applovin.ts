@@ -14,6 +14,23 @@ export type AppLovinSdk = {
   showCmpForExistingUser(): Promise<{ code: number; message: string } | null>;
 };
 
+type ConsentGeography = 'consent' | 'other' | 'unknown';
+
+/**
+ * Where the SDK placed the user, from the configuration `initialize` resolves with:
+ * `consentFlowUserGeography` is "G" in a region whose law asks for consent (GDPR), "O"
+ * elsewhere, "U" when it could not tell.
+ */
+export function consentGeography(configuration: unknown): ConsentGeography {
+  const value =
+    typeof configuration === 'object' && configuration !== null
+      ? (configuration as { consentFlowUserGeography?: unknown }).consentFlowUserGeography
+      : undefined;
+  if (value === 'G') return 'consent';
+  if (value === 'O') return 'other';
+  return 'unknown';
+}
+
 export type AppLovinSettings = {
   sdkKey: string;
   adUnits: readonly string[];
@@ -31,6 +48,7 @@ export type AppLovinSettings = {
 export function createAppLovinAds(sdk: AppLovinSdk, settings: AppLovinSettings): AdsService {
   const { sdkKey, adUnits, privacyPolicyUrl, termsOfServiceUrl } = settings;
   let initialised: Promise<void> | null = null;
+  let geography: ConsentGeography = 'unknown';
   // Requests queue behind initialisation; a failed initialisation still releases them,
   // and the SDK then answers for itself (not ready).
   const afterInit = () => (initialised ?? Promise.resolve()).catch(() => {});
@@ -47,7 +65,7 @@ export function createAppLovinAds(sdk: AppLovinSdk, settings: AppLovinSettings):
       if (termsOfServiceUrl !== '') sdk.setTermsOfServiceUrl(termsOfServiceUrl);
       sdk.setTermsAndPrivacyPolicyFlowEnabled(true);
     }
-    await sdk.initialize(sdkKey);
+    geography = consentGeography(await sdk.initialize(sdkKey));
   };
 
   return {
@@ -72,6 +90,9 @@ export function createAppLovinAds(sdk: AppLovinSdk, settings: AppLovinSettings):
     },
     async hasPrivacyChoices() {
       await afterInit();
+      // Outside the regions that ask for consent the SDK shows no form, so there is nothing
+      // to reopen. Where it could not tell, the form may apply, and the row stays.
+      if (geography === 'other') return false;
       return (await sdk.hasSupportedCmp()) === true;
     },
     async showPrivacyChoices() {

@@ -3,13 +3,16 @@ import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
 import { useLatest } from '../../lib/useLatest';
+import { takeInitialEntry } from '../initialEntries';
 import type { IncomingEntry, IncomingService } from './types';
 
 const isTel = (url: string | null): url is string => url !== null && /^tel:/i.test(url);
 
 /**
  * Android hands shared text to expo-share-intent's native module (the app's SEND text/plain
- * filter) and tel: links to the activity as its address (the VIEW tel filter).
+ * filter) and tel: links to the activity as its address (the VIEW tel filter of the alias
+ * Settings turns on). An activity started again with its old intent hands neither over
+ * again: MainActivity drops such an intent, and the start link is taken once here too.
  */
 function useIncoming(onEntry: (entry: IncomingEntry) => void) {
   const report = useLatest(onEntry);
@@ -29,7 +32,9 @@ function useIncoming(onEntry: (entry: IncomingEntry) => void) {
     let live = true;
     Linking.getInitialURL()
       .then((url) => {
-        if (live && isTel(url)) report.current({ kind: 'tel', url });
+        if (live && isTel(url) && takeInitialEntry('tel', url)) {
+          report.current({ kind: 'tel', url });
+        }
       })
       .catch(() => {});
     const subscription = Linking.addEventListener('url', ({ url }) => {

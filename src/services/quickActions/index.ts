@@ -1,6 +1,7 @@
 import * as QuickActions from 'expo-quick-actions';
 import { Platform } from 'react-native';
 
+import { takeInitialEntry } from '../initialEntries';
 import { ANDROID_DRAWABLES } from './androidDrawables';
 import type { QuickActionItem, QuickActionsService } from './types';
 
@@ -19,8 +20,9 @@ export function createQuickActions(platform: string = Platform.OS): QuickActions
         items.map(({ id, title, icon }) => ({ id, title, icon: platformIcon(icon, platform) })),
       ),
     subscribe(onAction) {
+      // Read when the runtime started, and still there after the activity was re-created.
       const initial = QuickActions.initial;
-      if (initial) onAction(initial.id);
+      if (initial && takeInitialEntry('quick action', initial.id)) onAction(initial.id);
       const subscription = QuickActions.addListener((action) => onAction(action.id));
       return () => subscription.remove();
     },

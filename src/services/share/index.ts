@@ -1,10 +1,23 @@
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
+import { directChatEntries, type DirectChatEntriesModule } from '../phoneLinks/native';
 import type { ShareService } from './types';
 
-export function createShare(): ShareService {
+/**
+ * The platform's share sheet. On Android the app takes text shares itself, and React
+ * Native's chooser would offer it next to everyone else: there the app's own module builds
+ * the chooser without the app.
+ */
+export function createShare(
+  android: DirectChatEntriesModule | null = Platform.OS === 'android' ? directChatEntries() : null,
+): ShareService {
   return {
     async share({ text, subject }) {
+      if (android !== null) {
+        // Android's chooser reports nothing back; handed over counts as shared.
+        await android.shareText(text, subject);
+        return 'shared';
+      }
       // `title` is the e-mail subject on Android, `subject` on iOS.
       const result = await Share.share({ message: text, title: subject }, { subject });
       return result.action === Share.dismissedAction ? 'dismissed' : 'shared';

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { LineEnd, rowName } from '../../../components/controlNames';
 import { AppIcon, type IconSpec } from '../../../components/AppIcon';
@@ -9,16 +9,20 @@ export type SettingCardProps = {
   title: string;
   subtitle: string;
   onTap: () => void;
+  /** Set for a row that turns something on and off: the row is then a switch in that state. */
+  checked?: boolean;
 };
 
 /** A bordered settings row: a large brand-green icon, a bold title and a short explanation. */
-export function SettingCard({ icon, title, subtitle, onTap }: SettingCardProps) {
+export function SettingCard({ icon, title, subtitle, onTap, checked }: SettingCardProps) {
   const colors = usePalette();
+  const isSwitch = checked !== undefined;
   return (
     <Pressable
       onPress={onTap}
       style={styles.margin}
-      accessibilityRole="button"
+      accessibilityRole={isSwitch ? 'switch' : 'button'}
+      accessibilityState={isSwitch ? { checked } : undefined}
       accessibilityLabel={rowName(title, subtitle)}
       accessibilityHint={subtitle}
     >
@@ -36,6 +40,21 @@ export function SettingCard({ icon, title, subtitle, onTap }: SettingCardProps) 
             {subtitle}
           </Text>
         </View>
+        {isSwitch ? (
+          // Shows the state; the whole row is the control.
+          <View
+            pointerEvents="none"
+            importantForAccessibility="no-hide-descendants"
+            accessible={false}
+          >
+            <Switch
+              value={checked}
+              thumbColor={palette.white}
+              trackColor={{ true: colors.of(palette.brandGreen), false: colors.grey }}
+              style={styles.switch}
+            />
+          </View>
+        ) : null}
       </View>
     </Pressable>
   );
@@ -51,6 +70,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   icon: { padding: 8 },
+  switch: { marginHorizontal: 8 },
   gap: { width: 5 },
   // 280 wide as designed, narrower only where the screen leaves less room.
   texts: { width: 280, flexShrink: 1, alignItems: 'center' },
