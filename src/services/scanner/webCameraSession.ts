@@ -98,7 +98,7 @@ export type Access =
   | { reason: string };
 
 /** The back camera where the device has one; any camera otherwise. */
-export const CAMERA_CONSTRAINTS: MediaStreamConstraints = {
+const CAMERA_CONSTRAINTS: MediaStreamConstraints = {
   audio: false,
   video: { facingMode: { ideal: 'environment' } },
 };
