@@ -127,6 +127,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withPictureScanning',
     ['./plugins/withQuickActionIcons', { backgroundColor: MARK_BACKGROUND }],
     './plugins/withDirectChatEntries',
+    './plugins/withChatAppQueries',
   ],
   extra: {
     ...config.extra,

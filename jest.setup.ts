@@ -6,6 +6,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// Jest cannot load a module with import(): the QR code generator comes by require there.
+jest.mock('./src/lib/qrGenerator', () => ({
+  loadQrGenerator: async () => require('qrcode'),
+}));
 // Icon fonts count as loaded, so icons do not re-render (outside act) once a font arrives.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

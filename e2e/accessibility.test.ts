@@ -232,6 +232,24 @@ describe('axe on every page and dialog at 360×740, in both contrast modes', () 
     await search.waitFor({ state: 'detached' });
   });
 
+  it('direct chat: the QR code of the link and the choice between pasted numbers', async () => {
+    const { page } = app;
+    await open('/chat', 'Lite Messanger');
+    await page.getByLabel('Phone Number', { exact: true }).fill('+44 20 7946 0958');
+    await page.getByLabel('Message', { exact: true }).fill('Hello');
+    await visibleButton(page, 'QR CODE').click();
+    await page.getByTestId('chat-link-qr').waitFor();
+    await check(page, 'chat link QR code');
+    await app.screenshot('a11y-chat-link-qr');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('chat-link-qr').waitFor({ state: 'detached' });
+    await page.evaluate(() => navigator.clipboard.writeText('+1 212 555 0123, +49 1512 3456789'));
+    await page.getByRole('button', { name: 'Paste a phone number' }).click();
+    await visibleText(page, 'Write to which number?').waitFor();
+    await check(page, 'pasted numbers choice');
+    await page.keyboard.press('Escape');
+  });
+
   it('scan page', async () => {
     await open('/scanner', 'SCAN BARCODE or QR CODE');
     await check(app.page, 'scan page');

@@ -150,6 +150,16 @@ const STATES: State[] = [
       await app.page.getByLabel('Search country').waitFor();
     },
   },
+  {
+    name: 'chat link QR code',
+    reach: async (app) => {
+      await goto('/chat', 'Lite Messanger')(app);
+      await app.page.getByLabel('Phone Number', { exact: true }).fill('+44 20 7946 0958');
+      await app.page.getByLabel('Message', { exact: true }).fill('Hello');
+      await visibleButton(app.page, 'QR CODE').click();
+      await app.page.getByTestId('chat-link-qr').waitFor();
+    },
+  },
   { name: 'scan page', reach: goto('/scanner', 'SCAN BARCODE or QR CODE') },
   { name: 'status saver', reach: goto('/status-saver', 'No Files Detected') },
   { name: 'tutorial list', reach: goto('/tutorials', 'Tutorial') },

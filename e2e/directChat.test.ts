@@ -213,9 +213,9 @@ describe('direct chat in the browser', () => {
     await page.getByRole('button', { name: 'Germany, +49', exact: true }).click();
     await phoneField(page).pressSequentially('4915123452099');
     await messageField(page).fill('hallo');
-    const meant = page.getByRole('button', { name: 'Write to +49 1512 3452099', exact: true });
+    const meant = page.getByRole('radio', { name: 'Write to +49 1512 3452099', exact: true });
     await meant.waitFor();
-    await page.getByRole('button', { name: 'Write to +49 491 5123452099', exact: true }).waitFor();
+    await page.getByRole('radio', { name: 'Write to +49 491 5123452099', exact: true }).waitFor();
     const before = (await opened(page)).length;
     await send(page).click();
     await page.getByText(/Which number do you mean\? Choose the number/).waitFor();

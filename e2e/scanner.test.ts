@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { toBuffer as barcodePng } from 'bwip-js/node';
 import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import sharp from 'sharp';
@@ -295,7 +296,9 @@ describe('scanning from a picture in the browser', () => {
 
     const blank = await QRCode.toBuffer('x', { type: 'png', scale: 1, color: { dark: '#fff' } });
     await scanFromImage(page, 'blank.png', blank);
-    await page.getByText('No code found in this image.').waitFor();
+    await page
+      .getByText('No code found — try a sharper photo where the code fills the frame')
+      .waitFor();
     expect(await resultLine(page).count()).toBe(0);
     expect(new URL(page.url()).pathname).toBe('/scanner');
 
@@ -349,6 +352,200 @@ describe('scanning from a picture in the browser', () => {
     await page.getByText('Password copied').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('s3cr;t!');
     expect(app.foreignRequests).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
+describe('what the scan page shows and opens, read by Chromium itself', () => {
+  /** Chromium's own reading of a text as an address, or null where it refuses it. */
+  const chromiumHref = (page: Page, text: string) =>
+    page.evaluate((t) => {
+      try {
+        return new URL(t).href;
+      } catch {
+        return null;
+      }
+    }, text);
+
+  it.each([
+    // A variation selector the URL Standard removes: the site opened is google.com.
+    ['https://goo\u180bgle.com', 'Site: google.com', 'google.com'],
+    ['https://ῃ.gr/', 'Site: ηι.gr', 'xn--sxae.gr'],
+    // A backslash ends the host for the browser: the site is bank.com.
+    ['https://bank.com\\@evil.com', 'Site: bank.com', 'bank.com'],
+    // A Latin look-alike letter: warned of, the Punycode form first.
+    ['https://paypaǀ.com/login', 'Site: xn--paypa-9tb.com', 'xn--paypa-9tb.com'],
+    ['https://ɡoogle.com/', 'Site: xn--oogle-qmc.com', 'xn--oogle-qmc.com'],
+  ])('%s: the site shown is the site OPEN LINK opens', async (text, site, host) => {
+    const app = await openScanPage({ initScript: recordWindowOpen });
+    const { page } = app;
+    await scanFromImage(page, 'link.png', await qrPng(text));
+    await page.getByText(site, { exact: true }).waitFor({ timeout: 20_000 });
+    const href = await chromiumHref(page, text);
+    expect(new URL(href!).hostname).toBe(host);
+    if (site === `Site: ${host}` && host.startsWith('xn--')) {
+      expect(await page.getByText(/^Warning: .*look like other Latin letters/).count()).toBe(1);
+    }
+    await page.getByRole('button', { name: 'OPEN LINK' }).click();
+    await page.waitForFunction(() => (window.__opened ?? []).length > 0);
+    expect(await opened(page)).toEqual([href]);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['a host the URL Standard refuses', 'https://︒google.com/', 'https://︒google.com/'],
+    // Shown in the order it is stored: the override is written out, not obeyed.
+    [
+      'a right-to-left override',
+      'https://evil.com/\u202emoc.elgoog//:sptth',
+      'https://evil.com/[U+202E]moc.elgoog//:sptth',
+    ],
+  ])('shows %s as text, never as a site', async (_case, text, shown) => {
+    const app = await openScanPage();
+    const { page } = app;
+    await scanFromImage(page, 'text.png', await qrPng(text));
+    await page.getByText(`barcode result is : ${shown}`, { exact: true }).waitFor({
+      timeout: 20_000,
+    });
+    if (text.includes('︒')) {
+      expect(await chromiumHref(page, text)).toBeNull();
+      expect(await page.getByText(/^Site/).count()).toBe(0);
+      expect(await page.getByRole('button', { name: 'OPEN LINK' }).count()).toBe(0);
+    }
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it("puts the code's own action under SHARE, COPY after it, SCAN FROM IMAGE where it was", async () => {
+    const app = await openScanPage();
+    const { page } = app;
+    const top = async (name: string) =>
+      (await page.getByRole('button', { name, exact: true }).boundingBox())!.y;
+    const before = await top('SCAN FROM IMAGE');
+    await scanFromImage(page, 'link.png', await qrPng('https://example.com/menu'));
+    await page.getByText('Site: example.com').waitFor({ timeout: 20_000 });
+    const names = [SCAN, 'SCAN FROM IMAGE', 'SHARE', 'OPEN LINK', 'COPY'];
+    const tops = await Promise.all(names.map(top));
+    expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+    expect(await top('SCAN FROM IMAGE')).toBe(before);
+    // Only the code's action is filled among the buttons the scanner adds.
+    const background = (name: string) =>
+      page
+        .getByRole('button', { name, exact: true })
+        // Paper paints a button's face on the surface around its pressable part.
+        .evaluate((element) => getComputedStyle(element.parentElement!).backgroundColor);
+    expect(await background('COPY')).not.toBe(await background('OPEN LINK'));
+    expect(await background('SCAN FROM IMAGE')).toBe(await background('COPY'));
+    await app.screenshot('scanner-result-order');
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['a file that is no picture', 'notes.txt', 'text/plain', "This file isn't a picture"],
+    ['a damaged picture', 'photo.jpg', 'image/jpeg', "This file isn't a picture"],
+    [
+      'a blank picture',
+      'blank.png',
+      'image/png',
+      'No code found — try a sharper photo where the code fills the frame',
+    ],
+  ])('says what to do about %s', async (_case, name, mimeType, notice) => {
+    const app = await openScanPage();
+    const { page } = app;
+    const buffer =
+      mimeType !== 'image/png'
+        ? Buffer.from('not a picture at all\n')
+        : await QRCode.toBuffer('x', { type: 'png', scale: 1, color: { dark: '#fff' } });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'SCAN FROM IMAGE' }).click();
+    await (await chooser).setFiles({ name, mimeType, buffer });
+    await page.getByText(notice, { exact: true }).waitFor({ timeout: 20_000 });
+    expect(await resultLine(page).count()).toBe(0);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('offers SCAN FROM IMAGE on the camera page when the camera is refused', async () => {
+    const app = await openScanPage({
+      initScript: () => {
+        // What Chromium answers when the user blocks the camera.
+        navigator.mediaDevices.getUserMedia = () =>
+          Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+      },
+    });
+    const { page } = app;
+    await page.getByRole('button', { name: SCAN }).click();
+    await page.getByText(/needs the camera/).waitFor({ timeout: 20_000 });
+    await app.screenshot('scanner-camera-refused');
+    await scanFromImage(page, 'code.png', await qrPng('read without a camera'));
+    await page.getByText('barcode result is : read without a camera', { exact: true }).waitFor({
+      timeout: 20_000,
+    });
+    // The picture's code took the camera page's place.
+    await page.goBack();
+    await page.getByRole('button', { name: SCAN }).waitFor();
+    await resultLine(page).waitFor({ state: 'detached' });
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('opens the chat with the mobile number of a card that lists a fax first', async () => {
+    const app = await openScanPage();
+    const { page } = app;
+    const card = [
+      'BEGIN:VCARD',
+      'VERSION:3.0',
+      'FN:Ana Lima',
+      'TEL;TYPE=WORK,FAX:+55 11 3333 4444',
+      'TEL;TYPE=CELL:+55 11 98888 7777',
+      'END:VCARD',
+    ].join('\r\n');
+    await scanFromImage(page, 'card.png', await qrPng(card));
+    await page.getByText('Phone: +55 11 98888 7777 (mobile)').waitFor({ timeout: 20_000 });
+    await page.getByText('Direct chat with: +55 11 98888 7777 (mobile)').waitFor();
+    await page.getByRole('button', { name: 'OPEN IN DIRECT CHAT' }).click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[aria-label^="Country: "]')?.getAttribute('aria-label') ===
+        'Country: Brazil, +55',
+    );
+    expect(await page.getByLabel('Phone Number', { exact: true }).inputValue()).toMatch(
+      /^11 ?98888.?7777$/,
+    );
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
+describe('light codes on a dark ground', () => {
+  /** A code printed light on dark: bwip-js draws it dark on white, sharp turns it over. */
+  async function invertedPng(bcid: string, text: string): Promise<Buffer> {
+    const printed = await barcodePng({
+      bcid,
+      text,
+      scale: 4,
+      ...(bcid === 'ean13' || bcid === 'code128' ? { height: 20 } : {}),
+      paddingwidth: 12,
+      paddingheight: 12,
+      backgroundcolor: 'FFFFFF',
+    });
+    return sharp(printed)
+      .flatten({ background: '#ffffff' })
+      .negate({ alpha: false })
+      .png()
+      .toBuffer();
+  }
+
+  it.each([
+    ['qrcode', 'https://example.com/inverted', 'https://example.com/inverted'],
+    ['datamatrix', 'LOT 4711 EXP 2027-03', 'LOT 4711 EXP 2027-03'],
+    ['azteccode', 'TICKET 7781-22', 'TICKET 7781-22'],
+    ['pdf417', 'BOARDING PASS LH 0451', 'BOARDING PASS LH 0451'],
+    ['ean13', '400638133393', '4006381333931'],
+    ['code128', 'PKG-2024-000173', 'PKG-2024-000173'],
+  ])('reads an inverted %s code from a picture', async (bcid, text, read) => {
+    const app = await openScanPage();
+    const { page } = app;
+    await scanFromImage(page, `${bcid}.png`, await invertedPng(bcid, text));
+    await page.getByText(`barcode result is : ${read}`, { exact: true }).waitFor({
+      timeout: 30_000,
+    });
     expect(app.pageErrors).toEqual([]);
   });
 });
@@ -548,8 +745,8 @@ describe('the scan page on a short window', () => {
     await scanFromImage(page, 'link.png', await qrPng('https://example.com/menu'));
     await page.getByText('Site: example.com').waitFor({ timeout: 20_000 });
     const open = page.getByRole('button', { name: 'OPEN LINK' });
-    const scanFromImageButton = page.getByRole('button', { name: 'SCAN FROM IMAGE' });
-    const below = (await scanFromImageButton.boundingBox())!;
+    const lastButton = page.getByRole('button', { name: 'COPY', exact: true });
+    const below = (await lastButton.boundingBox())!;
     expect(below.y + below.height).toBeGreaterThan(360);
     await app.screenshot('scanner-short-window');
 
@@ -557,7 +754,7 @@ describe('the scan page on a short window', () => {
     await page.mouse.move(370, 200);
     for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 120);
     await page.waitForTimeout(300);
-    const shown = (await scanFromImageButton.boundingBox())!;
+    const shown = (await lastButton.boundingBox())!;
     expect(shown.y + shown.height).toBeLessThanOrEqual(360);
     const openBox = (await open.boundingBox())!;
     expect(openBox.y).toBeGreaterThanOrEqual(0);

@@ -123,13 +123,36 @@ describe('the Android project', () => {
     expect(JSON.stringify(intents)).toContain('"android:scheme":"https"');
   });
 
+  it('can see WhatsApp and WhatsApp Business, to hand a chat to the one chosen', () => {
+    const packages = (manifest.queries ?? []).flatMap((query) =>
+      ((query.package ?? []) as XmlNode[]).map((entry) => entry.$?.['android:name']),
+    );
+    expect(packages.filter((name) => name?.startsWith('com.whatsapp')).sort()).toEqual([
+      'com.whatsapp',
+      'com.whatsapp.w4b',
+    ]);
+  });
+
+  it('takes pictures shared from other apps, and text as before', () => {
+    const activity = named(manifest.application![0]!.activity, '.MainActivity')[0]!;
+    const sendTypes = ((activity['intent-filter'] ?? []) as XmlNode[])
+      .filter((filter) => named(filter.action, 'android.intent.action.SEND').length > 0)
+      .flatMap((filter) =>
+        ((filter.data ?? []) as XmlNode[]).map((d) => d.$?.['android:mimeType']),
+      );
+    expect(sendTypes.sort()).toEqual(['image/*', 'text/plain']);
+  });
+
   it('asks for the camera and for nothing it does not use', () => {
     const permissions = (manifest['uses-permission'] ?? []).map((p) => [
       p.$!['android:name'],
       p.$!['tools:node'] ?? 'asked',
     ]);
     expect(permissions).toContainEqual(['android.permission.CAMERA', 'asked']);
+    // The contact picker and the touch feedback need no permission of their own.
+    expect(permissions.map(([name]) => name)).not.toContain('android.permission.READ_CONTACTS');
     for (const blocked of [
+      'android.permission.VIBRATE',
       'android.permission.RECORD_AUDIO',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',

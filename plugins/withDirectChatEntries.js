@@ -1,5 +1,5 @@
 // The Android side of the direct chat's ways in: the app offers itself in the share sheet for
-// plain text (expo-share-intent's filter and native module, Android only: the iOS share
+// plain text and pictures (expo-share-intent's filter and native module, Android only: the iOS share
 // extension it can add needs an app group the app does not have) and, once the user turns it
 // on in Settings, for tel: links. Quick actions are declared at run time by
 // expo-quick-actions; their Android icons are drawables that withQuickActionIcons installs.
@@ -99,7 +99,7 @@ function withReplayGuard(config) {
 
 module.exports = function withDirectChatEntries(config) {
   return withPlugins(config, [
-    ['expo-share-intent', { disableIOS: true, androidIntentFilters: ['text/plain'] }],
+    ['expo-share-intent', { disableIOS: true, androidIntentFilters: ['text/plain', 'image/*'] }],
     withPhoneLinkAlias,
     withReplayGuard,
   ]);

@@ -16,8 +16,9 @@
  * the page keeps answering.
  *
  * Message in:  { id, picture: Blob, formats: string[] }
- * Messages out: { id, pass: 1, passes: 2 } as the reading starts, { id, pass: 2, passes: 2 }
- * if it comes to the full-size rung, then { id, codes: [{ format, text }] } or { id, error }.
+ * Messages out: { id, pass: 1, passes: 2 } once the picture is decoded, { id, pass: 2,
+ * passes: 2 } if it comes to the full-size rung, then { id, codes: [{ format, text }] } or
+ * { id, error }, with `notPicture: true` when the file is no picture the browser decodes.
  */
 'use strict';
 
@@ -47,6 +48,37 @@ const RUNGS = [
   { most: 4_000_000, options: THOROUGH },
   { most: null, options: FULL_SIZE },
 ];
+
+// Where the usual reading finds nothing, the picture is read again with the decoder's
+// other helps, one at a time: denoising (a closing over the binarised picture, which
+// mends the gaps of a printed Data Matrix or QR code), the picture's negative (the
+// decoder's own inversion covers 2D codes only, so a light barcode on a dark label needs
+// it), and the global-histogram binarizer (one threshold for the whole picture, which
+// suits evenly lit, low-contrast codes the local one breaks up). They only ever add
+// codes: each runs only after nothing was found.
+const FALLBACKS = [{ tryDenoise: true }, 'negative', { binarizer: 'GlobalHistogram' }];
+
+function negativeOf(image) {
+  const data = new Uint8ClampedArray(image.data);
+  for (let i = 0; i < data.length; i += 4) {
+    data[i] = 255 - data[i];
+    data[i + 1] = 255 - data[i + 1];
+    data[i + 2] = 255 - data[i + 2];
+  }
+  return new ImageData(data, image.width, image.height);
+}
+
+/** The fallbacks, one after the other, on the largest picture read (full size). */
+async function readWithFallbacks(image, formats) {
+  for (const extra of FALLBACKS) {
+    const codes =
+      extra === 'negative'
+        ? await read(negativeOf(image), formats, THOROUGH)
+        : await read(image, formats, { ...THOROUGH, ...extra });
+    if (codes.length > 0) return codes;
+  }
+  return [];
+}
 
 async function read(image, formats, options) {
   const found = await self.ZXingWASM.readBarcodes(image, {
@@ -118,24 +150,30 @@ self.onmessage = async ({ data }) => {
   let decoder = null;
   try {
     await ready;
-    decoder = await decoderFor(picture);
-    self.postMessage({ id, pass: 1, passes: 2 });
     let image = null;
+    try {
+      decoder = await decoderFor(picture);
+      image = await decoder.pixels(RUNGS[0].most);
+    } catch (error) {
+      self.postMessage({ id, error: String((error && error.message) || error), notPicture: true });
+      return;
+    }
+    self.postMessage({ id, pass: 1, passes: 2 });
     let codes = [];
     for (const [index, { most, options }] of RUNGS.entries()) {
-      if (index === 0 || most !== RUNGS[index - 1].most) {
+      if (index > 0 && most !== RUNGS[index - 1].most) {
         const previous = image;
         image = await decoder.pixels(most);
         // A picture no larger than this rung allows: this size was read already.
-        if (previous && image.width === previous.width && image.height === previous.height) {
-          continue;
-        }
+        if (image.width === previous.width && image.height === previous.height) continue;
         // The page says when a picture is read again at full size: it takes longer.
         if (most === null) self.postMessage({ id, pass: 2, passes: 2 });
       }
       codes = await read(image, formats, options);
       if (codes.length > 0) break;
     }
+    // Nothing at any size: the full-size picture once more, with the decoder's other helps.
+    if (codes.length === 0) codes = await readWithFallbacks(image, formats);
     self.postMessage({ id, codes });
   } catch (error) {
     self.postMessage({ id, error: String((error && error.message) || error) });

@@ -46,6 +46,8 @@ const { count, size, warnings } = await generateSW({
   // policy's address as the README and the stores give it, /privacy, is kept under its
   // own name too, so it opens offline like /privacy/ instead of the browser's offline page.
   templatedURLs: { privacy: ['privacy/index.html'] },
+  // Pictures shared to the installed web app (public/share-target.js) are posted to it.
+  importScripts: ['share-target.js'],
   skipWaiting: true,
   clientsClaim: true,
   cleanupOutdatedCaches: true,

@@ -133,4 +133,30 @@ describe('ways into the app from outside', () => {
     expect(screen.getByText(SHARE_CUT)).toBeTruthy();
     expect(phoneText()).toBe('7911 123456');
   });
+
+  describe('a picture shared from another app', () => {
+    const PICTURE = 'file:///data/user/0/tool.zanto/cache/Screenshot_20261231.png';
+
+    it('opens a scan page with the code the picture holds', async () => {
+      const services = openApp();
+      await settle();
+      // As Android's picture decoder reports a QR code: ML Kit's format number.
+      services.scanner.images[PICTURE] = [{ type: 256, data: 'https://example.com/menu' }];
+      act(() => services.incoming.deliver({ kind: 'picture', uri: PICTURE }));
+      await settle();
+      expect(services.scanner.scannedImages).toEqual([PICTURE]);
+      expect(screen.getByText('barcode result is : https://example.com/menu')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'SHARE' })).toBeTruthy();
+    });
+
+    it('without a code, opens the scan page and says so', async () => {
+      const services = openApp();
+      await settle();
+      act(() => services.incoming.deliver({ kind: 'picture', uri: PICTURE }));
+      await settle();
+      expect(screen.getByText('No code found in the shared picture.')).toBeTruthy();
+      expect(screen.getAllByText('SCAN BARCODE or QR CODE').length).toBeGreaterThan(0);
+      expect(screen.queryByText(/^barcode result is/)).toBeNull();
+    });
+  });
 });

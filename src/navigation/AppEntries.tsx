@@ -10,6 +10,7 @@ import {
   SHARED_TEXT_LIMIT,
 } from '../phone/entryReading';
 import { groupThousands } from '../lib/text';
+import { scanPageParams } from '../scan/scanRules';
 import type { IncomingEntry } from '../services/incoming/types';
 import { useRunAction, useServices } from '../services/ServicesProvider';
 import type { RootStackParamList } from '../lib/routes';
@@ -20,6 +21,7 @@ export const QUICK_ACTIONS = [
 ] as const;
 
 export const PICK_NUMBER_TITLE = 'Write to which number?';
+export const NO_CODE_IN_SHARED_PICTURE = 'No code found in the shared picture.';
 export const SHARE_CUT = `Only the first ${groupThousands(SHARED_TEXT_LIMIT)} characters of the shared text were read`;
 
 type Navigation = RefObject<NavigationContainerRef<RootStackParamList> | null>;
@@ -32,7 +34,7 @@ type Move = (navigation: NavigationContainerRef<RootStackParamList>) => void;
  * direct chat only opens filled in.
  */
 export function AppEntries({ navigation, ready }: { navigation: Navigation; ready: boolean }) {
-  const { incoming, quickActions, region } = useServices();
+  const { incoming, quickActions, region, scanner } = useServices();
   const runAction = useRunAction();
   const notify = useNotice();
   const [choices, setChoices] = useState<EntryNumber[] | null>(null);
@@ -59,18 +61,43 @@ export function AppEntries({ navigation, ready }: { navigation: Navigation; read
     go((container) =>
       container.dispatch({ type: 'PUSH', payload: { name: 'LiteMessenger', params } }),
     );
-  const openScanner = () =>
-    go((container) => container.dispatch({ type: 'PUSH', payload: { name: 'QrCodeScreen' } }));
+  const openScanner = (params?: RootStackParamList['QrCodeScreen']) =>
+    go((container) =>
+      container.dispatch({ type: 'PUSH', payload: { name: 'QrCodeScreen', params } }),
+    );
+  /** The scan page, unless it is the page open now (where a shared web picture arrives). */
+  const showScanner = () =>
+    go((container) => {
+      if (container.getCurrentRoute()?.name !== 'QrCodeScreen') openScanner();
+    });
   // The subscriptions below live as long as the app; they reach this render's moves here.
-  const moves = useRef({ openChat, openScanner });
+  const moves = useRef({ openChat, openScanner, showScanner });
   useEffect(() => {
-    moves.current = { openChat, openScanner };
+    moves.current = { openChat, openScanner, showScanner };
   });
 
   incoming.useIncoming((entry: IncomingEntry) => {
     const deviceRegion = region.deviceRegion();
     if (entry.kind === 'tel') {
       moves.current.openChat({ phone: readTelLink(entry.url, deviceRegion) });
+      return;
+    }
+    if (entry.kind === 'picture') {
+      // Read as SCAN FROM IMAGE reads a picture: its code opens a scan page that shows it.
+      runAction(async () => {
+        const found = await scanner.scanImage(entry.uri).catch((error: unknown) => {
+          // A file the decoder cannot read holds no code the user could use either.
+          moves.current.showScanner();
+          notify(NO_CODE_IN_SHARED_PICTURE);
+          throw error;
+        });
+        if (found !== null) {
+          moves.current.openScanner(scanPageParams(found));
+          return;
+        }
+        moves.current.showScanner();
+        notify(NO_CODE_IN_SHARED_PICTURE);
+      });
       return;
     }
     // Read a piece at a time: a long share must not hold the UI thread.

@@ -126,6 +126,18 @@ describe('searchCountries', () => {
     expect(codesOf(searchCountries(table.slice(1), 'a'))).toEqual(['XB']);
   });
 
+  it.each([
+    // The exact calling code, then codes that start with the text, then the rest.
+    ['44', ['GB', 'GG', 'IM', 'JE', 'AO', 'BM']],
+    ['1', ['US']],
+    ['7', ['RU', 'KZ']],
+    // Names that start with the text, then names that contain it.
+    ['india', ['IN', 'IO']],
+    ['guinea', ['GN', 'GW', 'GQ', 'PG']],
+  ])('ranks the likeliest rows first for %j', (query, first) => {
+    expect(codesOf(searchCountries(COUNTRIES, query)).slice(0, first.length)).toEqual(first);
+  });
+
   it.each(['', '   '])('keeps every country for an empty search (%j)', (query) => {
     expect(searchCountries(COUNTRIES, query)).toBe(COUNTRIES);
   });

@@ -1,5 +1,6 @@
 import type { Country } from './country';
 import { COUNTRY_TABLE } from './countries.generated';
+import { mainCountryOfCallingCode } from './numbering';
 
 export type { Country };
 
@@ -41,7 +42,11 @@ function searchIndexOf(table: readonly Country[]): SearchIndex {
 /**
  * The dialog's search: a number (optionally written with "+") keeps the countries whose dial
  * code contains it, any other text the countries whose name or one of whose other names
- * contains it; empty keeps all.
+ * contains it; empty keeps all. The likeliest rows come first: for a number, the dial code
+ * that is exactly it ("44": the United Kingdom, then the other rows of 44, before Angola's
+ * 244), then the codes that start with it, then the rest; for a name, names that start
+ * with the text ("india": India before British Indian Ocean Territory), then the others.
+ * Table order within each.
  */
 export function searchCountries(table: readonly Country[], query: string): readonly Country[] {
   const text = query.trim();
@@ -49,9 +54,39 @@ export function searchCountries(table: readonly Country[], query: string): reado
   const number = /^\+?(\d+)$/.exec(text);
   if (number) {
     const digits = number[1]!;
-    return table.filter((country) => country.dialCode.includes(digits));
+    // Of the rows sharing the code, the one that owns it first (the United Kingdom for 44).
+    const main = mainCountryOfCallingCode(digits);
+    return ranked(table, (country) =>
+      country.dialCode === digits
+        ? country.code === main
+          ? 0
+          : 1
+        : country.dialCode.startsWith(digits)
+          ? 2
+          : country.dialCode.includes(digits)
+            ? 3
+            : null,
+    );
   }
   const needle = fold(text);
   const { names } = searchIndexOf(table);
-  return table.filter((_, i) => names[i]!.includes(needle));
+  return ranked(table, (_, i) => {
+    const all = names[i]!;
+    if (!all.includes(needle)) return null;
+    // The first name, or any other name, starting with the text.
+    return all.split('\u0000').some((name) => name.startsWith(needle)) ? 0 : 1;
+  });
+}
+
+/** The rows `rank` keeps (a number, lower first), in table order within each rank. */
+function ranked(
+  table: readonly Country[],
+  rank: (country: Country, index: number) => number | null,
+): readonly Country[] {
+  const groups: Country[][] = [];
+  table.forEach((country, index) => {
+    const at = rank(country, index);
+    if (at !== null) (groups[at] ??= []).push(country);
+  });
+  return groups.flatMap((group) => group ?? []);
 }

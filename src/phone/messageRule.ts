@@ -33,6 +33,23 @@ function characterCount(text: string): number {
 }
 
 /**
+ * A message cut to what WhatsApp takes: its first WHATSAPP_MESSAGE_LIMIT characters,
+ * counted as the rule counts them, never splitting one in two.
+ */
+export function withinMessageLimit(text: string): string {
+  if (text.length <= WHATSAPP_MESSAGE_LIMIT) return text;
+  let count = 0;
+  let i = 0;
+  while (i < text.length && count < WHATSAPP_MESSAGE_LIMIT) {
+    const unit = text.charCodeAt(i);
+    const next = text.charCodeAt(i + 1);
+    i += unit >= 0xd800 && unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff ? 2 : 1;
+    count++;
+  }
+  return text.slice(0, i);
+}
+
+/**
  * The message field's rule: the text without its surrounding white space must not be
  * empty, and the message must fit in what WhatsApp takes.
  */

@@ -28,9 +28,103 @@ export function callingCodeOf(isoCode: string): string | undefined {
   }
 }
 
-const prefixPatterns = new Map<string, RegExp | null>();
 // Russia's "8 10", Australia's "14 88 0011": no plan's prefix for dialling out is longer.
 const LONGEST_INTERNATIONAL_PREFIX = 8;
+
+/**
+ * Every digit string a plan's prefix pattern accepts. The patterns are short and finite
+ * (digits, classes, `\d`, groups, alternatives, `?` and counted repeats), so the whole set
+ * is small; knowing it whole tells which typed digits may still become a longer prefix.
+ */
+export function expandDigitPattern(source: string): string[] {
+  let at = 0;
+  const alternatives = (): string[] => {
+    const found = new Set<string>(sequence());
+    while (source[at] === '|') {
+      at++;
+      for (const text of sequence()) found.add(text);
+    }
+    return [...found];
+  };
+  const sequence = (): string[] => {
+    let texts = [''];
+    while (at < source.length && source[at] !== '|' && source[at] !== ')') {
+      const atom = atomAt();
+      const { least, most } = repeatAt();
+      const next = new Set<string>();
+      for (let times = least; times <= most; times++) {
+        let runs = [''];
+        for (let i = 0; i < times; i++) runs = runs.flatMap((run) => atom.map((a) => run + a));
+        for (const head of texts) for (const run of runs) next.add(head + run);
+      }
+      texts = [...next];
+    }
+    return texts;
+  };
+  const atomAt = (): string[] => {
+    const char = source[at++]!;
+    if (char === '(') {
+      if (source.startsWith('?:', at)) at += 2;
+      const inner = alternatives();
+      at++; // ")"
+      return inner;
+    }
+    if (char === '\\') {
+      const escaped = source[at++];
+      if (escaped === 'd') return DIGITS;
+      throw new Error(`Unexpected escape in a prefix pattern: ${source}`);
+    }
+    if (char === '[') {
+      const digits: string[] = [];
+      while (source[at] !== ']') {
+        const from = source[at++]!;
+        if (source[at] === '-' && source[at + 1] !== ']') {
+          const to = source[at + 1]!;
+          at += 2;
+          for (let d = Number(from); d <= Number(to); d++) digits.push(String(d));
+        } else if (from === '\\' && source[at] === 'd') {
+          at++;
+          digits.push(...DIGITS);
+        } else {
+          digits.push(from);
+        }
+      }
+      at++; // "]"
+      return digits;
+    }
+    if (char >= '0' && char <= '9') return [char];
+    throw new Error(`Unexpected character in a prefix pattern: ${source}`);
+  };
+  const repeatAt = (): { least: number; most: number } => {
+    if (source[at] === '?') {
+      at++;
+      return { least: 0, most: 1 };
+    }
+    const counted = /^\{(\d+)(?:,(\d+))?\}/.exec(source.slice(at));
+    if (counted === null) return { least: 1, most: 1 };
+    at += counted[0].length;
+    const least = Number(counted[1]);
+    return { least, most: counted[2] === undefined ? least : Number(counted[2]) };
+  };
+  const all = alternatives();
+  if (at !== source.length) throw new Error(`Unbalanced prefix pattern: ${source}`);
+  return all;
+}
+
+const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
+const prefixSets = new Map<string, ReadonlySet<string>>();
+
+/** The country's prefixes for dialling out, every one its plan accepts. */
+function internationalPrefixesOf(isoCode: string): ReadonlySet<string> {
+  let prefixes = prefixSets.get(isoCode);
+  if (prefixes === undefined) {
+    const row = (metadata.countries as Record<string, unknown[] | undefined>)[isoCode];
+    const source = typeof row?.[1] === 'string' ? row[1] : '';
+    prefixes = new Set(source === '' ? [] : expandDigitPattern(source));
+    prefixSets.set(isoCode, prefixes);
+  }
+  return prefixes;
+}
 
 /**
  * Every way the start of `digits` (a text's leading digits, separators left out) can be
@@ -41,21 +135,26 @@ const LONGEST_INTERNATIONAL_PREFIX = 8;
  * the digits start with none.
  */
 export function internationalPrefixLengths(isoCode: string, digits: string): number[] {
-  let pattern = prefixPatterns.get(isoCode);
-  if (pattern === undefined) {
-    const row = (metadata.countries as Record<string, unknown[] | undefined>)[isoCode];
-    const source = typeof row?.[1] === 'string' ? row[1] : '';
-    // The plan's own pattern: short alternatives of digits, matched whole against at most
-    // eight digits.
-    pattern = source === '' ? null : new RegExp(`^(?:${source})$`);
-    prefixPatterns.set(isoCode, pattern);
-  }
-  if (pattern === null) return [];
+  const prefixes = internationalPrefixesOf(isoCode);
   const lengths: number[] = [];
   for (let length = 1; length <= Math.min(LONGEST_INTERNATIONAL_PREFIX, digits.length); length++) {
-    if (pattern.test(digits.slice(0, length))) lengths.push(length);
+    if (prefixes.has(digits.slice(0, length))) lengths.push(length);
   }
   return lengths;
+}
+
+/**
+ * Whether `digits`, all the leading digits written so far, may still grow into a prefix
+ * for dialling out longer than they are: Bolivia's "001" before the carrier digit of
+ * "0013", the United States' "01" before "011". Until they cannot, the country the
+ * number is dialled to is not known.
+ */
+export function mayBecomeLongerPrefix(isoCode: string, digits: string): boolean {
+  if (digits.length >= LONGEST_INTERNATIONAL_PREFIX) return false;
+  for (const prefix of internationalPrefixesOf(isoCode)) {
+    if (prefix.length > digits.length && prefix.startsWith(digits)) return true;
+  }
+  return false;
 }
 
 /** A number as libphonenumber reads it: what the link carries and what the user is shown. */

@@ -3,6 +3,7 @@ import {
   callingCodeOf,
   internationalPrefixLengths,
   mainCountryOfCallingCode,
+  mayBecomeLongerPrefix,
   type NumberReading,
   readInternationalNumberDigits,
   readNationalNumber,
@@ -32,6 +33,15 @@ const PHONE_ALPHABET = /^[0-9\s().\-/]*$/;
  */
 export const PHONE_TEXT_LIMIT = 64;
 
+/** How a reading came from the field's text: the reason the question gives for it. */
+export type ReadingWay =
+  | { kind: 'national' }
+  | { kind: 'callingCode' }
+  | { kind: 'prefix'; prefix: string }
+  | { kind: 'international' };
+
+export type FieldReading = NumberReading & { way: ReadingWay };
+
 /**
  * Every number the field's text can name in the selected country, as its numbering plan
  * reads it: dialled inside the country ("0151 23452099" in Germany), and, where the text
@@ -41,34 +51,44 @@ export const PHONE_TEXT_LIMIT = 64;
  * which one is meant. None for a letter or a stray "+" (which the link would drop, naming
  * another number), a number that is not valid, or one that belongs to another territory
  * of a shared calling code than the selected one.
+ *
+ * Likelier readings come first: a prefix for dialling out that ends where the writer put a
+ * gap ("00 253 …"), then the other prefixes, shortest first; the calling code written
+ * without "+" (as numbers copied from links and contact cards are); the national reading.
  */
-export function phoneTextReadings(country: Country, phoneText: string): NumberReading[] {
+export function phoneTextReadings(country: Country, phoneText: string): FieldReading[] {
   if (phoneText.length > PHONE_TEXT_LIMIT || !PHONE_ALPHABET.test(phoneText)) return [];
   const digits = phoneText.replace(/[^0-9]/g, '');
-  const found: NumberReading[] = [];
-  if (digits.length >= country.minLength && digits.length <= country.maxLength) {
-    const national = readNationalNumber(digits, country.code);
-    if (national !== undefined && national.digits.startsWith(country.dialCode)) {
-      found.push(national);
+  const found: FieldReading[] = [];
+  const add = (reading: NumberReading | undefined, way: ReadingWay) => {
+    if (reading !== undefined && !found.some((seen) => seen.digits === reading.digits)) {
+      found.push({ ...reading, way });
     }
-  }
+  };
   // Dialled out with one of the country's prefixes, where the field did not move to the
   // country dialled (because the prefix itself reads two ways).
-  for (const prefix of internationalPrefixLengths(country.code, digits)) {
-    const abroad = readInternationalNumberDigits(digits.slice(prefix));
-    if (abroad !== undefined && !found.some((reading) => reading.digits === abroad.digits)) {
-      found.push(abroad);
-    }
+  const { ends } = leadingDigits(phoneText, LONGEST_INTERNATIONAL_PREFIX);
+  const prefixes = internationalPrefixLengths(country.code, digits);
+  const atGap = (length: number) => {
+    const end = ends[length - 1];
+    return end !== undefined && end < phoneText.length && SEPARATOR.test(phoneText[end]!);
+  };
+  const ordered = [...prefixes.filter(atGap), ...prefixes.filter((length) => !atGap(length))];
+  for (const prefix of ordered) {
+    add(readInternationalNumberDigits(digits.slice(prefix)), {
+      kind: 'prefix',
+      prefix: digits.slice(0, prefix),
+    });
   }
   if (digits.startsWith(country.dialCode) && digits.length > country.dialCode.length) {
     const international = readInternationalNumberDigits(digits);
-    if (
-      international !== undefined &&
-      international.digits.startsWith(country.dialCode) &&
-      !found.some((reading) => reading.digits === international.digits)
-    ) {
-      found.push(international);
+    if (international?.digits.startsWith(country.dialCode)) {
+      add(international, { kind: 'callingCode' });
     }
+  }
+  if (digits.length >= country.minLength && digits.length <= country.maxLength) {
+    const national = readNationalNumber(digits, country.code);
+    if (national?.digits.startsWith(country.dialCode)) add(national, { kind: 'national' });
   }
   return found;
 }
@@ -77,7 +97,7 @@ export function phoneTextReadings(country: Country, phoneText: string): NumberRe
  * The number the field's text names in the selected country, or undefined when no reading
  * accepts it or when it names two numbers and nobody has said which.
  */
-export function readPhoneText(country: Country, phoneText: string): NumberReading | undefined {
+export function readPhoneText(country: Country, phoneText: string): FieldReading | undefined {
   const readings = phoneTextReadings(country, phoneText);
   return readings.length === 1 ? readings[0] : undefined;
 }
@@ -91,6 +111,8 @@ export function maxDigitsFor(country: Country, text: string): number {
   const digits = text.replace(/[^0-9]/g, '');
   if (digits.startsWith(country.dialCode)) return country.dialCode.length + country.maxLength;
   const prefixes = internationalPrefixLengths(country.code, digits);
+  if (digits !== '' && mayBecomeLongerPrefix(country.code, digits))
+    prefixes.push(LONGEST_INTERNATIONAL_PREFIX);
   if (prefixes.length === 0) return country.maxLength;
   // Until the number moves to the country dialled: the prefix and a whole E.164 number.
   return Math.max(country.maxLength, Math.max(...prefixes) + LONGEST_E164);
@@ -106,7 +128,8 @@ export function phoneNumberError(country: Country, phoneText: string): string | 
 const DIGIT_ZEROS = [0x0660, 0x06f0, 0x0966, 0x09e6, 0x0e50, 0x1040, 0x17e0, 0xff10];
 const OTHER_DIGITS =
   /[\u0660-\u0669\u06f0-\u06f9\u0966-\u096f\u09e6-\u09ef\u0e50-\u0e59\u1040-\u1049\u17e0-\u17e9\uff10-\uff19]/g;
-const DASHES = /[\u2010-\u2015\u2212\ufe58\ufe63\uff0d]/g;
+// Dashes, and the long-vowel mark that Japanese input methods write for the dash key.
+const DASHES = /[\u2010-\u2015\u2212\u30fc\ufe58\ufe63\uff0d\uff70]/g;
 const PLUSES = /[\ufe62\uff0b]/g;
 // Controls other than white space, and format characters nobody can see or delete.
 const HIDDEN =
@@ -217,6 +240,12 @@ export type InternationalNumber = { country: Country; nationalNumber: string };
  * common slips mended: a trunk zero after the calling code ("+44 (0)7911 …",
  * "+44 07911 …") and the "1" of old Mexican mobile numbers. Anything else keeps its
  * national part as written, for the field's rule to refuse. Any other text gives null.
+ *
+ * The field moves only once the country dialled is certain, so that a number typed key by
+ * key ends where the same number pasted does. Where the prefix itself reads two ways (Hong
+ * Kong's "00" and "002", Bolivia's "00" and "0013"), or the digits so far may still grow
+ * into a longer prefix ("001" in Bolivia), the text stays in the selected country as
+ * written; the field then names every number the prefixes read, and asks between them.
  */
 export function readInternationalNumber(
   text: string,
@@ -224,33 +253,29 @@ export function readInternationalNumber(
   selected: Country,
 ): InternationalNumber | null {
   const start = text.replace(INVISIBLES, '').trimStart();
-  if (start.startsWith('+')) return withoutValidity(dialledNumber(start.slice(1), table));
+  if (start.startsWith('+')) return dialledNumber(start.slice(1), table);
   const lead = leadingDigits(start, LONGEST_INTERNATIONAL_PREFIX);
   const prefixes = internationalPrefixLengths(selected.code, lead.digits);
-  if (prefixes.length === 0) return null;
-  const read = prefixes.map((prefix) => dialledNumber(start.slice(lead.ends[prefix - 1]), table));
-  if (prefixes.length === 1) return withoutValidity(read[0]!);
-  // A prefix that reads two ways ("00" or "002" in Hong Kong): the number moves only once
-  // exactly one reading names a valid number; otherwise the text stays as typed, and the
-  // field asks between the readings or refuses them.
-  const valid = read.filter((number) => number?.valid);
-  return valid.length === 1 ? withoutValidity(valid[0]!) : null;
-}
-
-function withoutValidity(
-  read: (InternationalNumber & { valid: boolean }) | null,
-): InternationalNumber | null {
-  return read && { country: read.country, nationalNumber: read.nationalNumber };
+  if (prefixes.length !== 1 || mayBecomeLongerPrefix(selected.code, lead.digits)) return null;
+  return dialledNumber(start.slice(lead.ends[prefixes[0]! - 1]), table);
 }
 
 /** The calling code and number after a "+" or a prefix for dialling out. */
-function dialledNumber(
-  rest: string,
-  table: readonly Country[],
-): (InternationalNumber & { valid: boolean }) | null {
+function dialledNumber(rest: string, table: readonly Country[]): InternationalNumber | null {
   const { digits: leading, ends } = leadingDigits(rest, LONGEST_DIAL_CODE);
   const candidates = table.filter((country) => leading.startsWith(country.dialCode));
   if (candidates.length === 0) return null;
+  // "+1" typed key by key may still become "+1 684" (American Samoa): the field waits for
+  // the code to be whole, as a paste of the whole number would read it.
+  const after = leading.length === 0 ? '' : rest.slice(ends[leading.length - 1]);
+  if (
+    /^[\s().\-/]*$/.test(after) &&
+    table.some(
+      (country) => country.dialCode.length > leading.length && country.dialCode.startsWith(leading),
+    )
+  ) {
+    return null;
+  }
   const longest = Math.max(...candidates.map((country) => country.dialCode.length));
   const tied = candidates.filter((country) => country.dialCode.length === longest);
   const callingCode = callingCodeOf(tied[0]!.code) ?? '';
@@ -265,10 +290,21 @@ function dialledNumber(
       .replace(/^\(0\)[\s.\-/]*/, '')
       .trimEnd(),
   );
+  // "+93 0061 412 345 678": the calling code, then that country's own prefix for dialling
+  // out and another number. The digits after the prefix are that other number, read as if
+  // typed into the field of the first country, never joined to the first calling code.
+  if (
+    internationalPrefixLengths(
+      country.code,
+      leadingDigits(written, LONGEST_INTERNATIONAL_PREFIX).digits,
+    ).length > 0
+  ) {
+    return readInternationalNumber(written, table, country) ?? { country, nationalNumber: written };
+  }
   const read = readInternationalDigits(country, written);
   return read
-    ? { country, nationalNumber: nationalPart(read, callingCode, country), valid: true }
-    : { country, nationalNumber: written, valid: false };
+    ? { country, nationalNumber: nationalPart(read, callingCode, country) }
+    : { country, nationalNumber: written };
 }
 
 function readInternationalDigits(country: Country, written: string): NumberReading | undefined {
@@ -279,7 +315,8 @@ function readInternationalDigits(country: Country, written: string): NumberReadi
     country.dialCode + written.replace(/[^0-9]/g, ''),
   );
   if (asDialled !== undefined && asDialled.digits.startsWith(country.dialCode)) return asDialled;
-  return readPhoneText(country, written);
+  const national = readPhoneText(country, written);
+  return national?.digits.startsWith(country.dialCode) ? national : undefined;
 }
 
 /** "+1 684 733 1234" as the field of American Samoa (+1684) holds it: "733 1234". */
@@ -315,7 +352,7 @@ export function editPhoneText(
   if (pasted === null) {
     return { country, text: fitPhoneText(previous, text, maxDigitsFor(country, text)) };
   }
-  return digitCount(pasted.nationalNumber) <= pasted.country.maxLength
+  return digitCount(pasted.nationalNumber) <= maxDigitsFor(pasted.country, pasted.nationalNumber)
     ? { country: pasted.country, text: pasted.nationalNumber }
     : { country, text: previous };
 }

@@ -1,4 +1,4 @@
-import { aimedAt } from './scanRules';
+import { aimedAt, scanLine } from './scanRules';
 
 describe('aimedAt', () => {
   // A 400×600 camera view: the 250×250 cut-out spans x 75–325 and y 175–425.
@@ -23,5 +23,20 @@ describe('aimedAt', () => {
 
   it('accepts a code reported before the camera view was measured', () => {
     expect(aimedAt({ x: -40, y: 500, width: 80, height: 80 }, null)).toBe(true);
+  });
+});
+
+describe('scanLine', () => {
+  it.each([
+    [null, 'Scan a code'],
+    [{ format: 'qrcode', text: 'abc' }, 'Barcode Type: qrcode   Data: abc'],
+    [{ format: 'pdf417' }, 'Barcode Type: pdf417   Data: (no text in this code)'],
+    // An override would show the rest of the line reversed, as another address.
+    [
+      { format: 'qrcode', text: 'https://evil.com/\u202Emoc.elgoog//:sptth' },
+      'Barcode Type: qrcode   Data: https://evil.com/[U+202E]moc.elgoog//:sptth',
+    ],
+  ] as const)('reads %j as %j', (code, line) => {
+    expect(scanLine(code)).toBe(line);
   });
 });

@@ -1,3 +1,4 @@
+import { bidiSafe } from './bidiText';
 import { type CodeBounds, isCodeFormat, type ScannedCode } from './codes';
 
 /** The side of the square scan frame in the middle of the camera view. */
@@ -33,7 +34,7 @@ export const RESULT_PREFIX = 'barcode result is : ';
 /** The camera page's text line. */
 export function scanLine(code: ScannedCode | null): string {
   if (!code) return 'Scan a code';
-  return `Barcode Type: ${code.format}   Data: ${code.text ?? NO_TEXT}`;
+  return `Barcode Type: ${code.format}   Data: ${code.text === undefined ? NO_TEXT : bidiSafe(code.text)}`;
 }
 
 type StackState = { index: number; routes: readonly { key: string }[] };

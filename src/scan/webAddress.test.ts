@@ -2,19 +2,31 @@ import { domainToUnicode, URL as WhatwgURL } from 'node:url';
 
 import * as fc from 'fast-check';
 
-import { punycodeDecode, punycodeEncode } from './punycode';
-import { hasAddedMarks, mixesScripts, readWebAddress, wholeScriptConfusable } from './webAddress';
+import {
+  hasAddedMarks,
+  latinLookAlikes,
+  mixesScripts,
+  readWebAddress,
+  wholeScriptConfusable,
+} from './webAddress';
 
 // Node's URL is the WHATWG parser browsers implement (Jest's global URL is React Native's
 // polyfill, which leaves host names alone, so it is not the reference).
-function browserHost(text: string): string | null {
+function browserReading(text: string) {
   try {
     const url = new WhatwgURL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.hostname : null;
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+    return { href: url.href, host: url.hostname, unicodeHost: domainToUnicode(url.hostname) };
   } catch {
     return null;
   }
 }
+
+/**
+ * Runs of the generated-address properties. The suite runs a fixed share; a full run
+ * (PROPERTY_RUNS=1000000 npx jest src/scan/webAddress.test.ts) takes minutes.
+ */
+const RUNS = Number(process.env.PROPERTY_RUNS) || 4000;
 
 // Pieces people and forgers put in addresses: every ASCII sign the URL Standard treats
 // specially, escapes good and bad, numbers that read as IPv4, and letters of several
@@ -75,6 +87,23 @@ const PIECES = fc.constantFrom(
   '♥',
   'ℌ',
   '\ufffd',
+  // What the URL Standard maps or refuses where NFKC does not: variation selectors,
+  // ypogegrammeni, presentation forms, bidi controls, Latin look-alikes.
+  'goo\u180bgle',
+  '\ufe0f',
+  'ῃ',
+  '\ufe12',
+  '\u202e',
+  '\u2066',
+  'paypaǀ',
+  'ɡ',
+  'ı',
+  'ʙ',
+  'ᴋ',
+  '\u1e9e',
+  '\u13a0',
+  '\u{1d400}',
+  '\u{1f600}',
 );
 const part = fc.array(fc.oneof(ASCII, PIECES), { maxLength: 6 }).map((p) => p.join(''));
 const address = fc
@@ -99,26 +128,34 @@ const address = fc
   .map(([scheme, user, host, port, rest]) => `${scheme}://${user}${host}${port}${rest}`);
 
 describe('readWebAddress', () => {
-  it('never names a host other than the one the browser opens', () => {
+  const anyText = fc.oneof(
+    address,
+    fc.string({ unit: 'binary', maxLength: 30 }).map((s) => `https://${s}`),
+    fc.string({ unit: 'grapheme', maxLength: 30 }),
+  );
+
+  it('shows and hands over what the URL Standard reads, or takes the text for plain text', () => {
     fc.assert(
-      fc.property(address, (text) => {
+      fc.property(anyText, (text) => {
         const read = readWebAddress(text);
         if (read === null) return;
-        expect({ text, host: read.host }).toEqual({ text, host: browserHost(text) });
+        const { href, host, unicodeHost } = read;
+        expect({ text, href, host, unicodeHost }).toEqual({ text, ...browserReading(text) });
       }),
-      { numRuns: 4000 },
+      { numRuns: RUNS },
     );
   });
 
-  // Plain names in any script, and anything ASCII, are read whenever the browser reads
-  // them: only texts whose reading could differ (right-to-left scripts, joiners, symbols)
-  // stay plain text.
+  // Only what parsers may read differently stays text: addresses of plain names in any
+  // left-to-right script, and anything ASCII, are read whenever the browser reads them.
+  // (Right-to-left names are held to the bidi rule, which Node's parser skips.)
   const plain = fc
     .array(
       fc.oneof(
         ASCII,
         fc.constantFrom('example', '%41', '0x7f', '[::1]', 'bücher', 'пример', '例え', 'コーヒー'),
-        fc.constantFrom('한국', 'हिंदी', 'ไทย', 'ελλάδα', 'ｅｘ', '。', 'İ', 'ß', 'xn--bcher-kva'),
+        fc.constantFrom('한국', 'हिंदी', 'ไทย', 'ελλάδα', 'ｅｘ', '。', 'İ', 'ß'),
+        fc.constantFrom('goo\u180bgle', 'ῃ', 'paypaǀ', 'ɡ', 'ı', 'ʙ', 'ᴋ', '\ufe0f'),
       ),
       { maxLength: 8 },
     )
@@ -127,48 +164,61 @@ describe('readWebAddress', () => {
     fc.assert(
       fc.property(fc.constantFrom('http', 'https'), plain, plain, (scheme, host, rest) => {
         const text = `${scheme}://${host}/${rest}`;
-        // Refused on purpose: a slash after "//" (see below).
-        if (/\s/.test(text) || /^[/\\]/.test(`${host}/`)) return;
-        const ours = readWebAddress(text)?.host ?? null;
-        const browsers = browserHost(text);
-        // Refused on purpose as well: a Punycode label standing for signs (§, ♥), which
-        // the mapping written here does not vouch for.
-        if (
-          ours === null &&
-          browsers !== null &&
-          /[^\p{L}\p{M}\p{Nd}\u0000-\u007f]/u.test(domainToUnicode(browsers))
-        )
-          return;
-        expect({ text, host: ours }).toEqual({ text, host: browsers });
+        if (/\s/.test(text)) return;
+        expect({ text, read: readWebAddress(text)?.href ?? null }).toEqual({
+          text,
+          read: browserReading(text)?.href ?? null,
+        });
       }),
-      { numRuns: 3000 },
+      { numRuns: RUNS },
     );
   });
 
   it.each([
-    ['https://evil.example\\@paypal.com/login', 'evil.example'],
-    ['https://www.paypal.com:login@evil.example/', 'evil.example'],
-    ['http://0x7f.1/', '127.0.0.1'],
-    ['http://0300.0250.1.1/', '192.168.1.1'],
-    ['http://[::FFFF:1.2.3.4]/', '[::ffff:102:304]'],
-    ['http://ex%61mple.com/', 'example.com'],
-    ['https://ｅｘａｍｐｌｅ。com/', 'example.com'],
-    ['https://аррӏе.com/', 'xn--80ak6aa92e.com'],
-    ['https://straße.de/', 'xn--strae-oqa.de'],
-  ])('reads %s as the browser does: %s', (text, host) => {
-    expect(readWebAddress(text)?.host).toBe(host);
-    expect(browserHost(text)).toBe(host);
+    // The variation selector is removed: the site opened is google.com.
+    ['https://goo\u180bgle.com', 'https://google.com/', 'google.com'],
+    ['https://ῃ.gr', 'https://xn--sxae.gr/', 'xn--sxae.gr'],
+    ['https://bank.com\\@evil.com', 'https://bank.com/@evil.com', 'bank.com'],
+    [
+      'https://evil.example\\@paypal.com/login',
+      'https://evil.example/@paypal.com/login',
+      'evil.example',
+    ],
+    [
+      'https://www.paypal.com:login@evil.example/',
+      'https://www.paypal.com:login@evil.example/',
+      'evil.example',
+    ],
+    ['http://0x7f.1/', 'http://127.0.0.1/', '127.0.0.1'],
+    ['http://0300.0250.1.1/', 'http://192.168.1.1/', '192.168.1.1'],
+    ['http://[::FFFF:1.2.3.4]/', 'http://[::ffff:102:304]/', '[::ffff:102:304]'],
+    ['http://ex%61mple.com/', 'http://example.com/', 'example.com'],
+    ['https://ｅｘａｍｐｌｅ。com/', 'https://example.com/', 'example.com'],
+    ['https://аррӏе.com/', 'https://xn--80ak6aa92e.com/', 'xn--80ak6aa92e.com'],
+    ['https://straße.de/', 'https://xn--strae-oqa.de/', 'xn--strae-oqa.de'],
+    ['https:///evil.com', 'https://evil.com/', 'evil.com'],
+    ['HTTPS://Example.COM:443/a?b#c', 'https://example.com/a?b#c', 'example.com'],
+  ])('reads %s as the browser does', (text, href, host) => {
+    expect(readWebAddress(text)).toMatchObject({ href, host });
+    expect(browserReading(text)).toMatchObject({ href, host });
   });
 
   it.each([
     ['a host the browser refuses', 'http://256.0.0.1/'],
+    ['a presentation form the mapping refuses', 'https://︒google.com/'],
     ['an empty host', 'https://user@:80/'],
-    ['a third slash, which Android reads as an empty host', 'https:///evil.com'],
-    ['a backslash first', 'https://\\evil.com'],
     ['white space', 'https://example.com/a b'],
-    ['a right-to-left name', 'https://مثال.com/'],
+    ['a line break the parser would drop', 'https://exam\nple.com/'],
+    ['a right-to-left name broken by a Latin label', 'https://a\u05d0.com/'],
+    ['another scheme', 'javascript:alert(1)'],
   ])('takes no text with %s for a web address', (_case, text) => {
     expect(readWebAddress(text)).toBeNull();
+  });
+
+  it('tells a name before "@" from an "@" in the path', () => {
+    expect(readWebAddress('https://paypal.com@evil.example/')?.userInfo).toBe(true);
+    expect(readWebAddress('https://@evil.example/')?.userInfo).toBe(true);
+    expect(readWebAddress('https://evil.example/@paypal.com')?.userInfo).toBe(false);
   });
 });
 
@@ -178,6 +228,10 @@ describe('what may make a host imitate another', () => {
     ['раураӏ.com', true],
     ['οοο.com', true],
     ['аррӏе.рф', false],
+    // Written under the country domain of a country that writes in the alphabet.
+    ['сосо.ru', false],
+    ['ναι.gr', false],
+    ['ναι.com', true],
     ['пример.com', false],
     ['apple.com', false],
     ['例え.jp', false],
@@ -207,15 +261,18 @@ describe('what may make a host imitate another', () => {
   ])('mixed scripts in one label: %s → %p', (host, expected) => {
     expect(mixesScripts(host)).toBe(expected);
   });
-});
 
-describe('punycode', () => {
-  it('decodes what it encodes', () => {
-    fc.assert(
-      fc.property(fc.string({ unit: 'grapheme', maxLength: 12 }), (label) => {
-        const encoded = punycodeEncode(label);
-        if (encoded !== null) expect(punycodeDecode(encoded)).toBe(label);
-      }),
-    );
+  it.each([
+    ['paypaǀ.com', ['ǀ']],
+    ['ɡoogle.com', ['ɡ']],
+    ['lınkedın.com', ['ı']],
+    ['ʙank.com', ['ʙ']],
+    ['facebooᴋ.com', ['ᴋ']],
+    ['straße.de', ['ß']],
+    ['bücher.de', []],
+    ['żółw.pl', []],
+    ['ελλάς.gr', []],
+  ])('Latin look-alikes in %s: %p', (host, expected) => {
+    expect(latinLookAlikes(host)).toEqual(expected);
   });
 });

@@ -3,7 +3,10 @@ import { createContext, type ReactNode, useCallback, useContext } from 'react';
 import type { AppConfig } from '../config';
 import { runDetached } from '../lib/runAction';
 import type { AdsService } from './ads/types';
+import type { ChatAppsService } from './chatApps/types';
 import type { ClipboardService } from './clipboard/types';
+import type { ContactsService } from './contacts/types';
+import type { HapticsService } from './haptics/types';
 import type { ImagePickerService } from './imagePicker/types';
 import type { IncomingService } from './incoming/types';
 import type { KeyboardService } from './keyboard/types';
@@ -38,6 +41,9 @@ export type Services = {
   region: RegionService;
   keyboard: KeyboardService;
   phoneLinks: PhoneLinksService;
+  chatApps: ChatAppsService;
+  contacts: ContactsService;
+  haptics: HapticsService;
 };
 
 const ServicesContext = createContext<Services | null>(null);

@@ -1,7 +1,10 @@
 import { DEFAULT_SETTINGS } from '../buildSettings';
 import type { AppConfig } from '../config';
 import { createFakeAds } from './ads/fake';
+import { createFakeChatApps } from './chatApps/fake';
 import { createFakeClipboard } from './clipboard/fake';
+import { createFakeContacts } from './contacts/fake';
+import { createFakeHaptics } from './haptics/fake';
 import { createFakeImagePicker } from './imagePicker/fake';
 import { createFakeIncoming } from './incoming/fake';
 import { createKeyboard } from './keyboard';
@@ -42,6 +45,9 @@ export function createFakeServices(
     keyboard: createKeyboard(),
     // The tel: entry exists on Android only.
     phoneLinks: createFakePhoneLinks((overrides.platform ?? 'android') === 'android'),
+    chatApps: createFakeChatApps(),
+    contacts: createFakeContacts(),
+    haptics: createFakeHaptics(),
   } satisfies Services;
 }
 

@@ -1,6 +1,9 @@
 import type { AppConfig } from '../config';
 import { createAds } from './ads';
+import { createChatApps } from './chatApps';
 import { createClipboard } from './clipboard';
+import { createContacts } from './contacts';
+import { createHaptics } from './haptics';
 import { createImagePicker } from './imagePicker';
 import { createIncoming } from './incoming';
 import { createKeyboard } from './keyboard';
@@ -39,5 +42,8 @@ export function createServices(config: AppConfig): Services {
     region: createRegion(),
     keyboard: createKeyboard(),
     phoneLinks: createPhoneLinks(),
+    chatApps: createChatApps(),
+    contacts: createContacts(),
+    haptics: createHaptics(),
   };
 }

@@ -44,6 +44,8 @@ const nothing: Expectation = { logs: [] };
 /** A gated control: the failed ready query stops the gate before anything else happens. */
 const gate = (to?: RouteName): Expectation => ({ logs: ['ads.isReady'], healedPushes: to });
 const push = (route: RouteName): Expectation => ({ logs: [], pushes: route });
+/** The direct chat asks which WhatsApp apps are installed as it opens; that fails too. */
+const pushChat: Expectation = { logs: ['chatApps.installed'], pushes: 'LiteMessenger' };
 const back: Expectation = { logs: [], pops: true };
 
 /** Typed in before every press, so the presses that need a valid form get one. */
@@ -54,17 +56,27 @@ const FORMS: Partial<Record<RouteName, Record<string, string>>> = {
 
 const fieldValue = (label: string) => screen.getByLabelText(label).props.value as string;
 
-/** COPY LINK and SHARE LINK fail with their service and leave the form as it was. */
-const LINK_BUTTONS = (phone: string): WalkCase['controls'] =>
-  (
+/**
+ * COPY LINK and SHARE LINK fail with their service, PASTE and PICK CONTACT with theirs, and
+ * leave the form as it was; QR CODE draws the code on the device, which nothing can fail.
+ */
+const LINK_BUTTONS = (phone: string): WalkCase['controls'] => [
+  ...(
     [
       ['COPY LINK', 'clipboard.copy'],
       ['SHARE LINK', 'share.share'],
+      ['Paste a phone number', 'clipboard.read'],
+      ['Pick a number from your contacts', 'contacts.pickNumbers'],
     ] as const
-  ).map(([label, call]) => [
+  ).map(([label, call]): [string, Expectation] => [
     label,
     { logs: [call], after: () => expect(fieldValue('Phone Number')).toBe(phone) },
-  ]);
+  ]),
+  [
+    'QR CODE',
+    { logs: [], after: () => expect(screen.getByText('QR code of the chat link')).toBeTruthy() },
+  ],
+];
 
 /** A state of the app to walk, and what each control in it does. */
 type WalkCase = {
@@ -135,7 +147,7 @@ const PAGE_WALKS: Record<string, Omit<WalkCase, 'name' | 'routeCase'>> = {
   'Home (grid)': {
     mountLogs: [],
     controls: [
-      ['Direct chat', push('LiteMessenger')],
+      ['Direct chat', pushChat],
       ['Premium', push('Beta')],
       ['Settings', push('Settings')],
       ...HOME_TILES,
@@ -143,7 +155,8 @@ const PAGE_WALKS: Record<string, Omit<WalkCase, 'name' | 'routeCase'>> = {
   },
   'Beta (coming soon)': { mountLogs: [], controls: [['Back', back]] },
   'LiteMessenger (form)': {
-    mountLogs: [],
+    // Which WhatsApp apps are installed: asked as the page opens.
+    mountLogs: ['chatApps.installed'],
     controls: [
       ['Back', back],
       ['Phone Number', { logs: [], types: '4155550100' }],
@@ -152,7 +165,8 @@ const PAGE_WALKS: Record<string, Omit<WalkCase, 'name' | 'routeCase'>> = {
       [
         'SEND',
         {
-          logs: ['launcher.launch'],
+          // The app query fails (logged, and the link goes to the system), then the launch.
+          logs: ['chatApps.installed', 'launcher.launch'],
           // A launch that failed keeps the form, so the user can try again.
           after: () => {
             expect(fieldValue('Phone Number')).toBe('2015550123');
@@ -164,13 +178,13 @@ const PAGE_WALKS: Record<string, Omit<WalkCase, 'name' | 'routeCase'>> = {
     ],
   },
   'LiteMessenger (prefilled)': {
-    mountLogs: [],
+    mountLogs: ['chatApps.installed'],
     controls: [
       ['Back', back],
       ['Phone Number', { logs: [], types: '0' }],
       [/^Country: /, nothing],
       ['Message', { logs: [], types: '!' }],
-      ['SEND', { logs: ['launcher.launch'] }],
+      ['SEND', { logs: ['chatApps.installed', 'launcher.launch'] }],
       ...LINK_BUTTONS('2015550123'),
     ],
   },
@@ -187,10 +201,10 @@ const PAGE_WALKS: Record<string, Omit<WalkCase, 'name' | 'routeCase'>> = {
     controls: [
       ['Back', back],
       ['SCAN BARCODE or QR CODE', push('QRViewExample')],
-      ['SHARE', { logs: ['share.share'] }],
-      ['COPY', { logs: ['clipboard.copy'] }],
-      ['OPEN LINK', { logs: ['launcher.launch'] }],
       ['SCAN FROM IMAGE', { logs: ['imagePicker.pickImage'] }],
+      ['SHARE', { logs: ['share.share'] }],
+      ['OPEN LINK', { logs: ['launcher.launch'] }],
+      ['COPY', { logs: ['clipboard.copy'] }],
     ],
   },
   'QrCodeScreen (code without text)': {
@@ -206,10 +220,10 @@ const PAGE_WALKS: Record<string, Omit<WalkCase, 'name' | 'routeCase'>> = {
     controls: [
       ['Back', back],
       ['SCAN BARCODE or QR CODE', push('QRViewExample')],
-      ['SHARE', { logs: ['share.share'] }],
-      ['COPY', { logs: ['clipboard.copy'] }],
-      ['COPY PASSWORD', { logs: ['clipboard.copy'] }],
       ['SCAN FROM IMAGE', { logs: ['imagePicker.pickImage'] }],
+      ['SHARE', { logs: ['share.share'] }],
+      ['COPY PASSWORD', { logs: ['clipboard.copy'] }],
+      ['COPY', { logs: ['clipboard.copy'] }],
     ],
   },
   'QrCodeScreen (chat link)': {
@@ -217,10 +231,10 @@ const PAGE_WALKS: Record<string, Omit<WalkCase, 'name' | 'routeCase'>> = {
     controls: [
       ['Back', back],
       ['SCAN BARCODE or QR CODE', push('QRViewExample')],
-      ['SHARE', { logs: ['share.share'] }],
-      ['COPY', { logs: ['clipboard.copy'] }],
-      ['OPEN IN DIRECT CHAT', push('LiteMessenger')],
       ['SCAN FROM IMAGE', { logs: ['imagePicker.pickImage'] }],
+      ['SHARE', { logs: ['share.share'] }],
+      ['OPEN IN DIRECT CHAT', pushChat],
+      ['COPY', { logs: ['clipboard.copy'] }],
     ],
   },
   // The camera page draws its own back control: it has no app bar.
@@ -235,6 +249,7 @@ const PAGE_WALKS: Record<string, Omit<WalkCase, 'name' | 'routeCase'>> = {
     mountLogs: [],
     controls: [
       ['ALLOW CAMERA', { logs: ['scanner.askAgain'] }],
+      ['SCAN FROM IMAGE', { logs: ['imagePicker.pickImage'] }],
       ['Back', back],
     ],
   },
@@ -242,14 +257,24 @@ const PAGE_WALKS: Record<string, Omit<WalkCase, 'name' | 'routeCase'>> = {
     mountLogs: [],
     controls: [
       ['OPEN SETTINGS', { logs: ['launcher.openAppSettings'] }],
+      ['SCAN FROM IMAGE', { logs: ['imagePicker.pickImage'] }],
       ['Back', back],
     ],
   },
   'QRViewExample (permission refused in a browser)': {
     mountLogs: [],
-    controls: [['Back', back]],
+    controls: [
+      ['SCAN FROM IMAGE', { logs: ['imagePicker.pickImage'] }],
+      ['Back', back],
+    ],
   },
-  'QRViewExample (no camera)': { mountLogs: [], controls: [['Back', back]] },
+  'QRViewExample (no camera)': {
+    mountLogs: [],
+    controls: [
+      ['SCAN FROM IMAGE', { logs: ['imagePicker.pickImage'] }],
+      ['Back', back],
+    ],
+  },
   'StatusSaver (empty)': {
     mountLogs: [],
     controls: [
@@ -340,9 +365,35 @@ const openCountryDialog = async () => {
 
 const DIALOG_WALKS: WalkCase[] = [
   {
+    name: 'the chat link QR code',
+    routeCase: route('LiteMessenger (form)'),
+    mountLogs: ['chatApps.installed'],
+    overlay: {
+      open: async () => {
+        fireEvent.changeText(screen.getByLabelText('Phone Number'), '2015550123');
+        fireEvent.changeText(screen.getByLabelText('Message'), 'Hello there');
+        fireEvent.press(screen.getByLabelText('QR CODE'));
+        await settle();
+        expect(screen.getByTestId('chat-link-qr')).toBeTruthy();
+      },
+    },
+    controls: [
+      ['Close modal', { logs: [], closes: true }],
+      ['CLOSE', { logs: [], closes: true }],
+      // A share that failed leaves the code on screen, to share again.
+      [
+        'SHARE QR CODE',
+        {
+          logs: ['share.sharePicture'],
+          after: () => expect(screen.getByTestId('chat-link-qr')).toBeTruthy(),
+        },
+      ],
+    ],
+  },
+  {
     name: 'the country dialog',
     routeCase: route('LiteMessenger (form)'),
-    mountLogs: [],
+    mountLogs: ['chatApps.installed'],
     overlay: { open: openCountryDialog },
     controls: [
       ['Close modal', { logs: [], closes: true }],

@@ -15,6 +15,9 @@ export const FAILING_SERVICES = [
   'scanner',
   'imagePicker',
   'phoneLinks',
+  'chatApps',
+  'contacts',
+  'haptics',
 ] as const;
 export type FailingService = (typeof FAILING_SERVICES)[number];
 
@@ -40,7 +43,8 @@ export type RejectingServices = FakeServices & {
 /**
  * The fake services with every platform call failing: each call of ads, launcher, share,
  * clipboard, mail, review, preferences, the image picker, the scanner's `prepare` and
- * `scanImage` and the phone links' change fails with a `ServiceFailure`
+ * `scanImage`, the phone links' change, the WhatsApp apps' query and hand-over, the
+ * contact picker and the vibration motor fails with a `ServiceFailure`
  * naming it. The camera view reports a refused permission whose "ask again" fails the same
  * way. Calls of a service taken out of `failing` reach the ordinary fake again.
  */
@@ -76,8 +80,11 @@ export function createRejectingServices(
   // failure is covered by the settings screen's own tests.
   wrap('ads', base.ads, ['initialize', 'load', 'isReady', 'show', 'showPrivacyChoices']);
   wrap('launcher', base.launcher, ['canLaunch', 'launch', 'openAppSettings']);
-  wrap('share', base.share, ['share']);
-  wrap('clipboard', base.clipboard, ['copy']);
+  wrap('share', base.share, ['share', 'sharePicture']);
+  wrap('clipboard', base.clipboard, ['copy', 'read']);
+  wrap('chatApps', base.chatApps, ['installed', 'open']);
+  wrap('contacts', base.contacts, ['pickNumbers']);
+  wrap('haptics', base.haptics, ['codeRead']);
   wrap('mail', base.mail, ['compose']);
   wrap('review', base.review, ['isAvailable', 'requestReview', 'openStorePage']);
   wrap('preferences', base.preferences, ['getInt', 'getBool', 'setInt', 'setBool']);

@@ -2,7 +2,7 @@ import { ADDRESS } from './email';
 import { all, fieldsOf, first, splitUnescaped, unescape } from './fields';
 import { phoneNumber } from './phone';
 import { nonEmpty } from './query';
-import type { CodeContent } from './types';
+import type { CodeContent, ContactPhone } from './types';
 
 type Contact = Extract<CodeContent, { kind: 'contact' }>;
 
@@ -27,6 +27,53 @@ const components = (value: string) =>
 const joined = (parts: (string | undefined)[], separator: string) =>
   parts.filter((part) => part).join(separator);
 
+/** The vCard TEL types a number may carry, as the page names them. */
+const PHONE_KINDS: Record<string, string> = {
+  cell: 'mobile',
+  mobile: 'mobile',
+  iphone: 'mobile',
+  home: 'home',
+  work: 'work',
+  main: 'main',
+  fax: 'fax',
+  pager: 'pager',
+  text: 'text',
+  textphone: 'textphone',
+  video: 'video',
+};
+
+/**
+ * What a TEL line's parameters say the number is: "TEL;TYPE=CELL,VOICE" (vCard 3),
+ * "TEL;TYPE=\"cell,voice\"" (vCard 4) or "TEL;CELL;VOICE" (vCard 2.1). A fax or a
+ * pager number says so even where it also says "work".
+ */
+function phoneKind(parameters: string[]): string | undefined {
+  const types = parameters.flatMap((parameter) => {
+    const equals = parameter.indexOf('=');
+    if (equals < 0) return [parameter];
+    if (parameter.slice(0, equals).trim().toUpperCase() !== 'TYPE') return [];
+    return parameter
+      .slice(equals + 1)
+      .replace(/"/g, '')
+      .split(',');
+  });
+  const kinds = types.map((type) => PHONE_KINDS[type.trim().toLowerCase()]).filter(Boolean);
+  for (const preferred of ['fax', 'pager', 'mobile']) {
+    if (kinds.includes(preferred)) return preferred;
+  }
+  return kinds[0];
+}
+
+const RANK: Record<string, number> = { mobile: 0, fax: 2, pager: 2 };
+const rank = (phone: ContactPhone) => RANK[phone.kind ?? ''] ?? 1;
+
+/** Mobile numbers first, numbers no chat reaches last; the card's order otherwise. */
+const ordered = (phones: ContactPhone[]) =>
+  phones
+    .map((phone, index) => ({ phone, index }))
+    .sort((a, b) => rank(a.phone) - rank(b.phone) || a.index - b.index)
+    .map(({ phone }) => phone);
+
 export function vCard(text: string): CodeContent | null {
   if (!/^BEGIN:VCARD\s*[\r\n]/i.test(text)) return null;
   // A line that starts with a space or a tab continues the one before it.
@@ -41,7 +88,8 @@ export function vCard(text: string): CodeContent | null {
     const colon = line.indexOf(':');
     if (colon <= 0) continue;
     // "item1.TEL;TYPE=cell" → "TEL"
-    const name = line.slice(0, colon).split(';')[0]!.split('.').pop()!.toUpperCase();
+    const [property, ...parameters] = line.slice(0, colon).split(';');
+    const name = property!.split('.').pop()!.toUpperCase();
     const value = line.slice(colon + 1);
     switch (name) {
       case 'FN':
@@ -54,7 +102,8 @@ export function vCard(text: string): CodeContent | null {
       }
       case 'TEL': {
         const number = phoneNumber(vCardText(value).replace(/^tel:/i, ''));
-        if (number !== null) contact.phones.push(number);
+        const kind = phoneKind(parameters);
+        if (number !== null) contact.phones.push(kind ? { number, kind } : { number });
         break;
       }
       case 'EMAIL': {
@@ -80,6 +129,7 @@ export function vCard(text: string): CodeContent | null {
     }
   }
   if (!contact.name) contact.name = structuredName;
+  contact.phones = ordered(contact.phones);
   return contactOrNull(contact);
 }
 
@@ -102,7 +152,7 @@ export function meCard(text: string): CodeContent | null {
   return contactOrNull({
     kind: 'contact',
     name,
-    phones: phones as string[],
+    phones: (phones as string[]).map((number) => ({ number })),
     emails,
     organisation: all(fields, 'ORG')[0],
     address: all(fields, 'ADR')[0],

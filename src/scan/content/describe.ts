@@ -1,5 +1,5 @@
 import { buildMailtoUrl, encodeMailtoComponent } from '../../lib/mailto';
-import type { CodeContent } from './types';
+import type { CodeContent, ContactPhone } from './types';
 
 export type ContentLine = { label: string; value: string };
 
@@ -27,6 +27,15 @@ function mailtoUrl({ to, cc, subject, body }: Extract<CodeContent, { kind: 'emai
     body: body ?? '',
   });
 }
+
+const phoneText = ({ number, kind }: ContactPhone) => (kind ? `${number} (${kind})` : number);
+
+/**
+ * The number a chat opens with: the first that is no fax or pager (mobile numbers come
+ * first).
+ */
+const chatNumber = (phones: ContactPhone[]) =>
+  phones.find(({ kind }) => kind !== 'fax' && kind !== 'pager');
 
 const dialable = (number: string) => number.replace(/[^\d+]/g, '');
 
@@ -110,23 +119,26 @@ export function describeContent(content: CodeContent): ContentView | null {
         action: null,
       };
     case 'contact': {
-      const [phoneNumber] = content.phones;
+      const chat = chatNumber(content.phones);
+      const several = content.phones.length > 1;
       return {
         title: 'Contact',
         lines: [
           ...line('Name', content.name),
-          ...content.phones.flatMap((number) => line('Phone', number)),
+          ...content.phones.flatMap((phone) => line('Phone', phoneText(phone))),
           ...content.emails.flatMap((address) => line('E-mail', address)),
           ...line('Organisation', content.organisation),
           ...line('Title', content.title),
           ...line('Address', content.address),
           ...line('Website', content.website),
           ...line('Note', content.note),
+          // With several numbers, the page says which one the chat opens with.
+          ...line('Direct chat with', chat && several ? phoneText(chat) : undefined),
         ],
         action:
-          phoneNumber === undefined
+          chat === undefined
             ? null
-            : { label: 'OPEN IN DIRECT CHAT', chat: { phone: phoneNumber } },
+            : { label: 'OPEN IN DIRECT CHAT', chat: { phone: chat.number } },
       };
     }
   }

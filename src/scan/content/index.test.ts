@@ -1,13 +1,17 @@
-import {
-  ADDED_MARKS_WARNING,
-  type CodeContent,
-  describeContent,
-  HTTP_WARNING,
-  LOOK_ALIKE_WARNING,
-  MIXED_SCRIPTS_WARNING,
-  parseCodeContent,
-  USER_INFO_WARNING,
-} from '.';
+import { domainToUnicode, URL as WhatwgURL } from 'node:url';
+
+import { type CodeContent, describeContent, parseCodeContent } from '.';
+
+// The warnings as the page words them.
+const HTTP_WARNING = 'Not encrypted: this address starts with http://, not https://.';
+const USER_INFO_WARNING =
+  'The address puts a name before "@": it opens the site after the "@", not the name before it.';
+const LOOK_ALIKE_WARNING =
+  "The site's name is written in letters of another alphabet that look like Latin letters, and may imitate another site's name.";
+const ADDED_MARKS_WARNING =
+  "The site's name has marks added to its letters and may imitate another site's name.";
+const MIXED_SCRIPTS_WARNING =
+  "The site's name mixes letters of different alphabets and may imitate another site's name.";
 
 describe('parseCodeContent', () => {
   it.each<[string, string, CodeContent]>([
@@ -71,7 +75,7 @@ describe('parseCodeContent', () => {
       'https://evil.example\\@paypal.com/login',
       {
         kind: 'web',
-        url: 'https://evil.example\\@paypal.com/login',
+        url: 'https://evil.example/@paypal.com/login',
         host: 'evil.example',
         shownHost: 'evil.example',
         warnings: [],
@@ -93,7 +97,7 @@ describe('parseCodeContent', () => {
       'https://аррӏе.com/',
       {
         kind: 'web',
-        url: 'https://аррӏе.com/',
+        url: 'https://xn--80ak6aa92e.com/',
         host: 'xn--80ak6aa92e.com',
         shownHost: 'xn--80ak6aa92e.com',
         warnings: [LOOK_ALIKE_WARNING],
@@ -104,7 +108,7 @@ describe('parseCodeContent', () => {
       'HTTPS://XN--80AK6AA92E.com/',
       {
         kind: 'web',
-        url: 'HTTPS://XN--80AK6AA92E.com/',
+        url: 'https://xn--80ak6aa92e.com/',
         host: 'xn--80ak6aa92e.com',
         shownHost: 'xn--80ak6aa92e.com',
         warnings: [LOOK_ALIKE_WARNING],
@@ -115,7 +119,7 @@ describe('parseCodeContent', () => {
       'https://paypal\u0307.com',
       {
         kind: 'web',
-        url: 'https://paypal\u0307.com',
+        url: 'https://xn--paypal-uyd.com/',
         host: 'xn--paypal-uyd.com',
         shownHost: 'xn--paypal-uyd.com',
         warnings: [ADDED_MARKS_WARNING],
@@ -126,7 +130,7 @@ describe('parseCodeContent', () => {
       'https://аpple.com',
       {
         kind: 'web',
-        url: 'https://аpple.com',
+        url: 'https://xn--pple-43d.com/',
         host: 'xn--pple-43d.com',
         shownHost: 'xn--pple-43d.com',
         warnings: [MIXED_SCRIPTS_WARNING],
@@ -137,7 +141,7 @@ describe('parseCodeContent', () => {
       'https://пример.испытание.com/',
       {
         kind: 'web',
-        url: 'https://пример.испытание.com/',
+        url: 'https://xn--e1afmkfd.xn--80akhbyknj4f.com/',
         host: 'xn--e1afmkfd.xn--80akhbyknj4f.com',
         shownHost: 'пример.испытание.com',
         warnings: [],
@@ -148,7 +152,7 @@ describe('parseCodeContent', () => {
       'https://ソニーstore.jp/',
       {
         kind: 'web',
-        url: 'https://ソニーstore.jp/',
+        url: 'https://xn--store-8q4drd9r.jp/',
         host: 'xn--store-8q4drd9r.jp',
         shownHost: 'ソニーstore.jp',
         warnings: [],
@@ -159,7 +163,7 @@ describe('parseCodeContent', () => {
       'https://bücher.de/',
       {
         kind: 'web',
-        url: 'https://bücher.de/',
+        url: 'https://xn--bcher-kva.de/',
         host: 'xn--bcher-kva.de',
         shownHost: 'bücher.de',
         warnings: [],
@@ -170,7 +174,7 @@ describe('parseCodeContent', () => {
       'https://हिंदी.भारत/',
       {
         kind: 'web',
-        url: 'https://हिंदी.भारत/',
+        url: 'https://xn--i1b6e8byah.xn--h2brj9c/',
         host: 'xn--i1b6e8byah.xn--h2brj9c',
         shownHost: 'हिंदी.भारत',
         warnings: [],
@@ -294,7 +298,7 @@ describe('parseCodeContent', () => {
       {
         kind: 'contact',
         name: 'Jane Doe',
-        phones: ['+49 151 12345678'],
+        phones: [{ number: '+49 151 12345678', kind: 'mobile' }],
         emails: ['jane@example.com'],
         organisation: 'Example, Inc., Research',
         address: '1 Main St, Springfield, 12345, USA',
@@ -304,7 +308,7 @@ describe('parseCodeContent', () => {
     [
       'vCard with only a structured name',
       'BEGIN:VCARD\nVERSION:4.0\nN:Smith;John;;;\nTEL;VALUE=uri:tel:+15550100\nEND:VCARD',
-      { kind: 'contact', name: 'John Smith', phones: ['+15550100'], emails: [] },
+      { kind: 'contact', name: 'John Smith', phones: [{ number: '+15550100' }], emails: [] },
     ],
     [
       'MECARD',
@@ -312,7 +316,7 @@ describe('parseCodeContent', () => {
       {
         kind: 'contact',
         name: 'John Doe',
-        phones: ['+12025550123'],
+        phones: [{ number: '+12025550123' }],
         emails: ['john@example.com'],
         address: '1 Road, Town',
         website: 'https://example.com',
@@ -332,10 +336,8 @@ describe('parseCodeContent', () => {
     ],
     ['a chat link without a number', 'whatsapp://send?text=hello', 'text'],
     ['a chat link with too many digits', 'whatsapp://send?phone=1234567890123456', 'text'],
-    ['an address without a host', 'https:///path', 'text'],
     ['an address with a space', 'https://exa mple.com', 'text'],
     ['an address with a broken host escape', 'https://ex%zzample.com', 'text'],
-    ['a scheme without slashes', 'http:example.com', 'text'],
     ['Wi-Fi without a name', 'WIFI:T:WPA;P:secret;;', 'text'],
     ['Wi-Fi ending in a lone backslash', 'WIFI:S:net;P:abc\\', 'text'],
     ['Wi-Fi with a field without a key', 'WIFI:S:net;oops;;', 'text'],
@@ -371,7 +373,7 @@ describe('describeContent', () => {
     [
       'http://example.com',
       ['Site: example.com', `Warning: ${HTTP_WARNING}`],
-      { label: 'OPEN LINK', url: 'http://example.com', mode: 'externalBrowser' },
+      { label: 'OPEN LINK', url: 'http://example.com/', mode: 'externalBrowser' },
     ],
     [
       'WIFI:S:Home;T:WPA;P:s3cret;;',
@@ -415,5 +417,146 @@ describe('describeContent', () => {
     expect(view.lines).toContainEqual({ label: 'Password', value: 'pw' });
     expect(view.action).toEqual({ label: 'COPY PASSWORD', copy: 'pw' });
     expect(describeContent(parseCodeContent('just words'))).toBeNull();
+  });
+});
+
+describe('contact cards with several numbers', () => {
+  const card = (...tels: string[]) =>
+    ['BEGIN:VCARD', 'VERSION:3.0', 'FN:Ana Lima', ...tels, 'END:VCARD'].join('\r\n');
+  const lines = (text: string) =>
+    describeContent(parseCodeContent(text))!.lines.map(({ label, value }) => `${label}: ${value}`);
+
+  it.each([
+    [
+      'a fax before the mobile (vCard 3)',
+      card('TEL;TYPE=WORK,FAX:+55 11 3333 4444', 'TEL;TYPE=CELL:+55 11 98888 7777'),
+      ['Phone: +55 11 98888 7777 (mobile)', 'Phone: +55 11 3333 4444 (fax)'],
+      '+55 11 98888 7777',
+    ],
+    [
+      'vCard 2.1 types without TYPE=',
+      card('TEL;WORK;VOICE:+1 202 555 0100', 'TEL;CELL:+1 202 555 0199'),
+      ['Phone: +1 202 555 0199 (mobile)', 'Phone: +1 202 555 0100 (work)'],
+      '+1 202 555 0199',
+    ],
+    [
+      'vCard 4 quoted types and tel: values',
+      card(
+        'TEL;TYPE="voice,home";VALUE=uri:tel:+44-20-7946-0000',
+        'TEL;TYPE="cell,voice";PREF=1;VALUE=uri:tel:+44-7700-900000',
+      ),
+      ['Phone: +44-7700-900000 (mobile)', 'Phone: +44-20-7946-0000 (home)'],
+      '+44-7700-900000',
+    ],
+    [
+      'no mobile: the first number that is no fax',
+      card('TEL;TYPE=FAX:+33 1 11 11 11 11', 'TEL;TYPE=WORK:+33 1 22 22 22 22'),
+      ['Phone: +33 1 22 22 22 22 (work)', 'Phone: +33 1 11 11 11 11 (fax)'],
+      '+33 1 22 22 22 22',
+    ],
+  ])(
+    '%s: mobile first, and the page says which number the chat opens with',
+    (_case, text, phones, chat) => {
+      expect(lines(text)).toEqual([
+        'Name: Ana Lima',
+        ...phones,
+        `Direct chat with: ${phones[0]!.slice(7)}`,
+      ]);
+      expect(describeContent(parseCodeContent(text))!.action).toEqual({
+        label: 'OPEN IN DIRECT CHAT',
+        chat: { phone: chat },
+      });
+    },
+  );
+
+  it('offers no chat for a card whose only number is a fax', () => {
+    const view = describeContent(parseCodeContent(card('TEL;TYPE=FAX:+33 1 11 11 11 11')))!;
+    expect(view.lines).toContainEqual({ label: 'Phone', value: '+33 1 11 11 11 11 (fax)' });
+    expect(view.action).toBeNull();
+  });
+
+  it('keeps one number without saying which the chat uses', () => {
+    expect(lines(card('TEL;TYPE=CELL:+55 11 98888 7777'))).toEqual([
+      'Name: Ana Lima',
+      'Phone: +55 11 98888 7777 (mobile)',
+    ]);
+  });
+});
+
+describe('web addresses as the URL Standard reads them', () => {
+  it.each([
+    // What the browser makes of slashes and of a missing "//" is what OPEN LINK hands over.
+    ['https:///path', 'https://path/', 'path'],
+    ['http:example.com', 'http://example.com/', 'example.com'],
+    ['https://goo\u180bgle.com', 'https://google.com/', 'google.com'],
+    ['https://ῃ.gr', 'https://xn--sxae.gr/', 'xn--sxae.gr'],
+    ['https://bank.com\\@evil.com', 'https://bank.com/@evil.com', 'bank.com'],
+  ])('%s opens %s', (text, url, host) => {
+    const content = parseCodeContent(text);
+    expect(content).toMatchObject({ kind: 'web', url, host });
+    const view = describeContent(content)!;
+    const shown = domainToUnicode(host);
+    expect(view.lines.filter(({ label }) => label.startsWith('Site'))).toEqual([
+      { label: 'Site', value: shown },
+      ...(shown === host ? [] : [{ label: 'Site address', value: host }]),
+    ]);
+    expect(view.action).toEqual({ label: 'OPEN LINK', url, mode: 'externalBrowser' });
+  });
+
+  it('shows what the parser refuses as text, never as a site', () => {
+    expect(parseCodeContent('https://︒google.com/')).toEqual({ kind: 'text' });
+  });
+
+  // Rows of Unicode's confusables data (confusables.txt: source → prototype), small capitals,
+  // and the deviation letters, in otherwise Latin names; whole-script look-alikes in
+  // Cyrillic, Greek and Armenian.
+  it.each([
+    ['paypaǀ.com', 'U+01C0 → l'],
+    ['ɡoogle.com', 'U+0261 → g'],
+    ['lınkedın.com', 'U+0131 → i'],
+    ['gıthub.com', 'U+0131 → i'],
+    ['ɑpple.com', 'U+0251 → a'],
+    ['ɩnstagram.com', 'U+0269 → i'],
+    ['ʙank.com', 'small capital B'],
+    ['facebooᴋ.com', 'small capital K'],
+    ['ᴀmazon.com', 'small capital A'],
+    ['ɢmail.com', 'small capital G'],
+    ['fuß.de', 'deviation ß'],
+    ['аррӏе.com', 'Cyrillic U+0430 U+0440 U+04CF U+0435'],
+    ['ѕсоре.com', 'Cyrillic U+0455 U+0441 U+043E U+0440 U+0435'],
+    ['ναρ.com', 'Greek U+03BD U+03B1 U+03C1'],
+    ['ցօօց.com', 'Armenian U+0581 U+0585'],
+  ])('warns of %s (%s) and shows its Punycode form first', (name, _row) => {
+    const text = `https://${name}/`;
+    const ascii = new WhatwgURL(text).hostname;
+    const view = describeContent(parseCodeContent(text))!;
+    expect(view.lines[0]).toEqual({ label: 'Site', value: ascii });
+    expect(ascii.startsWith('xn--') || ascii.includes('.xn--')).toBe(true);
+    expect(view.lines.some(({ label }) => label === 'Warning')).toBe(true);
+  });
+
+  it.each([
+    ['Latin', 'bücher.de'],
+    ['Latin', 'żółw.pl'],
+    ['Latin', 'café.fr'],
+    ['Cyrillic', 'пример.рф'],
+    ['Greek', 'ελλάδα.gr'],
+    ['Arabic', 'مثال.مصر'],
+    ['Hebrew', 'דוגמה.ישראל'],
+    ['Devanagari', 'उदाहरण.भारत'],
+    ['Thai', 'ตัวอย่าง.ไทย'],
+    ['Han', '例子.中国'],
+    ['Japanese', 'コーヒー.jp'],
+    ['Hangul', '한국.kr'],
+    ['Georgian', 'მაგალითი.გე'],
+    ['Tamil', 'இந்தியா.இந்தியா'],
+  ])('keeps a %s name quiet: %s', (_script, name) => {
+    const text = `https://${name}/`;
+    const unicode = domainToUnicode(new WhatwgURL(text).hostname);
+    const view = describeContent(parseCodeContent(text))!;
+    expect(view.lines).toEqual([
+      { label: 'Site', value: unicode },
+      { label: 'Site address', value: new WhatwgURL(text).hostname },
+    ]);
   });
 });

@@ -10,13 +10,6 @@ import { wifi } from './wifi';
 
 export type { CodeContent } from './types';
 export {
-  ADDED_MARKS_WARNING,
-  HTTP_WARNING,
-  LOOK_ALIKE_WARNING,
-  MIXED_SCRIPTS_WARNING,
-  USER_INFO_WARNING,
-} from './web';
-export {
   describeContent,
   type ContentAction,
   type ContentLine,

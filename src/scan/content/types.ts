@@ -20,7 +20,8 @@ export type CodeContent =
   | {
       kind: 'contact';
       name?: string;
-      phones: string[];
+      /** Mobile numbers first, fax and pager numbers last; otherwise as the card lists them. */
+      phones: ContactPhone[];
       emails: string[];
       organisation?: string;
       title?: string;
@@ -28,3 +29,6 @@ export type CodeContent =
       website?: string;
       note?: string;
     };
+
+/** A contact card's number and what the card says it is ("mobile", "work", "fax"). */
+export type ContactPhone = { number: string; kind?: string };

@@ -1,14 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { GreenButton } from '../../components/GreenButton';
 import { PageBody } from '../../components/PageBody';
-import { palette, usePalette } from '../../theme';
 import { ShowTutorialCard } from '../showTutorial/components/ShowTutorialCard';
 import type { FeatureTexts } from './featureTexts';
 
 /** The layout all four onboarding pages share: two explanation cards and Next. */
 export function FeatureLayout({ texts, onNext }: { texts: FeatureTexts; onNext: () => void }) {
-  const colors = usePalette();
   return (
     <PageBody contentContainerStyle={styles.body}>
       <View style={styles.gap30} />
@@ -16,19 +14,13 @@ export function FeatureLayout({ texts, onNext }: { texts: FeatureTexts; onNext: 
       <View style={styles.gap20} />
       <ShowTutorialCard heading="How to Use" line1={texts.howTo1} line2={texts.howTo2} />
       <View style={styles.gap30} />
-      <Button
-        mode="contained"
-        uppercase={false}
-        buttonColor={colors.brandGreen}
-        textColor={palette.white}
+      <GreenButton
+        label="Next"
         style={styles.next}
         contentStyle={styles.nextContent}
         labelStyle={styles.nextLabel}
-        accessibilityLabel="Next"
         onPress={onNext}
-      >
-        Next
-      </Button>
+      />
     </PageBody>
   );
 }

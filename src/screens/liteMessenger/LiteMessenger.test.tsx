@@ -152,11 +152,13 @@ describe('LiteMessenger', () => {
     };
     const afterSuccess = await sendWith(true);
     const afterFalse = await sendWith(false);
-    expect(afterFalse).toBe(afterSuccess);
-    expect(afterFalse).not.toContain('hello');
+    // Only a link something took says where the chat went; the form ends the same.
+    expect(afterSuccess).toContain('Opening WhatsApp…');
+    expect(afterFalse).not.toContain('Opening WhatsApp');
+    for (const shown of [afterSuccess, afterFalse]) expect(shown).not.toContain('hello');
     // The fields are empty; the number stays only in the sync-contacts help line.
     expect(afterFalse).toContain('"value":""');
-    expect(afterFalse.match(/2125550123/g)).toHaveLength(2); // the number and its copy label
+    expect(afterFalse.match(/\+1 212 555 0123/g)).toHaveLength(2); // the number and its copy label
     expect(afterFalse).toContain('If WhatsApp asks to sync contacts');
   });
 
@@ -312,6 +314,28 @@ describe('COPY LINK and SHARE LINK', () => {
   });
 });
 
+describe('the notice after SEND', () => {
+  it.each([
+    ['web', 'Opened WhatsApp in a new tab'],
+    ['android', 'Opening WhatsApp…'],
+    ['ios', 'Opening WhatsApp…'],
+  ] as const)(
+    'on %s says "%s" once the link was taken, and nothing when it was not',
+    async (platform, text) => {
+      for (const answer of [true, false]) {
+        const services = createFakeServices({ platform });
+        services.launcher.launchAnswer = answer;
+        const chat = openDirectChat(undefined, services);
+        await chat.typePhone('2125550123');
+        await chat.typeMessage('hello');
+        await chat.send();
+        expect(screen.queryByText(text) !== null).toBe(answer);
+        chat.app.unmount();
+      }
+    },
+  );
+});
+
 describe('the sync-contacts help after SEND', () => {
   it('shows the number just sent, ready to copy, until a new number is typed', async () => {
     const chat = openDirectChat();
@@ -324,7 +348,9 @@ describe('the sync-contacts help after SEND', () => {
         'If WhatsApp asks to sync contacts, copy the number and search for it in WhatsApp',
       ),
     ).toBeTruthy();
-    await chat.press('COPY NUMBER +14155552671');
+    // Written as the preview wrote it; copied as WhatsApp's search takes it.
+    expect(screen.getByText('+1 415 555 2671')).toBeTruthy();
+    await chat.press('COPY NUMBER +1 415 555 2671');
     expect(chat.services.clipboard.copied).toEqual(['+14155552671']);
     await chat.typePhone('2');
     expect(screen.queryByText(/sync contacts/)).toBeNull();

@@ -11,11 +11,15 @@ import type { ScreenProps } from '../../lib/routes';
 import { useRunAction } from '../../services/ServicesProvider';
 import { palette, usePalette } from '../../theme';
 import type { Country } from '../../phone/countries';
+import { ChatAppSwitch } from './components/ChatAppSwitch';
+import { ChatLinkQr, useChatLinkQr } from './components/ChatLinkQr';
 import { MessageField } from './components/MessageField';
+import { NumberSources } from './components/NumberSources';
 import { PhoneField } from './components/PhoneField';
 import {
   type MessageState,
   type Prefill,
+  type SentNumber,
   useLiteMessengerState,
   useNewLink,
 } from './liteMessengerState';
@@ -93,6 +97,8 @@ export function LiteMessenger({ route }: ScreenProps<'LiteMessenger'>) {
   const copy = useCallback(() => runAction(copyLink), [runAction, copyLink]);
   const shareIt = useCallback(() => runAction(shareLink), [runAction, shareLink]);
   const copyNumber = useCallback(() => runAction(copySentNumber), [runAction, copySentNumber]);
+  const qr = useChatLinkQr(state.linkToShow);
+  const showQr = useCallback(() => runAction(qr.open), [runAction, qr.open]);
 
   return (
     // The page leaves the keyboard's room at its bottom (the contact form's way too), so the
@@ -112,16 +118,20 @@ export function LiteMessenger({ route }: ScreenProps<'LiteMessenger'>) {
           onSelectCountry={state.selectCountry}
           onChoose={state.chooseNumber}
         />
+        <NumberSources phone={state.form.phone} onPhone={state.setPhone} />
         <FormMessageField store={state.form.message} onChangeText={state.editMessage} />
         <View style={styles.gap} />
+        <ChatAppSwitch store={state.chatApp.store} onChoose={state.chatApp.choose} />
         <SendButton onPress={send} />
         <SyncContactsHelp store={state.form.sentNumber} onCopy={copyNumber} />
         <View style={styles.linkRow}>
           <LinkButton label="COPY LINK" icon="content-copy" onPress={copy} />
           <LinkButton label="SHARE LINK" icon="share" onPress={shareIt} />
+          <LinkButton label="QR CODE" icon="qr-code" onPress={showQr} />
         </View>
         <View style={styles.gap} />
       </PageBody>
+      <ChatLinkQr store={qr.store} onDismiss={qr.close} />
       <ReplaceFormQuestion
         store={incoming.pending}
         onReplace={incoming.replace}
@@ -196,11 +206,13 @@ const SyncContactsHelp = memo(function SyncContactsHelp({
   store,
   onCopy,
 }: {
-  store: ValueStore<string | null>;
+  store: ValueStore<SentNumber | null>;
   onCopy(): void;
 }) {
-  const sentNumber = useValue(store);
-  if (sentNumber === null) return null;
+  const sent = useValue(store);
+  if (sent === null) return null;
+  // Written as the preview wrote it before SEND.
+  const sentNumber = sent.international;
   return (
     <View style={styles.help} accessibilityLiveRegion="polite">
       <Text style={styles.helpText}>{SYNC_CONTACTS_HELP}</Text>

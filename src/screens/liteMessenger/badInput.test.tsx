@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LINK_TOO_LONG, MESSAGE_TOO_LONG } from '../../phone/messageRule';
+import { LINK_TOO_LONG } from '../../phone/messageRule';
 import { createFakeServices } from '../../services/fakes';
 import { flushPromises, renderApp } from '../../test/renderWithProviders';
 import {
@@ -134,16 +134,24 @@ describe('LiteMessenger message field with unusual text', () => {
     ['100,000 characters of emoji, RTL and combining marks', HUNDRED_K_MIXED],
     ['65,537 characters', `${HUNDRED_K_ASCII.slice(0, 65_536)}!`],
   ])(
-    'a message of %s, longer than WhatsApp takes, keeps both fields and says so',
+    'a message of %s, longer than WhatsApp takes, stops at 65,536 characters and says so',
     async (_, text) => {
-      const app = open();
+      // In a browser, which hands over links long enough for any 65,536 characters.
+      const app = renderApp('LiteMessenger', undefined, {
+        services: createFakeServices({ platform: 'web' }),
+      });
       fireEvent.changeText(phone(), '2125550123');
       fireEvent.changeText(message(), text);
+      expect(
+        screen.getByText('A message can be at most 65,536 characters; the rest was left out'),
+      ).toBeTruthy();
+      const kept = message().props.value as string;
+      // Characters as people count them: an emoji is one.
+      expect(Array.from(kept)).toHaveLength(65_536);
+      expect(text.startsWith(kept)).toBe(true);
       await send();
-      expect(app.services.launcher.launched).toEqual([]);
-      expect(screen.getByText(MESSAGE_TOO_LONG)).toBeTruthy();
-      expect(phone().props.value).toBe('2125550123');
-      expect(sameText(message().props.value, text)).toBe('same');
+      expect(app.services.launcher.launched).toHaveLength(1);
+      expect(sameText(readLink(app.services.launcher.launched[0]!.url).text, kept)).toBe('same');
     },
   );
 

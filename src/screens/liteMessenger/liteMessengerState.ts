@@ -9,15 +9,18 @@ import {
   LINK_TOO_LONG,
   messageError,
   WHATSAPP_MESSAGE_LIMIT,
+  withinMessageLimit,
 } from '../../phone/messageRule';
 import { completeNumber } from '../../phone/phoneNumber';
 import { useServices } from '../../services/ServicesProvider';
+import { useChatAppChoice } from './chatAppChoice';
 import {
   editedPhone,
   needsChoice,
   outsideNumber,
   phoneState,
   type PhoneState,
+  type WaitingAction,
   withChoice,
   withCountry,
 } from './phoneForm';
@@ -44,20 +47,27 @@ function prefilledForm(prefill: Prefill, region: string) {
   const phone = typeof prefill?.phone === 'string' ? prefill.phone : '';
   const text = typeof prefill?.text === 'string' ? prefill.text : '';
   const read = outsideNumber(phone, region);
-  const cut = text.length > WHATSAPP_MESSAGE_LIMIT;
+  const kept = withinMessageLimit(text);
+  const cut = kept !== text;
   const notes = [...(read.tooLong ? [NUMBER_NOT_READ] : []), ...(cut ? [MESSAGE_CUT] : [])];
-  const message = { text: cut ? text.slice(0, WHATSAPP_MESSAGE_LIMIT) : text, error: null };
+  const message = { text: kept, error: null };
   return { phone: read.phone, message, notes };
 }
 
-type Sending = { link: string; number: string };
+/** A number as the page shows it ("+44 7400 123456") and as it is copied ("+447400123456"). */
+export type SentNumber = { international: string; e164: string };
+type Sending = { link: string; number: SentNumber };
+
+export const OPENED_IN_TAB = 'Opened WhatsApp in a new tab';
+export const OPENING_WHATSAPP = 'Opening WhatsApp…';
+export const MESSAGE_STOPPED = `A message can be at most ${WHATSAPP_MESSAGE_LIMIT.toLocaleString('en-US')} characters; the rest was left out`;
 
 /** What the screen's state holds: each input in a store its field listens to. */
 export type LiteMessengerForm = {
   phone: ValueStore<PhoneState>;
   message: ValueStore<MessageState>;
   /** The number of the last SEND, in international form, for the sync-contacts help line. */
-  sentNumber: ValueStore<string | null>;
+  sentNumber: ValueStore<SentNumber | null>;
 };
 
 /**
@@ -69,28 +79,32 @@ export type LiteMessengerForm = {
 export function useLiteMessengerState(prefill: Prefill) {
   const { launcher, config, log, clipboard, share, platform, region } = useServices();
   const notify = useNotice();
+  const chatApp = useChatAppChoice();
   const [start] = useState(() => prefilledForm(prefill, region.deviceRegion()));
   const [form] = useState<LiteMessengerForm>(() => ({
     phone: createValueStore(start.phone),
     message: createValueStore(start.message),
-    sentNumber: createValueStore<string | null>(null),
+    sentNumber: createValueStore<SentNumber | null>(null),
   }));
-  // A SEND waiting for the user to say which of two numbers is meant.
+  // An action waiting for the user to say which of two numbers is meant.
   const waitingSend = useRef<((chosen: boolean) => void) | null>(null);
+  /** Cancels a waiting action; the question then no longer says what would happen. */
   const stopWaiting = useCallback(() => {
     waitingSend.current?.(false);
     waitingSend.current = null;
-  }, []);
+    const phone = form.phone.get();
+    if (phone.asking !== null) form.phone.set({ ...phone, asking: null });
+  }, [form]);
   useEffect(() => stopWaiting, [stopWaiting]);
 
   useEffect(() => {
     for (const note of start.notes) notify(note);
   }, [start, notify]);
 
-  const editPhone = useCallback(
-    (typed: string) => {
+  /** Puts an edited field in place: a key, a paste, a number picked from elsewhere. */
+  const setPhone = useCallback(
+    (after: PhoneState) => {
       const before = form.phone.get();
-      const after = editedPhone(before, typed);
       if (after.country !== before.country) log.debug(`Country changed to: ${after.country.name}`);
       form.phone.set(after);
       if (after.text === before.text && after.country === before.country) return;
@@ -99,6 +113,10 @@ export function useLiteMessengerState(prefill: Prefill) {
       if (after.text !== '') form.sentNumber.set(null);
     },
     [form, log, stopWaiting],
+  );
+  const editPhone = useCallback(
+    (typed: string) => setPhone(editedPhone(form.phone.get(), typed)),
+    [form, setPhone],
   );
   const selectCountry = useCallback(
     (country: Country) => {
@@ -130,8 +148,13 @@ export function useLiteMessengerState(prefill: Prefill) {
   );
   const editMessage = useCallback(
     // The rule itself runs only on SEND, but an error about text that has changed is stale.
-    (text: string) => form.message.set({ text, error: null }),
-    [form],
+    // The field stops at what WhatsApp takes, as a message handed in from outside does.
+    (text: string) => {
+      const kept = withinMessageLimit(text);
+      if (kept !== text) notify(MESSAGE_STOPPED);
+      form.message.set({ text: kept, error: null });
+    },
+    [form, notify],
   );
 
   /**
@@ -156,22 +179,42 @@ export function useLiteMessengerState(prefill: Prefill) {
     if (error !== null) return null;
     if (needsChoice(phone)) return 'choose';
     if (link === null || phone.reading === undefined) return null;
-    return { link, number: `+${phone.reading.digits}` };
+    return {
+      link,
+      number: { international: phone.reading.international, e164: `+${phone.reading.digits}` },
+    };
   }, [config.clickToChatHost, form, platform]);
 
-  /** Shows the question as one SEND waits on, and resolves true once the user has chosen. */
-  const askWhichNumber = useCallback(() => {
-    stopWaiting();
-    form.phone.set({ ...form.phone.get(), asking: true });
-    return new Promise<boolean>((resolve) => (waitingSend.current = resolve));
-  }, [form, stopWaiting]);
-
-  /** Hands the link over; whether something took it is not looked at: false counts as done. */
-  const launchWhatsApp = useCallback(
-    async (link: string) => {
-      await launcher.launch(link, { mode: 'externalApplication' });
+  /** Shows the question as `action` waits on it; resolves true once the user has chosen. */
+  const askWhichNumber = useCallback(
+    (action: WaitingAction) => {
+      stopWaiting();
+      form.phone.set({ ...form.phone.get(), asking: action });
+      return new Promise<boolean>((resolve) => (waitingSend.current = resolve));
     },
-    [launcher],
+    [form, stopWaiting],
+  );
+
+  /** The link of the form, once the user has said which number is meant where it reads two ways. */
+  const linkAfterChoice = useCallback(
+    async (action: WaitingAction) => {
+      const sending = validatedLink();
+      if (sending !== 'choose') return sending;
+      if (!(await askWhichNumber(action))) return null;
+      const chosen = validatedLink();
+      return chosen === 'choose' ? null : chosen;
+    },
+    [validatedLink, askWhichNumber],
+  );
+
+  /**
+   * Hands the link over; answers whether something took it, which only decides the notice:
+   * false counts as done.
+   */
+  const launchWhatsApp = useCallback(
+    (link: string) =>
+      chatApp.handOver(link, (plain) => launcher.launch(plain, { mode: 'externalApplication' })),
+    [launcher, chatApp],
   );
 
   /**
@@ -179,48 +222,55 @@ export function useLiteMessengerState(prefill: Prefill) {
    * number reads two ways, it waits for the user's choice first.
    */
   const sendToLiteMessenger = useCallback(async () => {
-    let sending = validatedLink();
-    if (sending === 'choose') {
-      if (!(await askWhichNumber())) return;
-      sending = validatedLink();
-    }
-    if (sending === null || sending === 'choose') return;
-    await launchWhatsApp(sending.link);
+    const sending = await linkAfterChoice('send');
+    if (sending === null) return;
+    const opened = await launchWhatsApp(sending.link);
     // Emptying the form can wait for the frame that shows the press; both fields go in one
     // render, and the country stays.
     await nextPaint();
     form.message.set({ text: '', error: null });
     form.phone.set(phoneState(form.phone.get().country, '', false));
     form.sentNumber.set(sending.number);
-  }, [validatedLink, askWhichNumber, launchWhatsApp, form]);
+    // Where the chat went, in the same frame; nothing is said when nothing took the link.
+    if (opened) notify(platform === 'web' ? OPENED_IN_TAB : OPENING_WHATSAPP);
+  }, [linkAfterChoice, launchWhatsApp, form, notify, platform]);
 
   /** Puts the link SEND would open on the clipboard; the form stays as it is. */
   const copyLink = useCallback(async () => {
-    const sending = validatedLink();
-    if (sending === 'choose') form.phone.set({ ...form.phone.get(), asking: true });
-    if (sending === null || sending === 'choose') return;
+    const sending = await linkAfterChoice('copy');
+    if (sending === null) return;
     await clipboard.copy(sending.link);
     notify('Link copied');
-  }, [validatedLink, clipboard, notify, form]);
+  }, [linkAfterChoice, clipboard, notify]);
+
+  /**
+   * The link SEND would open, to show as a QR code, or null; where the number reads two
+   * ways, once the user has chosen. The form stays as it is.
+   */
+  const linkToShow = useCallback(async (): Promise<string | null> => {
+    const sending = await linkAfterChoice('show');
+    return sending === null ? null : sending.link;
+  }, [linkAfterChoice]);
 
   /** Hands the link SEND would open to the share sheet; the form stays as it is. */
   const shareLink = useCallback(async () => {
-    const sending = validatedLink();
-    if (sending === 'choose') form.phone.set({ ...form.phone.get(), asking: true });
-    if (sending === null || sending === 'choose') return;
+    const sending = await linkAfterChoice('share');
+    if (sending === null) return;
     const outcome = await share.share({ text: sending.link, subject: CHAT_LINK_SUBJECT });
     if (outcome === 'copied') notify('Link copied');
-  }, [validatedLink, share, notify, form]);
+  }, [linkAfterChoice, share, notify]);
 
   const copySentNumber = useCallback(async () => {
     const number = form.sentNumber.get();
     if (number === null) return;
-    await clipboard.copy(number);
+    await clipboard.copy(number.e164);
     notify('Number copied');
   }, [form, clipboard, notify]);
 
   return {
     form,
+    chatApp,
+    setPhone,
     editPhone,
     selectCountry,
     chooseNumber,
@@ -229,6 +279,7 @@ export function useLiteMessengerState(prefill: Prefill) {
     sendToLiteMessenger,
     copyLink,
     shareLink,
+    linkToShow,
     copySentNumber,
   };
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SEND_WAITS, WHICH_NUMBER } from './components/PhoneField';
 import { NUMBER_NOT_READ } from './LiteMessenger';
 import { COUNTRIES } from '../../phone/countries';
 import { createFakeServices } from '../../services/fakes';
@@ -29,16 +28,18 @@ describe('a calling code typed without "+" that reads two ways', () => {
     chat.keyInPhone(typed);
     await chat.typeMessage('hi');
     expect(chat.preview()).toBeNull();
-    expect(screen.getByText(WHICH_NUMBER)).toBeTruthy();
+    expect(screen.getByText('Which number do you mean?')).toBeTruthy();
     expect(options().sort()).toEqual([meant, other].sort());
 
     await chat.send();
     expect(chat.launched()).toEqual([]);
-    expect(screen.getByText(`${WHICH_NUMBER} ${SEND_WAITS}`)).toBeTruthy();
+    expect(
+      screen.getByText('Which number do you mean? Choose the number, then the message goes'),
+    ).toBeTruthy();
     expect(screen.queryByText('Invalid Mobile Number')).toBeNull();
 
     // The choice lets the waiting SEND go on, with the number chosen.
-    await chat.press(`Write to ${meant}`);
+    await chat.choose(meant);
     await chat.nextPaint();
     expect(chat.launched()).toEqual([`https://wa.me/${meant.replace(/\D/g, '')}?text=hi`]);
     expect(chat.phoneText()).toBe('');
@@ -48,7 +49,7 @@ describe('a calling code typed without "+" that reads two ways', () => {
     const chat = openDirectChat();
     await chat.selectRow(country('DE'));
     await chat.pastePhone('4915123452099');
-    await chat.press('Write to +49 491 5123452099');
+    await chat.choose('+49 491 5123452099');
     expect(chat.preview()).toBe('+49 491 5123452099');
     chat.keyInPhone('9');
     expect(chat.preview()).toBeNull();
@@ -195,4 +196,132 @@ describe('numbers from outside, read in the device region', () => {
       expect(screen.getByLabelText(`Chat with ${preview}`)).toBeTruthy();
     },
   );
+});
+
+/** The rows of "Which number do you mean?", top to bottom: the number and its reason. */
+const rows = () =>
+  screen
+    .queryAllByRole('radio')
+    .map((row) => [
+      (row.props.accessibilityLabel as string).slice('Write to '.length),
+      row.props.accessibilityHint as string,
+    ]);
+
+describe('the question between two numbers', () => {
+  it.each([
+    [
+      'DE',
+      '4915123452099',
+      [
+        ['+49 1512 3452099', "49 read as Germany's code"],
+        ['+49 491 5123452099', 'as typed in Germany'],
+      ],
+    ],
+    [
+      'HK',
+      '00 253 77 83 10 01',
+      [
+        ['+253 77 83 10 01', 'after 00'],
+        ['+53 7 7831001', 'after 002'],
+      ],
+    ],
+    [
+      'BO',
+      '0013 376 312 345',
+      [
+        ['+376 312 345', 'after 0013'],
+        ['+1 337 631 2345', 'after 00'],
+      ],
+    ],
+  ])(
+    'in %s, %s offers the likelier number first, each with its reason',
+    async (code, typed, expected) => {
+      const chat = openDirectChat();
+      await chat.selectRow(country(code));
+      chat.keyInPhone(typed);
+      expect(rows()).toEqual(expected);
+    },
+  );
+
+  it('after COPY LINK it says so, and the choice copies the link', async () => {
+    const chat = openDirectChat();
+    await chat.selectRow(country('DE'));
+    await chat.pastePhone('4915123452099');
+    await chat.typeMessage('hi');
+    await chat.press('COPY LINK');
+    expect(
+      screen.getByText('Which number do you mean? Choose the number, then the link is copied'),
+    ).toBeTruthy();
+    await chat.choose('+49 491 5123452099');
+    expect(chat.services.clipboard.copied).toEqual(['https://wa.me/494915123452099?text=hi']);
+    expect(screen.getByText('Which number do you mean?')).toBeTruthy();
+  });
+
+  it('after QR CODE it says the code will show, and the choice shows the code of that number', async () => {
+    const chat = openDirectChat();
+    await chat.selectRow(country('DE'));
+    await chat.pastePhone('4915123452099');
+    await chat.typeMessage('hi');
+    await chat.press('QR CODE');
+    expect(
+      screen.getByText('Which number do you mean? Choose the number, then its QR code shows'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('chat-link-qr')).toBeNull();
+    await chat.choose('+49 1512 3452099');
+    await act(() => flushPromises(20));
+    expect(screen.getByTestId('chat-link-qr').props.accessibilityLabel).toBe(
+      'QR code of https://wa.me/4915123452099?text=hi',
+    );
+  });
+
+  it('picking the country again cancels the waiting SEND, and the text says nothing will go', async () => {
+    const chat = openDirectChat();
+    await chat.selectRow(country('DE'));
+    await chat.pastePhone('4915123452099');
+    await chat.typeMessage('hi');
+    await chat.send();
+    expect(
+      screen.getByText('Which number do you mean? Choose the number, then the message goes'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /^Country: / }));
+    fireEvent.changeText(screen.getByLabelText('Search country'), 'Germany');
+    await chat.press('Germany, +49');
+    expect(screen.getByText('Which number do you mean?')).toBeTruthy();
+    expect(screen.queryByText(/then the message goes/)).toBeNull();
+    await chat.choose('+49 1512 3452099');
+    await chat.nextPaint();
+    expect(chat.launched()).toEqual([]);
+  });
+});
+
+describe('numbers of entry links', () => {
+  const openWith = (phone: string, region: string) => {
+    const services = createFakeServices();
+    services.region.region = region;
+    return openDirectChat({ phone, text: 'hi' }, services);
+  };
+
+  it('reads digits without "+" as an international number, as click-to-chat links write them', async () => {
+    const chat = openWith('447911123456', 'US');
+    expect(chat.selectedCountry()).toBe('Country: United Kingdom, +44');
+    expect(chat.phoneText()).toBe('7911 123456');
+    expect(chat.preview()).toBe('+44 7911 123456');
+  });
+
+  it('asks where the digits also name another number in the device region', async () => {
+    const chat = openWith('4915123452099', 'DE');
+    expect(rows()).toEqual([
+      ['+49 1512 3452099', 'as an international number'],
+      ['+49 491 5123452099', 'as typed in Germany'],
+    ]);
+    await chat.send();
+    await chat.choose('+49 1512 3452099');
+    await chat.nextPaint();
+    expect(chat.launched()).toEqual(['https://wa.me/4915123452099?text=hi']);
+  });
+
+  it('still reads a national number in the device region', async () => {
+    const chat = openWith('07911 123456', 'GB');
+    expect(chat.preview()).toBe('+44 7911 123456');
+  });
 });

@@ -78,8 +78,9 @@ describe('what the direct chat re-renders', () => {
     });
     expect(chat.phoneText()).toBe('');
     expect(chat.message().props.value).toBe('');
-    // The press itself re-renders nothing: both rules already pass and show nothing new.
-    expect(before.renders).toBe(0);
+    // The press re-renders no field: both rules already pass and show nothing new (the
+    // notice of where the chat went is drawn by the app's notice layer).
+    expect(rendered(before, [...PAGE, ...DIALOG, 'PhoneField', 'MessageField'])).toEqual([]);
     expect(after.commits).toBe(1);
     expect(rendered(after, [...PAGE, ...DIALOG])).toEqual([]);
   });

@@ -2,16 +2,19 @@ import { StackActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/AppIcon';
+import { GreenButton } from '../../components/GreenButton';
 import type { ScreenProps } from '../../lib/routes';
 import type { AppPlatform } from '../../services/platform';
 import type { CodeBounds, ScannedCode, ScannerStatus } from '../../services/scanner/types';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
-import { palette, usePalette } from '../../theme';
+import { palette } from '../../theme';
 import { ScanOverlay } from './ScanOverlay';
+import { usePictureScan } from './usePictureScan';
+import { usePinchZoom } from './usePinchZoom';
 import {
   aimedAt,
   pageToReplace,
@@ -29,7 +32,8 @@ import {
  * whenever the page opens.
  */
 export function QRViewExample({ navigation, route }: ScreenProps<'QRViewExample'>) {
-  const { scanner } = useServices();
+  const { scanner, haptics } = useServices();
+  const runAction = useRunAction();
   const insets = useSafeAreaInsets();
   const [lastScannedCode, setLastScannedCode] = useState<ScannedCode | null>(null);
   const [status, setStatus] = useState<ScannerStatus>({ kind: 'starting' });
@@ -38,6 +42,7 @@ export function QRViewExample({ navigation, route }: ScreenProps<'QRViewExample'
   const cameraSize = useRef<ViewSize | null>(null);
   const [cameraTurn, setCameraTurn] = useState(false);
   const [torch, setTorch] = useState(false);
+  const pinch = usePinchZoom();
 
   useEffect(() => {
     let live = true;
@@ -54,9 +59,9 @@ export function QRViewExample({ navigation, route }: ScreenProps<'QRViewExample'
     cameraSize.current = { width, height };
   }, []);
 
-  const onScan = useCallback(
-    (code: ScannedCode, bounds: CodeBounds | null) => {
-      if (!aimedAt(bounds, cameraSize.current)) return;
+  /** Puts a scan page with the code in this page's place (or the one placed before it). */
+  const placeCode = useCallback(
+    (code: ScannedCode) => {
       setLastScannedCode(code);
       const stack = navigation.getState();
       const replaced = pageToReplace(stack, {
@@ -64,6 +69,9 @@ export function QRViewExample({ navigation, route }: ScreenProps<'QRViewExample'
         placedKey: placedKey.current,
       });
       if (replaced === null) return;
+      // One tap of the vibration motor for the code that ends the scan, not for each report
+      // of it while its page animates in.
+      if (placedKey.current === null) runAction(() => haptics.codeRead());
       navigation.dispatch({
         ...StackActions.replace('QrCodeScreen', scanPageParams(code)),
         source: replaced,
@@ -72,8 +80,21 @@ export function QRViewExample({ navigation, route }: ScreenProps<'QRViewExample'
       const after = navigation.getState();
       placedKey.current = after.routes[after.index]?.key ?? null;
     },
-    [navigation, route.key],
+    [navigation, route.key, runAction, haptics],
   );
+
+  const onScan = useCallback(
+    (code: ScannedCode, bounds: CodeBounds | null) => {
+      if (aimedAt(bounds, cameraSize.current)) placeCode(code);
+    },
+    [placeCode],
+  );
+
+  // Without a camera, a picture of the code still gets the user on.
+  const pictureScan = usePictureScan({
+    onFound: placeCode,
+    isFocused: () => navigation.isFocused(),
+  });
 
   const Scanner = scanner.View;
   const showFrame = status.kind === 'starting' || status.kind === 'scanning';
@@ -87,9 +108,22 @@ export function QRViewExample({ navigation, route }: ScreenProps<'QRViewExample'
             onScan={onScan}
             onStatus={setStatus}
             torch={torch}
+            zoom={pinch.zoom}
           />
         ) : null}
-        {showFrame ? <ScanOverlay /> : <CameraNotice status={status} />}
+        {showFrame ? (
+          <ScanOverlay />
+        ) : (
+          <CameraNotice
+            status={status}
+            onScanFromImage={pictureScan.scanFromImage}
+            reading={pictureScan.reading > 0}
+          />
+        )}
+        {showFrame ? (
+          // Over the picture, under the buttons: two fingers pinch, one finger's taps pass.
+          <View style={StyleSheet.absoluteFill} testID="pinch-area" {...pinch.handlers} />
+        ) : null}
         <BackButton top={insets.top} onPress={() => leaveCamera(navigation)} />
         {scanner.hasTorch && status.kind === 'scanning' ? (
           <TorchButton on={torch} onToggle={() => setTorch((on) => !on)} />
@@ -160,10 +194,20 @@ function TorchButton({ on, onToggle }: { on: boolean; onToggle: () => void }) {
   );
 }
 
-/** Takes the scan frame's place when the camera cannot be shown. */
-function CameraNotice({ status }: { status: ScannerStatus }) {
+/**
+ * Takes the scan frame's place when the camera cannot be shown: why, the way to the
+ * camera where there is one, and SCAN FROM IMAGE, which needs no camera.
+ */
+function CameraNotice({
+  status,
+  onScanFromImage,
+  reading,
+}: {
+  status: ScannerStatus;
+  onScanFromImage: () => void;
+  reading: boolean;
+}) {
   const { platform, launcher } = useServices();
-  const colors = usePalette();
   const run = useRunAction();
   if (status.kind !== 'denied' && status.kind !== 'unavailable') return null;
 
@@ -191,17 +235,24 @@ function CameraNotice({ status }: { status: ScannerStatus }) {
         {text}
       </Text>
       {action ? (
-        <Button
-          mode="contained"
-          buttonColor={colors.brandGreen}
-          textColor={palette.white}
+        <GreenButton
+          label={action.label}
           style={styles.noticeButton}
           contentStyle={styles.noticeButtonContent}
-          accessibilityLabel={action.label}
           onPress={action.onPress}
-        >
-          {action.label}
-        </Button>
+        />
+      ) : null}
+      <GreenButton
+        label="SCAN FROM IMAGE"
+        emphasis={action ? 'outlined' : 'filled'}
+        style={[styles.noticeButton, action ? styles.onDark : null]}
+        contentStyle={styles.noticeButtonContent}
+        onPress={onScanFromImage}
+      />
+      {reading ? (
+        <Text style={styles.noticeText} accessibilityLiveRegion="polite">
+          Reading the picture…
+        </Text>
       ) : null}
     </View>
   );
@@ -226,7 +277,9 @@ const styles = StyleSheet.create({
     lineHeight: 24,
   },
   noticeButton: { marginTop: 20, minWidth: 200 },
-  noticeButtonContent: { height: 48 },
+  noticeButtonContent: { minHeight: 48 },
+  // An outlined button on the black camera area: a white face keeps its label readable.
+  onDark: { backgroundColor: palette.white },
   torch: {
     position: 'absolute',
     right: 16,

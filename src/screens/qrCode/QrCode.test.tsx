@@ -9,15 +9,17 @@ import type { PicturePass, ScannerStatus } from '../../services/scanner/types';
 import { createFakeServices, type FakeServices } from '../../services/fakes';
 import { flushPromises, renderApp, renderWithProviders } from '../../test/renderWithProviders';
 import { QRViewExample } from './QRViewExample';
-import {
-  NO_CODE_IN_IMAGE,
-  NO_QR_CODE_IN_IMAGE,
-  READING_PICTURE,
-  READING_PICTURE_AGAIN,
-} from './QrCodeScreen';
-import { NO_TEXT } from '../../scan/scanRules';
 
 const SCAN = 'SCAN BARCODE or QR CODE';
+// The page's texts, spelled out as the user reads them.
+const NO_TEXT = '(no text in this code)';
+const NO_CODE_IN_IMAGE = 'No code found — try a sharper photo where the code fills the frame';
+const NOT_A_PICTURE = "This file isn't a picture";
+const PICTURE_NOT_READ = 'The picture could not be read. Please try again.';
+const NO_QR_CODE_IN_IMAGE =
+  'No QR code found in this image. On iPhone and iPad, pictures are read for QR codes only: scan barcodes with the camera.';
+const READING_PICTURE = 'Reading the picture…';
+const READING_PICTURE_AGAIN = 'Reading the picture again, at full size…';
 
 /** Home, then the scan page without a code, as the home grid's tile leaves the stack. */
 async function openScanPage(services?: FakeServices) {
@@ -273,6 +275,41 @@ describe('camera page', () => {
   );
 });
 
+describe('camera page without a camera', () => {
+  it.each<[string, ScannerStatus]>([
+    ['refused', { kind: 'denied' }],
+    ['missing', { kind: 'unavailable', reason: 'No camera was found.' }],
+  ])(
+    "offers SCAN FROM IMAGE when the camera is %s; its code takes the camera page's place",
+    async (_case, status) => {
+      const services = createFakeServices({ platform: 'web' });
+      services.scanner.setStatus(status);
+      const app = await openScanPage(services);
+      await openCamera(app);
+      services.imagePicker.next = 'file:///code.png';
+      services.scanner.images['file:///code.png'] = [{ type: 'qr', data: 'from a picture' }];
+      fireEvent.press(screen.getByRole('button', { name: 'SCAN FROM IMAGE' }));
+      await act(flushPromises);
+      expect(app.stack()).toEqual(['Home', 'QrCodeScreen', 'QrCodeScreen']);
+      expect(screen.getByText('barcode result is : from a picture')).toBeTruthy();
+      act(() => app.navigation.goBack());
+      expect(params(app)).toEqual([null, null]);
+    },
+  );
+
+  it('stays on the camera page, saying why, when the picture holds no code', async () => {
+    const services = createFakeServices();
+    services.scanner.setStatus({ kind: 'denied' });
+    const app = await openScanPage(services);
+    await openCamera(app);
+    services.imagePicker.next = 'file:///blank.png';
+    fireEvent.press(screen.getByRole('button', { name: 'SCAN FROM IMAGE' }));
+    await act(flushPromises);
+    expect(screen.getByText(NO_CODE_IN_IMAGE)).toBeTruthy();
+    expect(app.stack()).toEqual(['Home', 'QrCodeScreen', 'QRViewExample']);
+  });
+});
+
 describe('scan page actions', () => {
   it('COPY puts exactly the code text on the clipboard and says so', async () => {
     const text = ' WIFI:S:x;; ';
@@ -397,17 +434,95 @@ describe('scan page actions', () => {
     expect(app.services.log.errors).toEqual([]);
   });
 
-  it('says no code was found, and logs why, when the picture cannot be read', async () => {
+  it.each([
+    ['a file that is no picture', 'file:///notes.jpg', NOT_A_PICTURE, NO_CODE_IN_IMAGE],
+    ['a file the picker refuses by type', 'not a picture', NOT_A_PICTURE, NO_CODE_IN_IMAGE],
+    ['a blank picture', 'file:///blank.png', NO_CODE_IN_IMAGE, NOT_A_PICTURE],
+  ] as const)('says what to do about %s, and logs nothing', async (_case, uri, notice, other) => {
+    const app = await openScanPage();
+    app.services.scanner.notPictures.push('file:///notes.jpg');
+    app.services.imagePicker.next = uri;
+    fireEvent.press(screen.getByLabelText('SCAN FROM IMAGE'));
+    await act(flushPromises);
+    expect(screen.getByText(notice)).toBeTruthy();
+    expect(screen.queryByText(other)).toBeNull();
+    expect(app.services.log.errors).toEqual([]);
+    expect(app.stack()).toEqual(['Home', 'QrCodeScreen']);
+  });
+
+  it('says the picture could not be read, and logs why, when the reader fails', async () => {
     const services = createFakeServices();
-    const failure = new Error('not an image');
-    services.imagePicker.next = 'file:///broken.txt';
+    const failure = new Error('The picture reader failed: not loaded');
+    services.imagePicker.next = 'file:///photo.jpg';
     services.scanner.scanImage = () => Promise.reject(failure);
     const app = renderApp('QrCodeScreen', undefined, { services });
     fireEvent.press(screen.getByLabelText('SCAN FROM IMAGE'));
     await act(flushPromises);
-    expect(screen.getByText(NO_CODE_IN_IMAGE)).toBeTruthy();
+    expect(screen.getByText(PICTURE_NOT_READ)).toBeTruthy();
     expect(services.log.errors).toEqual([failure]);
     expect(app.stack()).toEqual(['QrCodeScreen']);
+  });
+
+  it("lays the result out: scan buttons first, the text in its card, SHARE, the code's action, COPY", () => {
+    renderApp('QrCodeScreen', { codeFormat: 'qrcode', codeText: 'https://example.com/' });
+    const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(buttons).toEqual([SCAN, 'SCAN FROM IMAGE', 'SHARE', 'OPEN LINK', 'COPY']);
+    // Before a result, SCAN FROM IMAGE sits in the same place, under the scan button.
+    renderApp('QrCodeScreen');
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      SCAN,
+      'SCAN FROM IMAGE',
+    ]);
+  });
+
+  it('says a long text scrolls, until its end has been reached', () => {
+    renderApp('QrCodeScreen', { codeFormat: 'qrcode', codeText: 'x'.repeat(3000) });
+    const card = screen.getByTestId('scan-result');
+    expect(screen.queryByText('Scroll the text for more')).toBeNull();
+    act(() => {
+      fireEvent(card, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 300 } },
+      });
+      fireEvent(card, 'contentSizeChange', 360, 1800);
+    });
+    expect(screen.getByText('Scroll the text for more')).toBeTruthy();
+    act(() => {
+      fireEvent.scroll(card, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 1500 },
+          layoutMeasurement: { width: 360, height: 300 },
+          contentSize: { width: 360, height: 1800 },
+        },
+      });
+    });
+    expect(screen.queryByText('Scroll the text for more')).toBeNull();
+  });
+
+  it('shows direction controls instead of obeying them, and shares the text as scanned', async () => {
+    const codeText = 'https://evil.com/\u202Emoc.elgoog//:sptth';
+    const app = renderApp('QrCodeScreen', { codeFormat: 'qrcode', codeText });
+    expect(
+      screen.getByText('barcode result is : https://evil.com/[U+202E]moc.elgoog//:sptth'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('SHARE'));
+    await act(flushPromises);
+    expect(app.services.share.requests).toEqual([{ text: codeText, subject: 'QR Code' }]);
+  });
+
+  it('opens the chat with the mobile number of a card that lists a fax first, and says so', async () => {
+    const codeText = [
+      'BEGIN:VCARD',
+      'VERSION:3.0',
+      'FN:Ana Lima',
+      'TEL;TYPE=WORK,FAX:+55 11 3333 4444',
+      'TEL;TYPE=CELL:+55 11 98888 7777',
+      'END:VCARD',
+    ].join('\r\n');
+    const app = renderApp('QrCodeScreen', { codeFormat: 'qrcode', codeText });
+    expect(screen.getByText('Direct chat with: +55 11 98888 7777 (mobile)')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('OPEN IN DIRECT CHAT'));
+    await act(flushPromises);
+    expect(app.topRoute().params).toEqual({ phone: '+55 11 98888 7777' });
   });
 
   it('opens a chat link in the direct chat, filled in, only when tapped', async () => {
@@ -431,7 +546,7 @@ describe('scan page actions', () => {
   });
 
   it.each([
-    ['http://example.com/x', 'OPEN LINK', 'http://example.com/x', 'externalBrowser'],
+    ['http://Example.com/x', 'OPEN LINK', 'http://example.com/x', 'externalBrowser'],
     [
       'mailto:info@example.com?subject=Hi%20there',
       'WRITE E-MAIL',
@@ -504,12 +619,20 @@ describe('scan page actions', () => {
     for (const warning of warnings) expect(screen.getByText(warning)).toBeTruthy();
   });
 
-  it('OPEN LINK hands over the very text whose host the page shows', async () => {
-    const codeText = 'https://evil.example\\@paypal.com/login';
+  it.each([
+    // The URL Standard's reading, serialised: no other parser can find another host in it.
+    ['https://evil.example\\@paypal.com/login', 'https://evil.example/@paypal.com/login'],
+    ['https://goo\u180bgle.com', 'https://google.com/'],
+    ['HTTPS://ＥＸＡＭＰＬＥ．com/a b', null],
+  ])('OPEN LINK hands over %j as the page reads it', async (codeText, url) => {
     const app = renderApp('QrCodeScreen', { codeFormat: 'qrcode', codeText });
+    if (url === null) {
+      expect(screen.queryByLabelText('OPEN LINK')).toBeNull();
+      return;
+    }
     fireEvent.press(screen.getByLabelText('OPEN LINK'));
     await act(flushPromises);
-    expect(app.services.launcher.launched.map((l) => l.url)).toEqual([codeText]);
+    expect(app.services.launcher.launched.map((l) => l.url)).toEqual([url]);
   });
 
   it('keeps plain text plain: no lines, no action, COPY and SHARE as ever', () => {

@@ -1,63 +1,84 @@
-import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { movePage } from '../../lib/pageMove';
+import { GreenButton, type ButtonEmphasis } from '../../components/GreenButton';
 import { useNotice } from '../../components/NoticeProvider';
 import { shareBarCode, shareNotice } from '../../helper/share';
 import type { ScreenProps } from '../../lib/routes';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
-import { palette, usePalette } from '../../theme';
-import {
-  type ContentAction,
-  type ContentLine,
-  describeContent,
-  parseCodeContent,
-} from '../../scan/content';
+import { highContrastPalette, usePalette } from '../../theme';
+import type { ContentAction, ContentLine } from '../../scan/content';
+import { bidiSafe } from '../../scan/bidiText';
 import { codeFromParams, NO_TEXT, RESULT_PREFIX, scanPageParams } from '../../scan/scanRules';
+import { codeContentNow, loadCodeContent } from './codeContentReader';
+import { usePictureScan } from './usePictureScan';
 
-export const NO_CODE_IN_IMAGE = 'No code found in this image.';
-/**
- * iOS reads pictures with Core Image's detector, which knows QR codes only (expo-camera's
- * CameraViewModule.swift), so a barcode in a photo is never found there: the notice says
- * so and points to the camera, which reads every format.
- */
-export const NO_QR_CODE_IN_IMAGE =
-  'No QR code found in this image. On iPhone and iPad, pictures are read for QR codes only: scan barcodes with the camera.';
-export const READING_PICTURE = 'Reading the picture…';
-export const READING_PICTURE_AGAIN = 'Reading the picture again, at full size…';
-export const COPIED = 'Copied to the clipboard';
-export const PASSWORD_COPIED = 'Password copied';
-export const NOTHING_TO_OPEN = 'No app on this device can open this.';
+const READING_PICTURE = 'Reading the picture…';
+const READING_PICTURE_AGAIN = 'Reading the picture again, at full size…';
+const COPIED = 'Copied to the clipboard';
+const PASSWORD_COPIED = 'Password copied';
+const NOTHING_TO_OPEN = 'No app on this device can open this.';
 
 /**
  * The scan page: the scan button and, when it carries a code, the code's text and SHARE.
- * Below SHARE: COPY, the one action the code's content is for, and scanning from a
- * picture. Built from its route parameters alone. The page scrolls when the window is too
- * short for it (a phone held sideways); a long text scrolls inside its own box, which is
- * kept to a part of the window's height so that the buttons follow it on screen.
+ * SCAN FROM IMAGE stays under the scan button whether or not there is a code. Below SHARE
+ * comes the one action the code's content is for, the only other filled button, then COPY.
+ * Built from its route parameters alone. The page scrolls when the window is too short for
+ * it (a phone held sideways); a long text scrolls inside its card, which is kept to a part
+ * of the window's height so that the buttons follow it on screen, and says so.
  */
 export function QrCodeScreen({ navigation, route }: ScreenProps<'QrCodeScreen'>) {
   const colors = usePalette();
-  const { scanner, share, clipboard, imagePicker, launcher, platform } = useServices();
+  const { scanner, share, clipboard, launcher } = useServices();
   const run = useRunAction();
   const notify = useNotice();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
   const code = codeFromParams(route.params);
   const text = code?.text;
+  const [reader, setReader] = useState(codeContentNow);
   const content = useMemo(
-    () => (text === undefined ? null : describeContent(parseCodeContent(text))),
-    [text],
+    () =>
+      text === undefined || reader === null
+        ? null
+        : reader.describeContent(reader.parseCodeContent(text)),
+    [text, reader],
   );
-  // Pictures being read; each press of SCAN FROM IMAGE starts one more. `again`: the
-  // latest one is being read a second time, at full size, which takes longer.
-  const [reading, setReading] = useState(0);
-  const [again, setAgain] = useState(false);
+  const { scanFromImage, reading, again } = usePictureScan({
+    isFocused: () => navigation.isFocused(),
+    // From a page that shows a code, the picture's code takes that page's place, so that
+    // back still leads to where the scanning started.
+    onFound: (found) =>
+      code
+        ? navigation.replace('QrCodeScreen', scanPageParams(found))
+        : navigation.push('QrCodeScreen', scanPageParams(found)),
+  });
 
   // A head start for the decoder, so the camera page reads the first frame it gets.
   useEffect(() => run(() => scanner.prepare()), [run, scanner]);
+  // And for the reader of what a code holds, where it comes in a chunk of its own.
+  useEffect(() => {
+    if (reader !== null) return;
+    let live = true;
+    run(async () => {
+      const loaded = await loadCodeContent();
+      if (live) setReader(() => loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [reader, run]);
 
   const copy = (value: string, notice: string) =>
     run(async () => {
@@ -79,34 +100,6 @@ export function QrCodeScreen({ navigation, route }: ScreenProps<'QrCodeScreen'>)
     }
   };
 
-  const noCode = platform === 'ios' ? NO_QR_CODE_IN_IMAGE : NO_CODE_IN_IMAGE;
-  const scanFromImage = () =>
-    run(async () => {
-      // The picture reader gets ready while the user is choosing the picture.
-      run(() => scanner.preparePictures());
-      const uri = await imagePicker.pickImage();
-      if (uri === null) return;
-      setReading((n) => n + 1);
-      setAgain(false);
-      let found;
-      try {
-        found = await scanner.scanImage(uri, ({ pass }) => setAgain(pass > 1));
-      } catch (error) {
-        // A file the decoder cannot read holds no code the user could use either.
-        notify(noCode);
-        throw error;
-      } finally {
-        setReading((n) => n - 1);
-      }
-      // The user has moved on (back, or another page) while the picture was read.
-      if (!navigation.isFocused()) return;
-      if (found === null) notify(noCode);
-      // From a page that shows a code, the picture's code takes that page's place, so that
-      // back still leads to where the scanning started.
-      else if (code) navigation.replace('QrCodeScreen', scanPageParams(found));
-      else navigation.push('QrCodeScreen', scanPageParams(found));
-    });
-
   return (
     <ScrollView
       style={styles.page}
@@ -118,17 +111,24 @@ export function QrCodeScreen({ navigation, route }: ScreenProps<'QrCodeScreen'>)
         label="SCAN BARCODE or QR CODE"
         onPress={() => run(() => movePage(() => navigation.push('QRViewExample')))}
       />
+      <View style={styles.smallGap} />
+      <PageButton label="SCAN FROM IMAGE" emphasis="outlined" onPress={scanFromImage} />
+      {reading > 0 ? (
+        <View style={styles.reading} accessibilityLiveRegion="polite" testID="reading-picture">
+          <ActivityIndicator color={colors.brandGreen} />
+          <Text style={styles.readingText}>{again ? READING_PICTURE_AGAIN : READING_PICTURE}</Text>
+        </View>
+      ) : null}
       <View style={styles.gap} />
       {code ? (
-        <ScrollView
-          style={[styles.result, { maxHeight: Math.max(120, windowHeight * 0.4) }]}
-          contentContainerStyle={styles.resultContent}
-          nestedScrollEnabled
-          testID="scan-result"
-        >
+        <ResultCard maxHeight={Math.max(120, windowHeight * 0.4)}>
           <Text selectable style={styles.resultText}>
             {RESULT_PREFIX}
-            {text ?? <Text style={[styles.noText, { color: colors.grey }]}>{NO_TEXT}</Text>}
+            {text === undefined ? (
+              <Text style={[styles.noText, { color: colors.grey }]}>{NO_TEXT}</Text>
+            ) : (
+              bidiSafe(text)
+            )}
           </Text>
           {content ? (
             <View style={styles.lines} testID="scan-content">
@@ -138,11 +138,11 @@ export function QrCodeScreen({ navigation, route }: ScreenProps<'QrCodeScreen'>)
               ))}
             </View>
           ) : null}
-        </ScrollView>
+        </ResultCard>
       ) : null}
-      <View style={styles.gap} />
       {text !== undefined ? (
         <>
+          <View style={styles.gap} />
           <PageButton
             label="SHARE"
             onPress={() =>
@@ -152,8 +152,6 @@ export function QrCodeScreen({ navigation, route }: ScreenProps<'QrCodeScreen'>)
               })
             }
           />
-          <View style={styles.smallGap} />
-          <PageButton label="COPY" onPress={() => copy(text, COPIED)} />
           {content?.action ? (
             <>
               <View style={styles.smallGap} />
@@ -164,27 +162,61 @@ export function QrCodeScreen({ navigation, route }: ScreenProps<'QrCodeScreen'>)
             </>
           ) : null}
           <View style={styles.smallGap} />
+          <PageButton label="COPY" emphasis="outlined" onPress={() => copy(text, COPIED)} />
         </>
-      ) : null}
-      <PageButton label="SCAN FROM IMAGE" onPress={scanFromImage} />
-      {reading > 0 ? (
-        <View style={styles.reading} accessibilityLiveRegion="polite" testID="reading-picture">
-          <ActivityIndicator color={palette.brandGreen} />
-          <Text style={styles.readingText}>{again ? READING_PICTURE_AGAIN : READING_PICTURE}</Text>
-        </View>
       ) : null}
     </ScrollView>
   );
 }
 
-/** "Label: value"; a warning in red. */
+/**
+ * The code's text and what it is, left-aligned in a bordered card. A text longer than the
+ * card scrolls inside it; the card then keeps its scroll bar shown and says that there is
+ * more, until the end has been reached.
+ */
+function ResultCard({ maxHeight, children }: { maxHeight: number; children: ReactNode }) {
+  const colors = usePalette();
+  const [box, setBox] = useState(0);
+  const [inside, setInside] = useState(0);
+  const [atEnd, setAtEnd] = useState(false);
+  const overflows = inside > box + 1;
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+    setAtEnd(contentOffset.y + layoutMeasurement.height >= contentSize.height - 4);
+  };
+  return (
+    <View style={styles.resultColumn}>
+      <ScrollView
+        style={[styles.result, { maxHeight, borderColor: colors.grey }]}
+        contentContainerStyle={styles.resultContent}
+        nestedScrollEnabled
+        persistentScrollbar
+        showsVerticalScrollIndicator
+        scrollEventThrottle={100}
+        onScroll={onScroll}
+        onLayout={(event) => setBox(event.nativeEvent.layout.height)}
+        onContentSizeChange={(_width, height) => setInside(height)}
+        testID="scan-result"
+      >
+        {children}
+      </ScrollView>
+      {overflows && !atEnd ? (
+        <Text style={styles.more} testID="scan-result-more">
+          Scroll the text for more
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** "Label: value"; a warning in red. Values are scanned text, shown direction-safe. */
 function ContentLineView({ line }: { line: ContentLine }) {
   const colors = usePalette();
   const warning = line.label === 'Warning';
   return (
     <Text selectable style={[styles.line, warning && { color: colors.red }]}>
       <Text style={styles.label}>{line.label}: </Text>
-      {line.value}
+      {bidiSafe(line.value)}
     </Text>
   );
 }
@@ -192,23 +224,25 @@ function ContentLineView({ line }: { line: ContentLine }) {
 // The buttons are drawn 40 high; the touch target reaches 48 above and below them.
 const BUTTON_SLOP = { top: 4, bottom: 4 };
 
-/** The page's 300×40 green buttons. */
-function PageButton({ label, onPress }: { label: string; onPress: () => void }) {
-  const colors = usePalette();
+/** The page's 300×40 buttons. */
+function PageButton({
+  label,
+  onPress,
+  emphasis = 'filled',
+}: {
+  label: string;
+  onPress: () => void;
+  emphasis?: ButtonEmphasis;
+}) {
   return (
-    <Button
-      mode="contained"
-      uppercase={false}
-      buttonColor={colors.brandGreen}
-      textColor={palette.white}
-      style={styles.button}
+    <GreenButton
+      label={label}
+      emphasis={emphasis}
+      style={[styles.button, emphasis === 'filled' && styles.raised]}
       contentStyle={styles.buttonContent}
       hitSlop={BUTTON_SLOP}
-      accessibilityLabel={label}
       onPress={onPress}
-    >
-      {label}
-    </Button>
+    />
   );
 }
 
@@ -218,16 +252,19 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   // With the 4-unit slops, neighbouring touch targets still do not overlap.
   smallGap: { height: 12 },
-  button: { width: 300, elevation: 2 },
+  button: { width: 300 },
+  raised: { elevation: 2 },
   buttonContent: { width: 300, minHeight: 40 },
-  // Natural height for a short text; a long one scrolls in the box.
-  result: { flexGrow: 0, alignSelf: 'stretch' },
-  resultContent: { paddingHorizontal: 16 },
-  resultText: { textAlign: 'center', fontSize: 16, lineHeight: 24 },
-  noText: { color: palette.grey, fontStyle: 'italic' },
+  resultColumn: { alignSelf: 'stretch', paddingHorizontal: 16 },
+  // Natural height for a short text; a long one scrolls in the card.
+  result: { flexGrow: 0, borderWidth: 1, borderRadius: 8 },
+  resultContent: { padding: 12 },
+  resultText: { textAlign: 'left', fontSize: 16, lineHeight: 24 },
+  noText: { fontStyle: 'italic' },
+  more: { marginTop: 4, fontSize: 13, textAlign: 'right', color: highContrastPalette.grey },
   lines: { marginTop: 12 },
-  title: { fontSize: 16, lineHeight: 24, fontWeight: 'bold', textAlign: 'center' },
-  line: { fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  title: { fontSize: 16, lineHeight: 24, fontWeight: 'bold' },
+  line: { fontSize: 15, lineHeight: 22 },
   label: { fontWeight: 'bold' },
   reading: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   readingText: { marginLeft: 12, fontSize: 15 },

@@ -1,8 +1,12 @@
+import { NotAPictureError } from '../../lib/notAPicture';
 import type { ImagePickerService } from './types';
 
 export type FakeImagePicker = ImagePickerService & {
-  /** What the next pick answers: a picture's address, or null for a cancelled picker. */
-  next: string | null;
+  /**
+   * What the next pick answers: a picture's address, null for a cancelled picker, or
+   * 'not a picture' for a file the picker refuses by its type.
+   */
+  next: string | null | 'not a picture';
   picks: number;
 };
 
@@ -12,6 +16,7 @@ export function createFakeImagePicker(): FakeImagePicker {
     picks: 0,
     pickImage: async () => {
       fake.picks++;
+      if (fake.next === 'not a picture') throw new NotAPictureError();
       return fake.next;
     },
   };

@@ -1,3 +1,4 @@
+import { NotAPictureError } from '../../lib/notAPicture';
 import type { ImagePickerService } from './types';
 
 /**
@@ -10,10 +11,19 @@ export function createImagePicker(): ImagePickerService {
       // Loaded on first use: most visits never pick a picture, and the browser's first
       // paint waits for every module loaded at start.
       const { launchImageLibraryAsync } = await import('expo-image-picker');
-      const result = await launchImageLibraryAsync({
-        mediaTypes: ['images'],
-        allowsMultipleSelection: false,
-      });
+      let result;
+      try {
+        result = await launchImageLibraryAsync({
+          mediaTypes: ['images'],
+          allowsMultipleSelection: false,
+        });
+      } catch (error) {
+        // The browser's chooser lets any file through; the library then refuses it by type.
+        if (error instanceof Error && /^Unsupported file type/.test(error.message)) {
+          throw new NotAPictureError(error.message);
+        }
+        throw error;
+      }
       if (result.canceled) return null;
       return result.assets?.[0]?.uri ?? null;
     },

@@ -1,5 +1,9 @@
-/** What another app handed over: shared plain text, or a tapped tel: link. */
-export type IncomingEntry = { kind: 'text'; text: string } | { kind: 'tel'; url: string };
+/** What another app handed over: shared plain text or a picture, or a tapped tel: link. */
+export type IncomingEntry =
+  | { kind: 'text'; text: string }
+  | { kind: 'tel'; url: string }
+  /** A picture to read for a code: a file, content or blob address. */
+  | { kind: 'picture'; uri: string };
 
 export interface IncomingService {
   /**

@@ -10,6 +10,7 @@ import {
   permissionState,
   stopStream,
   useCameraSession,
+  zoomConstraints,
 } from './webCameraSession';
 import { ledger } from './webLedger';
 import { liveDetector, type LiveDetector } from './webDecoder';
@@ -63,8 +64,28 @@ type Camera = { stream: MediaStream; detector: LiveDetector };
  * decoder has time for. In browsers a view's ref is its DOM element, so the video is
  * placed in it directly.
  */
-function CameraPicture({ camera, onScan }: { camera: Camera; onScan: ScannerViewProps['onScan'] }) {
+function CameraPicture({
+  camera,
+  onScan,
+  zoom,
+}: {
+  camera: Camera;
+  onScan: ScannerViewProps['onScan'];
+  zoom: number;
+}) {
   const container = useRef<View>(null);
+
+  // Zoom is the camera's own (the track's), where it has one: the picture the decoder reads
+  // is the zoomed one, not a crop of it.
+  useEffect(() => {
+    const [track] = camera.stream.getVideoTracks();
+    const constraints = track ? zoomConstraints(zoom, track) : null;
+    if (track && constraints) {
+      track.applyConstraints(constraints).catch(() => {
+        // A camera that refuses a zoom it listed keeps the one it has.
+      });
+    }
+  }, [camera, zoom]);
 
   useEffect(() => {
     const element = container.current as unknown as HTMLElement | null;
@@ -121,7 +142,7 @@ function CameraPicture({ camera, onScan }: { camera: Camera; onScan: ScannerView
  * from a missing camera or a failed decoder. Its handlers must not change while it is
  * mounted (the service's wrapper sees to it): a new one would restart the camera.
  */
-export function WebScannerView({ onScan, onStatus, style }: ScannerViewProps) {
+export function WebScannerView({ onScan, onStatus, zoom, style }: ScannerViewProps) {
   // First, so the camera requests of the effects below count against this view.
   useCameraSession();
   ledger.useMounted();
@@ -197,7 +218,7 @@ export function WebScannerView({ onScan, onStatus, style }: ScannerViewProps) {
 
   return (
     <View style={[styles.dark, style]}>
-      {camera ? <CameraPicture camera={camera} onScan={onScan} /> : null}
+      {camera ? <CameraPicture camera={camera} onScan={onScan} zoom={zoom ?? 0} /> : null}
     </View>
   );
 }

@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ALL_LIBRARY_FORMATS, boundsOf, toScannedCode } from './formats';
 import { useLatest } from '../../lib/useLatest';
-import type { CodeBounds, ScannedCode } from './types';
+import { type CodeBounds, NotAPictureError, type ScannedCode } from './types';
 
 // One constant object: the browser scanner compares it to decide whether to rebuild its
 // detector.
@@ -15,6 +15,8 @@ type ScanningCameraProps = {
   onReady(): void;
   onMountError(error: unknown): void;
   torch?: boolean;
+  /** 0 to 1 of the camera's zoom range. */
+  zoom?: number;
   /** Where a report lies in the view; the library's own box unless the platform knows better. */
   placeOf?: (event: BarcodeScanningResult) => CodeBounds | null;
   style?: StyleProp<ViewStyle>;
@@ -30,6 +32,7 @@ export function ScanningCamera({
   onReady,
   onMountError,
   torch = false,
+  zoom = 0,
   placeOf = boundsOf,
   style,
 }: ScanningCameraProps) {
@@ -70,6 +73,7 @@ export function ScanningCamera({
       style={style}
       facing="back"
       enableTorch={torch}
+      zoom={zoom}
       barcodeScannerSettings={SCANNER_SETTINGS}
       onBarcodeScanned={handleScan}
       onCameraReady={handleReady}
@@ -78,9 +82,30 @@ export function ScanningCamera({
   );
 }
 
+/**
+ * Whether expo-camera could not make an image of the file: its Android module's
+ * ImageRetrievalException ("Could not get the image from given url: …") and its iOS
+ * module's FailedToLoadImage ("Could not get the image"). Other failures (ML Kit missing,
+ * the detector not starting) are the reader's, not the file's.
+ */
+function isUnloadableImage(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return (
+    code === 'ERR_IMAGE_RETRIEVAL' ||
+    code === 'ERR_FAILED_TO_LOAD_IMAGE' ||
+    (typeof message === 'string' && message.startsWith('Could not get the image'))
+  );
+}
+
 /** The first code of a known format that the library finds in a picture, or null. */
 export async function scanPicture(uri: string): Promise<ScannedCode | null> {
-  const results = await scanFromURLAsync(uri, ALL_LIBRARY_FORMATS);
+  let results;
+  try {
+    results = await scanFromURLAsync(uri, ALL_LIBRARY_FORMATS);
+  } catch (error) {
+    if (isUnloadableImage(error)) throw new NotAPictureError((error as Error).message);
+    throw error;
+  }
   for (const result of results) {
     const code = toScannedCode(result);
     if (code) return code;

@@ -2,7 +2,12 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { boundsOf, toScannedCode } from './formats';
-import type { ScannerService, ScannerStatus, ScannerViewProps } from './types';
+import {
+  NotAPictureError,
+  type ScannerService,
+  type ScannerStatus,
+  type ScannerViewProps,
+} from './types';
 
 /** A report as the camera library delivers it, on any platform. */
 export type LibraryScan = {
@@ -20,10 +25,14 @@ export type FakeScanner = ScannerService & {
   setStatus(status: ScannerStatus): void;
   /** What the library finds in each picture, by address; a picture not listed holds none. */
   images: Record<string, LibraryScan[]>;
+  /** Files that are no picture: reading them fails as the platforms' decoders do. */
+  notPictures: string[];
   /** The pictures scanned, in order. */
   scannedImages: string[];
   /** The torch as the newest mounted view was last asked for it. */
   torch(): boolean | undefined;
+  /** The zoom as the newest mounted view was last asked for it. */
+  zoom(): number | undefined;
   hasTorch: boolean;
   mounted: number;
   prepared: number;
@@ -64,6 +73,7 @@ export function createFakeScanner(): FakeScanner {
     picturesPrepared: 0,
     hasTorch: true,
     images: {},
+    notPictures: [],
     scannedImages: [],
     prepare: async () => void fake.prepared++,
     preparePictures: async () => void fake.picturesPrepared++,
@@ -72,6 +82,7 @@ export function createFakeScanner(): FakeScanner {
       views.size === 0 ? Promise.resolve() : new Promise((resolve) => waiting.push(resolve)),
     scanImage: async (uri) => {
       fake.scannedImages.push(uri);
+      if (fake.notPictures.includes(uri)) throw new NotAPictureError();
       for (const scan of fake.images[uri] ?? []) {
         const code = toScannedCode(scan);
         if (code) return code;
@@ -79,6 +90,7 @@ export function createFakeScanner(): FakeScanner {
       return null;
     },
     torch: () => [...views].at(-1)?.props.current.torch,
+    zoom: () => [...views].at(-1)?.props.current.zoom,
     emit: (scan) => {
       const code = toScannedCode(scan);
       if (code) [...views].forEach((view) => view.props.current.onScan(code, boundsOf(scan)));

@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { flushPromises } from '../../test/renderWithProviders';
 import { ALL_LIBRARY_FORMATS } from './formats';
 import { CAMERA_FAILED, createScanner } from './index';
-import type { CodeBounds, ScannedCode, ScannerStatus } from './types';
+import { type CodeBounds, NotAPictureError, type ScannedCode, type ScannerStatus } from './types';
 
 type Permission = { granted: boolean; canAskAgain: boolean };
 type CameraProps = {
@@ -216,5 +216,38 @@ describe('phone scanner', () => {
     expect(mockCamera.scanFromURL).toHaveBeenCalledWith('file:///a.png', ALL_LIBRARY_FORMATS);
     mockCamera.scanFromURL.mockResolvedValueOnce([]);
     await expect(scanner.scanImage('file:///b.png')).resolves.toBeNull();
+  });
+
+  // The rejections of expo-camera's native modules, as their CodedExceptions reach JS.
+  const coded = (code: string, message: string) => Object.assign(new Error(message), { code });
+  it.each([
+    [
+      'Android cannot load the file',
+      coded('ERR_IMAGE_RETRIEVAL', "Could not get the image from given url: 'file:///a.pdf'"),
+      true,
+    ],
+    [
+      'iOS cannot load the file',
+      coded('ERR_FAILED_TO_LOAD_IMAGE', 'Could not get the image'),
+      true,
+    ],
+    [
+      'ML Kit is missing',
+      coded(
+        'ERR_ML_KIT_UNAVAILABLE',
+        'MLKit is not available on this device. Barcode scanning requires Google Play Services.',
+      ),
+      false,
+    ],
+  ])('reads a picture the platform refuses when %s', async (_case, failure, notAPicture) => {
+    const scanner = createScanner();
+    mockCamera.scanFromURL.mockRejectedValueOnce(failure);
+    const error = await scanner.scanImage('file:///a.pdf').catch((e: unknown) => e);
+    if (notAPicture) {
+      expect(error).toBeInstanceOf(NotAPictureError);
+      expect((error as Error).message).toBe(failure.message);
+    } else {
+      expect(error).toBe(failure);
+    }
   });
 });

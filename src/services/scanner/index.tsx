@@ -17,7 +17,7 @@ const ledger = createCameraLedger();
  * comes back to the foreground, so a permission granted in the system settings takes
  * effect as soon as the user returns.
  */
-function PhoneScannerView({ onScan, onStatus, torch, style }: ScannerViewProps) {
+function PhoneScannerView({ onScan, onStatus, torch, zoom, style }: ScannerViewProps) {
   ledger.useMounted();
   const [status, setStatus] = useState<ScannerStatus>({ kind: 'starting' });
   const [cameraOn, setCameraOn] = useState(false);
@@ -74,6 +74,7 @@ function PhoneScannerView({ onScan, onStatus, torch, style }: ScannerViewProps) 
       style={[styles.dark, style]}
       onScan={onScan}
       torch={torch}
+      zoom={zoom}
       onReady={() => setStatus({ kind: 'scanning' })}
       onMountError={() => {
         setCameraOn(false);

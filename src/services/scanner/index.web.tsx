@@ -23,7 +23,7 @@ const LazyCameraView = lazy(() => loadView().then((m) => ({ default: m.WebScanne
  * handlers that never change and call the page's current ones, so it never restarts the
  * camera for a new handler.
  */
-function WebScannerView({ onScan, onStatus, style, torch }: ScannerViewProps) {
+function WebScannerView({ onScan, onStatus, style, torch, zoom }: ScannerViewProps) {
   const [loaded] = useState(() => viewModule);
   const latest = useLatest({ onScan, onStatus });
   const scanned = useCallback<ScannerViewProps['onScan']>(
@@ -34,7 +34,7 @@ function WebScannerView({ onScan, onStatus, style, torch }: ScannerViewProps) {
     (next) => latest.current.onStatus(next),
     [latest],
   );
-  const props = { onScan: scanned, onStatus: status, style, torch };
+  const props = { onScan: scanned, onStatus: status, style, torch, zoom };
   if (loaded) return <loaded.WebScannerView {...props} />;
   return (
     <Suspense fallback={<View style={[styles.dark, style]} />}>

@@ -65,6 +65,27 @@ describe('pictures, read in a worker', () => {
     ]);
   });
 
+  it('tells a file the browser cannot decode from a reader that failed', async () => {
+    const file = scanImage('blob:notes').catch((error: unknown) => error);
+    const photo = scanImage('blob:photo').catch((error: unknown) => error);
+    await settle();
+    const [worker] = FakeWorker.made;
+    const [forFile, forPhoto] = worker!.posted;
+    // createImageBitmap's rejection in Chromium, as the worker passes it on.
+    worker!.reply({
+      id: forFile!.id,
+      error: 'The source image could not be decoded.',
+      notPicture: true,
+    });
+    worker!.reply({ id: forPhoto!.id, error: 'memory access out of bounds' });
+    // The module under test is loaded on its own, with its own copy of the error class.
+    expect(await file).toMatchObject({ name: 'NotAPictureError' });
+    expect(await photo).toMatchObject({
+      name: 'Error',
+      message: 'The picture could not be read: memory access out of bounds',
+    });
+  });
+
   it('fails the waiting picture when the worker cannot load, and starts a new one next time', async () => {
     const first = scanImage('blob:1');
     await settle();

@@ -1,6 +1,6 @@
 import { ALL_LIBRARY_FORMATS, toScannedCode, ZXING_READ_FORMATS } from './formats';
 import { prepareDecoder } from './webDecoder';
-import type { PicturePass, ScannedCode } from './types';
+import { NotAPictureError, type PicturePass, type ScannedCode } from './types';
 
 /** Served by the app itself, like the .wasm it loads (public/picture-reader.js). */
 export const PICTURE_READER_URL = '/picture-reader.js';
@@ -8,7 +8,7 @@ export const PICTURE_READER_URL = '/picture-reader.js';
 type ReaderReply =
   | { id: number; pass: number; passes: number }
   | { id: number; codes: { format: string; text: string }[] }
-  | { id: number; error: string };
+  | { id: number; error: string; notPicture?: boolean };
 
 type PendingRead = {
   resolve(codes: { format: string; text: string }[]): void;
@@ -32,7 +32,11 @@ function pictureReader() {
       request.resolve(data.codes);
     } else if ('error' in data) {
       pending.delete(data.id);
-      request.reject(new Error(`The picture could not be read: ${data.error}`));
+      request.reject(
+        data.notPicture
+          ? new NotAPictureError(data.error)
+          : new Error(`The picture could not be read: ${data.error}`),
+      );
     } else {
       request.onPass?.({ pass: data.pass, passes: data.passes });
     }

@@ -11,6 +11,8 @@ export {
   type ScannedCode,
 } from '../../scan/codes';
 
+export { NotAPictureError } from '../../lib/notAPicture';
+
 /** One reading of a picture: the first of `passes`, or a later one at full size. */
 export type PicturePass = { pass: number; passes: number };
 
@@ -37,6 +39,11 @@ export type ScannerViewProps = {
   onStatus(status: ScannerStatus): void;
   /** The back camera's torch; off unless asked for. Ignored where there is none. */
   torch?: boolean;
+  /**
+   * How far the camera zooms in: 0 not at all, 1 as far as it can. Ignored where the camera
+   * cannot zoom.
+   */
+  zoom?: number;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -64,7 +71,8 @@ export interface ScannerService {
    */
   preparePictures(): Promise<void>;
   /**
-   * The first code in a picture (a file or content address), or null when it holds none.
+   * The first code in a picture (a file or content address), or null when it holds none;
+   * fails with `NotAPictureError` for a file that is no picture.
    * `onPass` hears of each reading as it starts, where the picture is read more than once
    * (scaled down first, then at full size if that found nothing).
    */

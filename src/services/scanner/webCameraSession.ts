@@ -118,3 +118,22 @@ export async function openCamera(): Promise<Access> {
     return { denied: true, canAskAgain: (await permissionState()) !== 'denied' };
   }
 }
+
+type ZoomRange = { min: number; max: number };
+
+/**
+ * The constraints that zoom a camera track in by `zoom` (0 not at all, 1 as far as it
+ * can), mapped onto the zoom range the track reports, as the camera library maps its own
+ * zoom setting; null where the track cannot zoom.
+ */
+export function zoomConstraints(
+  zoom: number,
+  track: { getCapabilities?: () => MediaTrackCapabilities },
+): MediaTrackConstraints | null {
+  const range = (track.getCapabilities?.() as { zoom?: ZoomRange } | undefined)?.zoom;
+  if (!range || !(range.max > range.min)) return null;
+  const share = Math.min(1, Math.max(0, Number.isFinite(zoom) ? zoom : 0));
+  return {
+    advanced: [{ zoom: range.min + share * (range.max - range.min) } as MediaTrackConstraintSet],
+  };
+}

@@ -50,12 +50,19 @@ function drive(app: unknown, services: FakeServices, user: ReturnType<typeof use
     });
   };
 
+  /** Answers "Which number do you mean?" with the row of that number. */
+  const choose = async (international: string) => {
+    fireEvent.press(screen.getByRole('radio', { name: `Write to ${international}` }));
+    await act(() => flushPromises(20));
+  };
+
   return {
     app: app as ReturnType<typeof renderApp>,
     services,
     phone,
     message,
     press,
+    choose,
     /** "Country: United Kingdom, +44". */
     selectedCountry: () => countryButton().props.accessibilityLabel as string,
     phoneText: () => phone().props.value as string,

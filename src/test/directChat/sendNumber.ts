@@ -35,7 +35,7 @@ export async function enterAndSend(
       .getAllByLabelText(/^Write to \+/)
       .map((button) => button.props.accessibilityLabel as string)
       .find((name) => name.replace(/\D/g, '') === wanted)!;
-    await chat.press(label);
+    await chat.choose(label.slice('Write to '.length));
   }
   await chat.nextPaint();
   return { sent: digitsOf(chat.launched()[before]), preview, options };

@@ -78,6 +78,36 @@ describe('CountryDialog', () => {
     expect(onSelect.mock.calls[0]![0]).toMatchObject({ code: 'AT', dialCode: '43' });
   });
 
+  it.each([
+    ['india', 'IN'],
+    ['44', 'GB'],
+    ['7', 'RU'],
+  ])('Enter in the search after "%s" picks the first row', async (typed, code) => {
+    const { onSelect } = await openDialog();
+    await typeSearch(typed);
+    fireEvent(screen.getByLabelText('Search country'), 'submitEditing');
+    expect(onSelect.mock.calls.map(([country]) => country.code)).toEqual([code]);
+  });
+
+  it('Enter picks nothing where nothing matches', async () => {
+    const { onSelect } = await openDialog();
+    await typeSearch('zzzz');
+    fireEvent(screen.getByLabelText('Search country'), 'submitEditing');
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it('marks the chosen country, for the eye and for screen readers', async () => {
+    await openDialog();
+    await typeSearch('united');
+    const us = screen.getByRole('button', { name: 'United States, +1' });
+    const uk = screen.getByRole('button', { name: 'United Kingdom, +44' });
+    expect([us.props.accessibilityState?.selected, uk.props.accessibilityState?.selected]).toEqual([
+      true,
+      false,
+    ]);
+    expect(screen.getAllByText('Selected')).toHaveLength(1);
+  });
+
   it('closes on the back button and on a tap outside, and keeps the back press', async () => {
     const handlers: (() => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {

@@ -84,6 +84,12 @@ function CountryDialogBody({
   // The rows that fill the list, and a few more for the first scroll.
   const rowsOnScreen = Math.ceil(listHeight / CELL_HEIGHT) + 1;
   const select = useLatestCallback(onSelect);
+  // Enter in the search picks the first row of what was typed, even before the list has
+  // caught up with the last key.
+  const pickFirst = useCallback(() => {
+    const first = searchCountries(countries, query)[0];
+    if (first !== undefined) select(first);
+  }, [countries, query, select]);
 
   const renderItem = useCallback<ListRenderItem<Country>>(
     ({ item }) => (
@@ -93,7 +99,11 @@ function CountryDialogBody({
   );
 
   return (
-    <View style={styles.content}>
+    <View
+      style={styles.content}
+      {...ARROW_KEYS}
+      {...(Platform.OS === 'web' ? { dataSet: { countryDialog: 'true' } } : {})}
+    >
       <TextInput
         label="Search country"
         accessibilityLabel="Search country"
@@ -103,6 +113,10 @@ function CountryDialogBody({
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
+        onSubmitEditing={pickFirst}
+        onKeyPress={searchArrowKeys}
+        // The focus stays in the search when nothing matched.
+        submitBehavior="submit"
         style={styles.search}
         left={
           <TextInput.Icon
@@ -165,6 +179,41 @@ const KEEP_FOCUS =
     ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() }
     : {};
 
+/**
+ * In browsers the arrow keys move between the rows, down from the search field into the
+ * list and back up. Rows carry a data attribute they are found by. The search field keeps
+ * its keys to itself, so it hands ArrowDown on through its own key handler.
+ */
+type ArrowKeyEvent = { key: string; currentTarget: unknown; preventDefault(): void };
+
+function moveAmongRows(root: HTMLElement, key: string): boolean {
+  if (key !== 'ArrowDown' && key !== 'ArrowUp') return false;
+  const rows = Array.from(root.querySelectorAll<HTMLElement>('[data-country-row]'));
+  if (rows.length === 0) return false;
+  const at = rows.indexOf(document.activeElement as HTMLElement);
+  if (key === 'ArrowDown') rows[Math.min(rows.length - 1, at + 1)]!.focus();
+  else if (at > 0) rows[at - 1]!.focus();
+  else root.querySelector<HTMLElement>('input')?.focus();
+  return true;
+}
+
+const ARROW_KEYS =
+  Platform.OS === 'web'
+    ? {
+        onKeyDown(event: ArrowKeyEvent) {
+          if (moveAmongRows(event.currentTarget as HTMLElement, event.key)) event.preventDefault();
+        },
+      }
+    : {};
+
+/** ArrowDown in the search field: into the list. */
+function searchArrowKeys(event: { nativeEvent: { key: string }; target?: unknown }) {
+  if (Platform.OS !== 'web' || event.nativeEvent.key !== 'ArrowDown') return;
+  const field = event.target as HTMLElement | undefined;
+  const root = field?.closest?.('[data-country-dialog]');
+  if (root instanceof HTMLElement) moveAmongRows(root, 'ArrowDown');
+}
+
 // Material's pressed row: the platform's ripple on Android, a light grey elsewhere. A row
 // closes the dialog as it is pressed, so a ripple drawn from JavaScript (the UI kit's way
 // in browsers) would only be work for a frame that never shows it.
@@ -172,6 +221,10 @@ const RIPPLE = { color: 'rgba(0, 0, 0, 0.12)' };
 const rowStyle = ({ pressed }: { pressed: boolean }) => [
   styles.row,
   pressed && Platform.OS !== 'android' && styles.rowPressed,
+];
+const selectedRowStyle = ({ pressed }: { pressed: boolean }) => [
+  ...rowStyle({ pressed }),
+  styles.rowSelected,
 ];
 
 const CountryRow = memo(function CountryRow({
@@ -191,7 +244,8 @@ const CountryRow = memo(function CountryRow({
       accessibilityRole="button"
       accessibilityLabel={`${country.name}, +${country.dialCode}`}
       accessibilityState={{ selected }}
-      style={rowStyle}
+      style={selected ? selectedRowStyle : rowStyle}
+      {...(Platform.OS === 'web' ? { dataSet: { countryRow: 'true' } } : {})}
     >
       <View style={styles.rowContent}>
         <Text style={styles.flag} accessible={false}>
@@ -201,6 +255,7 @@ const CountryRow = memo(function CountryRow({
           {country.name}
         </Text>
         <Text style={styles.code}>+{country.dialCode}</Text>
+        {selected ? <Text style={styles.selectedMark}>Selected</Text> : null}
       </View>
     </Pressable>
   );
@@ -212,6 +267,13 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 8 },
   rowPressed: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  // The chosen country: a bar at its start, which forced colours keep, and a word.
+  rowSelected: {
+    borderLeftWidth: 4,
+    borderLeftColor: palette.brandGreen,
+    backgroundColor: 'rgba(0, 0, 0, 0.04)',
+  },
+  selectedMark: { fontSize: 12, color: palette.black, marginLeft: 8 },
   rowContent: { flexDirection: 'row', alignItems: 'center' },
   flag: { fontSize: 24, width: 40 },
   name: { flex: 1, fontWeight: 'bold', fontSize: 16, color: palette.black },

@@ -1,7 +1,12 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
-  Button,
+  type LayoutChangeEvent,
+  Platform,
+  StyleSheet,
+  TextInput as NativeTextInput,
+  View,
+} from 'react-native';
+import {
   HelperText,
   type MD2Theme,
   Text,
@@ -11,11 +16,12 @@ import {
 } from 'react-native-paper';
 
 import { AppIcon } from '../../../components/AppIcon';
+import { useLatestCallback } from '../../../lib/useLatest';
 import { useServices } from '../../../services/ServicesProvider';
 import { palette } from '../../../theme';
 import { COUNTRIES, type Country } from '../../../phone/countries';
-import type { NumberReading } from '../../../phone/numbering';
-import { digitCount, INVALID_PHONE_NUMBER } from '../../../phone/phoneNumber';
+import { digitCount, type FieldReading, INVALID_PHONE_NUMBER } from '../../../phone/phoneNumber';
+import { readingReason, type WaitingAction } from '../phoneForm';
 import { CountryDialog } from './CountryDialog';
 
 export type PhoneFieldProps = {
@@ -25,11 +31,11 @@ export type PhoneFieldProps = {
   /** The field text (the national number as typed), owned by the form. */
   value: string;
   /** The numbers the text can name in the country, as the form read them. */
-  readings: readonly NumberReading[];
+  readings: readonly FieldReading[];
   /** The one SEND opens (the only reading, or the chosen one of two): shown under the field. */
-  reading: NumberReading | undefined;
-  /** SEND waits for a choice between the readings. */
-  asking: boolean;
+  reading: FieldReading | undefined;
+  /** The action that waits for a choice between the readings, if one does. */
+  asking: WaitingAction | null;
   /** Digits the field takes for its text. */
   maxDigits: number;
   /** Whether the field's rule failed and its error shows. */
@@ -90,17 +96,18 @@ export const PhoneField = memo(function PhoneField({
   return (
     <View>
       <View style={styles.field}>
+        {/* First in the tree, as it is drawn first: Tab reaches it before the text field. */}
+        <CountryButton country={country} onPress={openDialog} onWidth={setButtonWidth} />
         <PhoneInput
           label={label}
           value={value}
-          error={error}
+          error={error || asking !== null}
           contentStyle={contentStyle}
           onChangeText={onChangeText}
           onFocus={onFocus}
           onBlur={onBlur}
         />
-        <FieldLabel label={label} error={error} focused={focused} />
-        <CountryButton country={country} onPress={openDialog} onWidth={setButtonWidth} />
+        <FieldLabel label={label} error={error || asking !== null} focused={focused} />
       </View>
       <View style={styles.below}>
         {reading !== undefined ? (
@@ -126,6 +133,7 @@ export const PhoneField = memo(function PhoneField({
       {readings.length > 1 ? (
         <WhichNumber
           readings={readings}
+          country={country}
           chosen={reading?.digits ?? null}
           asking={asking}
           onChoose={onChoose}
@@ -168,11 +176,13 @@ const PhoneInput = memo(function PhoneInput({
   onFocus(): void;
   onBlur(): void;
 }) {
+  const composition = useComposition(onChangeText);
   return (
     <TextInput
       mode="outlined"
-      value={value}
-      onChangeText={onChangeText}
+      value={composition.draft ?? value}
+      onChangeText={composition.onChangeText}
+      render={composition.render}
       onFocus={onFocus}
       onBlur={onBlur}
       keyboardType="phone-pad"
@@ -184,6 +194,73 @@ const PhoneInput = memo(function PhoneInput({
     />
   );
 });
+
+type RenderProps = Parameters<NonNullable<React.ComponentProps<typeof TextInput>['render']>>[0];
+type CompositionTarget = {
+  value: string;
+  addEventListener(type: string, listener: () => void): void;
+  removeEventListener(type: string, listener: () => void): void;
+};
+
+/**
+ * While an input method composes (a Japanese or Chinese keyboard, Arabic-Indic digits in a
+ * browser), the field shows the browser's own text and the form hears nothing: a value
+ * written back during a composition makes the browser append its next update to it. The
+ * form gets the text once, when the composition ends, and normalises it then. Browsers
+ * only; on phones the platform's text field keeps its composition itself.
+ */
+function useComposition(onChangeText: (typed: string) => void) {
+  const [draft, setDraft] = useState<string | null>(null);
+  const composing = useRef(false);
+  const detach = useRef<(() => void) | null>(null);
+  const drafting = useRef(false);
+  const commit = useLatestCallback((text: string) => {
+    if (drafting.current) {
+      drafting.current = false;
+      setDraft(null);
+    }
+    onChangeText(text);
+  });
+  const changeText = useCallback(
+    (text: string) => {
+      if (!composing.current) return commit(text);
+      drafting.current = true;
+      setDraft(text);
+    },
+    [commit],
+  );
+  const render = useMemo(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const watch = (node: CompositionTarget | null) => {
+      detach.current?.();
+      detach.current = null;
+      if (node === null || typeof node.addEventListener !== 'function') return;
+      const start = () => (composing.current = true);
+      const end = () => {
+        composing.current = false;
+        commit(node.value);
+      };
+      node.addEventListener('compositionstart', start);
+      node.addEventListener('compositionend', end);
+      detach.current = () => {
+        node.removeEventListener('compositionstart', start);
+        node.removeEventListener('compositionend', end);
+      };
+    };
+    return function ComposingInput({ ref, ...props }: RenderProps) {
+      return (
+        <NativeTextInput
+          {...props}
+          ref={(node) => {
+            ref(node);
+            watch(node as unknown as CompositionTarget | null);
+          }}
+        />
+      );
+    };
+  }, [commit]);
+  return { draft, onChangeText: changeText, render };
+}
 
 /** The label on the outline, in the colour of the field's state. */
 const FieldLabel = memo(function FieldLabel({
@@ -244,47 +321,74 @@ const CountryButton = memo(function CountryButton({
 });
 
 export const WHICH_NUMBER = 'Which number do you mean?';
-export const SEND_WAITS = 'Choose the number, then the message goes';
+/** What happens once the user has chosen, for the action that waits. */
+export const AFTER_CHOICE: Record<WaitingAction, string> = {
+  send: 'Choose the number, then the message goes',
+  copy: 'Choose the number, then the link is copied',
+  share: 'Choose the number, then the link is shared',
+  show: 'Choose the number, then its QR code shows',
+};
 
 /**
  * Where the text reads as two numbers (a national number, or the country's calling code
- * typed without "+" and the number after it), both as they will be dialled: the app does
- * not choose for the user.
+ * typed without "+" and the number after it), both as they will be dialled, each with why
+ * it is one: the app does not choose for the user. Full-width rows, the likelier first, in
+ * a group that keyboards and screen readers answer as a choice of one.
  */
 const WhichNumber = memo(function WhichNumber({
   readings,
+  country,
   chosen,
   asking,
   onChoose,
 }: {
-  readings: readonly NumberReading[];
+  readings: readonly FieldReading[];
+  country: Country;
   chosen: string | null;
-  asking: boolean;
+  asking: WaitingAction | null;
   onChoose(digits: string): void;
 }) {
   const theme = useTheme<MD2Theme>();
+  const title = asking === null ? WHICH_NUMBER : `${WHICH_NUMBER} ${AFTER_CHOICE[asking]}`;
   return (
-    <View style={styles.which} accessibilityLiveRegion="polite">
-      <Text style={[styles.whichTitle, asking && { color: theme.colors.error }]}>
-        {asking ? `${WHICH_NUMBER} ${SEND_WAITS}` : WHICH_NUMBER}
+    <View style={styles.which}>
+      <Text
+        style={[styles.whichTitle, asking !== null && { color: theme.colors.error }]}
+        accessibilityLiveRegion="polite"
+        nativeID="which-number-title"
+      >
+        {title}
       </Text>
-      <View style={styles.whichRow}>
+      <View accessibilityRole="radiogroup" accessibilityLabel={title} style={styles.whichRows}>
         {readings.map((option) => {
           const selected = option.digits === chosen;
+          const reason = readingReason(option, country);
           return (
-            <Button
+            <TouchableRipple
               key={option.digits}
-              mode={selected ? 'contained' : 'outlined'}
-              uppercase={false}
-              compact
               onPress={() => onChoose(option.digits)}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={`Write to ${option.international}`}
-              accessibilityState={{ selected }}
-              contentStyle={styles.target}
+              accessibilityHint={reason}
+              accessibilityState={{ selected, checked: selected }}
+              style={[
+                styles.whichOption,
+                { borderColor: selected ? theme.colors.primary : 'rgba(0, 0, 0, 0.38)' },
+                selected && { backgroundColor: theme.colors.primary },
+              ]}
             >
-              {option.international}
-            </Button>
+              <View style={styles.whichOptionContent}>
+                <View style={[styles.radio, selected && styles.radioChosen]}>
+                  {selected ? <View style={styles.radioDot} /> : null}
+                </View>
+                <View style={styles.whichTexts}>
+                  <Text style={[styles.whichNumber, selected && styles.whichChosen]}>
+                    {option.international}
+                  </Text>
+                  <Text style={[styles.whichReason, selected && styles.whichChosen]}>{reason}</Text>
+                </View>
+              </View>
+            </TouchableRipple>
           );
         })}
       </View>
@@ -319,6 +423,10 @@ const styles = StyleSheet.create({
   },
   countryButton: {
     position: 'absolute',
+    // Above the text field drawn after it, so that it takes its own presses.
+    zIndex: 1,
+    // A browser's focus ring drawn inside the button, clear of the label on the outline.
+    ...(Platform.OS === 'web' ? { outlineOffset: -2 } : {}),
     left: 2,
     top: 2,
     bottom: 2,
@@ -334,9 +442,32 @@ const styles = StyleSheet.create({
   below: { flexDirection: 'row', alignItems: 'flex-start', minHeight: 24 },
   error: { flex: 1 },
   preview: { flex: 1, fontSize: 14, paddingTop: 4, paddingHorizontal: 12, color: palette.black },
-  which: { paddingHorizontal: 12, paddingTop: 4 },
-  whichTitle: { fontSize: 14, color: palette.black },
-  whichRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingTop: 4 },
+  which: { paddingTop: 4, paddingBottom: 12 },
+  whichTitle: { fontSize: 14, color: palette.black, paddingHorizontal: 12 },
+  whichRows: { gap: 8, paddingTop: 8 },
+  whichOption: { minHeight: 48, borderWidth: 1, borderRadius: 4, justifyContent: 'center' },
+  whichOptionContent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  // A radio mark drawn with borders, which forced colours keep.
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: palette.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioChosen: { borderColor: palette.white },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.white },
+  whichTexts: { flex: 1, marginLeft: 12 },
+  whichNumber: { fontSize: 16, letterSpacing: 0, color: palette.black },
+  whichReason: { fontSize: 12, letterSpacing: 0, color: 'rgba(0, 0, 0, 0.6)' },
+  whichChosen: { color: palette.white },
   target: { minHeight: 48 },
   counter: { fontSize: 12, paddingTop: 4, paddingHorizontal: 12, color: 'rgba(0, 0, 0, 0.6)' },
 });

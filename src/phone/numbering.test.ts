@@ -1,0 +1,52 @@
+import metadata from 'libphonenumber-js/max/metadata';
+
+import { expandDigitPattern, internationalPrefixLengths, mayBecomeLongerPrefix } from './numbering';
+
+// Every plan's own pattern for dialling out, as the metadata writes it (second field of a row).
+const plans = Object.entries(metadata.countries as unknown as Record<string, unknown[]>)
+  .map(([code, row]) => [code, row[1]] as const)
+  .filter((entry): entry is readonly [string, string] => typeof entry[1] === 'string');
+
+/** Every digit string of `length` digits, in order. */
+function* digitStrings(length: number): Generator<string> {
+  const end = 10 ** length;
+  for (let n = 0; n < end; n++) yield String(n).padStart(length, '0');
+}
+
+describe('the prefixes for dialling out, expanded from each plan', () => {
+  const patterns = [...new Set(plans.map(([, pattern]) => pattern))];
+
+  it.each(patterns)('%s: the same strings the pattern itself accepts', (pattern) => {
+    const whole = new RegExp(`^(?:${pattern})$`);
+    const expanded = expandDigitPattern(pattern);
+    // Everything expanded is accepted by the pattern, and is a digit string of at most 8.
+    for (const prefix of expanded) {
+      expect(prefix).toMatch(/^\d{1,8}$/);
+      expect(whole.test(prefix)).toBe(true);
+    }
+    // And every short string the pattern accepts is among them.
+    const expandedSet = new Set(expanded);
+    for (let length = 1; length <= 5; length++) {
+      for (const digits of digitStrings(length)) {
+        if (whole.test(digits)) expect(expandedSet.has(digits)).toBe(true);
+      }
+    }
+  });
+
+  it.each([
+    // country, digits typed so far, prefix lengths found, whether a longer prefix may follow
+    ['BO', '001', [2], true],
+    ['BO', '0013', [2, 4], false],
+    ['HK', '002', [2, 3], false],
+    ['HK', '00', [2], true],
+    ['US', '01', [], true],
+    ['US', '011', [3], false],
+    ['AU', '1488', [], true],
+    ['AU', '14880011', [8], false],
+    ['GB', '00', [2], false],
+    ['RU', '81', [], true],
+  ] as const)('%s after "%s"', (country, digits, lengths, longer) => {
+    expect(internationalPrefixLengths(country, digits)).toEqual(lengths);
+    expect(mayBecomeLongerPrefix(country, digits)).toBe(longer);
+  });
+});
