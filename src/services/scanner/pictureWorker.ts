@@ -1,6 +1,9 @@
 import { ALL_LIBRARY_FORMATS, toScannedCode, ZXING_READ_FORMATS } from './formats';
 import { prepareDecoder } from './webDecoder';
-import { NotAPictureError, type PicturePass, type ScannedCode } from './types';
+// From its own module, not through ./types: the scan page's chunk and this one would share
+// that module, and Metro loads what two lazy chunks share with the app's first script.
+import { NotAPictureError } from '../../lib/notAPicture';
+import type { PicturePass, ScannedCode } from './types';
 
 /** Served by the app itself, like the .wasm it loads (public/picture-reader.js). */
 export const PICTURE_READER_URL = '/picture-reader.js';
