@@ -230,12 +230,16 @@ describe('a wide window (1280×800)', () => {
   afterAll(() => app?.close());
 
   /** Every shown element's box lies inside the centred column. */
+  // Everything but a dialog's scrim, which dims the whole window.
   const outsideColumn = (page: Page) =>
     page.evaluate(`(() => {
       const out = [];
       for (const el of document.querySelectorAll('#root *')) {
+        if (el.closest('[aria-label="Close modal"]')) continue;
         const box = el.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+        const style = getComputedStyle(el);
+        // Nothing drawn: an empty box, a hidden one, a press ripple that has faded out.
+        if (box.width === 0 || box.height === 0 || style.visibility === 'hidden' || style.opacity === '0') continue;
         if (box.left < ${COLUMN.left - 1} || box.right > ${COLUMN.right + 1}) out.push(el.tagName + ' ' + (el.textContent || '').slice(0, 40));
       }
       return out.slice(0, 10);

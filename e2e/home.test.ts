@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { buttonName } from './support/settings';
-import { type AppSession, closeDemoAdIfShown, openApp, walkToHome } from './support/browser';
+import {
+  type AppSession,
+  closeDemoAdIfShown,
+  LOOK_MS,
+  openApp,
+  walkToHome,
+} from './support/browser';
 import { recordWindowOpen } from './support/windowOpen';
 
 const TUTORIALS = [
@@ -113,6 +119,7 @@ describe('home screen in the browser', () => {
 
   it('hands the WhatsApp Web address to the browser after the slot 6 ad', async () => {
     const { page } = app;
+    await page.waitForTimeout(LOOK_MS);
     await button(page, 'WhatsWeb').click();
     // Onboarding page 4 preloaded slot 6, so its demo ad is up.
     await page.getByText('Test ad: slot 6').waitFor();

@@ -1,4 +1,4 @@
-import { type AppSession, openApp } from './support/browser';
+import { type AppSession, LOOK_MS, openApp } from './support/browser';
 
 const PAGES = [
   {
@@ -34,6 +34,7 @@ describe('start-up path in the browser', () => {
       await presses[slot - 1]!.last().click();
       await page.getByText(`Test ad: slot ${slot}`).waitFor();
       if (slot === 1) await app.screenshot('demo-ad');
+      await page.waitForTimeout(LOOK_MS);
       await page.getByRole('button', { name: 'Close ad' }).click();
       await page.getByText(`Test ad: slot ${slot}`).waitFor({ state: 'detached' });
 

@@ -8,7 +8,7 @@ import QRCode from 'qrcode';
 import sharp from 'sharp';
 
 import { writeCorpus } from '../scripts/picture-corpus';
-import { type AppSession, openApp } from './support/browser';
+import { type AppSession, LOOK_MS, openApp } from './support/browser';
 import {
   blankPicture,
   ean13Picture,
@@ -318,6 +318,7 @@ describe('scanning from a picture in the browser', () => {
     await page.getByText('Message: Hallo Welt').waitFor();
     await app.screenshot('scanner-chat-link');
 
+    await page.waitForTimeout(LOOK_MS);
     await page.getByRole('button', { name: 'OPEN IN DIRECT CHAT' }).click();
     const country = page.getByRole('button', { name: /^Country: / });
     await country.waitFor();
@@ -386,6 +387,7 @@ describe('what the scan page shows and opens, read by Chromium itself', () => {
     if (site === `Site: ${host}` && host.startsWith('xn--')) {
       expect(await page.getByText(/^Warning: .*look like other Latin letters/).count()).toBe(1);
     }
+    await page.waitForTimeout(LOOK_MS);
     await page.getByRole('button', { name: 'OPEN LINK' }).click();
     await page.waitForFunction(() => (window.__opened ?? []).length > 0);
     expect(await opened(page)).toEqual([href]);
@@ -500,6 +502,7 @@ describe('what the scan page shows and opens, read by Chromium itself', () => {
     await scanFromImage(page, 'card.png', await qrPng(card));
     await page.getByText('Phone: +55 11 98888 7777 (mobile)').waitFor({ timeout: 20_000 });
     await page.getByText('Direct chat with: +55 11 98888 7777 (mobile)').waitFor();
+    await page.waitForTimeout(LOOK_MS);
     await page.getByRole('button', { name: 'OPEN IN DIRECT CHAT' }).click();
     await page.waitForFunction(
       () =>

@@ -5,9 +5,13 @@
 //   node scripts/service-worker.mjs <export dir>
 //
 // The worker installs and activates at once, so a new export takes over on the next
-// start; files of the previous export are dropped from the cache when it activates.
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+// start. Tabs still running the previous export keep it: the files it had cached are kept
+// aside until those tabs are gone (scripts/sw-keep-previous.js), and the app offers them a
+// reload once the new worker has taken over.
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
@@ -26,6 +30,16 @@ if (!html.includes("register('/sw.js')")) {
   if (!html.includes('</body>')) throw new Error(`${indexPath} has no </body>`);
   writeFileSync(indexPath, html.replace('</body>', `${REGISTER}\n</body>`));
 }
+
+// Named by its content: hosts cache scripts for long, and a worker imports whatever the
+// cache holds under the name it asks for.
+const keepPreviousSource = readFileSync(
+  join(dirname(fileURLToPath(import.meta.url)), 'sw-keep-previous.js'),
+);
+const keepPreviousHash = createHash('sha256').update(keepPreviousSource).digest('hex');
+const KEEP_PREVIOUS = `sw-keep-previous-${keepPreviousHash.slice(0, 32)}.js`;
+for (const old of readdirSync(dir)) if (/^sw-keep-previous-/.test(old)) rmSync(join(dir, old));
+writeFileSync(join(dir, KEEP_PREVIOUS), keepPreviousSource);
 
 const { count, size, warnings } = await generateSW({
   globDirectory: dir,
@@ -46,8 +60,18 @@ const { count, size, warnings } = await generateSW({
   // policy's address as the README and the stores give it, /privacy, is kept under its
   // own name too, so it opens offline like /privacy/ instead of the browser's offline page.
   templatedURLs: { privacy: ['privacy/index.html'] },
-  // Pictures shared to the installed web app (public/share-target.js) are posted to it.
-  importScripts: ['share-target.js'],
+  // Runs first: its install step copies the previous export's files before this
+  // worker's precache replaces them. Pictures shared to the installed web app
+  // (public/share-target.js) are posted to the worker.
+  importScripts: [KEEP_PREVIOUS, 'share-target.js'],
+  // Whatever the precache does not hold (a previous export's chunk): the kept files, else
+  // the network. Runs inside the worker, where sw-keep-previous.js defined it.
+  runtimeCaching: [
+    {
+      urlPattern: ({ sameOrigin }) => sameOrigin,
+      handler: (options) => self.zantoKeptOrNetwork(options),
+    },
+  ],
   skipWaiting: true,
   clientsClaim: true,
   cleanupOutdatedCaches: true,

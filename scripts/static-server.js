@@ -35,10 +35,10 @@ const COMPRESSIBLE = new Set([
 /**
  * @param {string} rootDir
  * @param {number} [listenPort] 0: any free port
- * @returns {Promise<{ url: string, close(): Promise<void> }>}
+ * @returns {Promise<{ url: string, close(): Promise<void>, deploy(dir: string): void }>}
  */
 async function serveStatic(rootDir, listenPort = 0) {
-  const root = resolve(rootDir);
+  let root = resolve(rootDir);
   const server = createServer((req, res) => {
     let path;
     try {
@@ -78,7 +78,16 @@ async function serveStatic(rootDir, listenPort = 0) {
   const port = typeof address === 'object' && address ? address.port : 0;
   return {
     url: `http://127.0.0.1:${port}`,
-    close: () => new Promise((done) => server.close(() => done(undefined))),
+    close: () =>
+      new Promise((done) => {
+        server.close(() => done(undefined));
+        // Browsers keep connections open; a test's host must not wait for them.
+        server.closeAllConnections();
+      }),
+    /** Serves another export from now on, at the same address: a new version deployed. */
+    deploy: (dir) => {
+      root = resolve(dir);
+    },
   };
 }
 

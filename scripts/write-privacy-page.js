@@ -48,7 +48,8 @@ function privacyPageHtml(settings) {
     <title>Privacy Policy – Zanto Tool</title>
     <link rel="icon" type="image/png" href="/favicon.png" />
     <style>
-      body { margin: 0; font: 16px/1.55 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; color: #000; }
+      /* The app's own font (React Native for Web's system font), on every element. */
+      body { margin: 0; font: 16px/1.55 -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; color: #000; }
       header { background: #4caf50; color: #fff; padding: 16px 20px; }
       header h1 { margin: 0; font-size: 22px; }
       main { max-width: 720px; margin: 0 auto; padding: 8px 20px 40px; }

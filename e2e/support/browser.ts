@@ -25,12 +25,16 @@ export type SessionOptions = {
   viewport?: { width: number; height: number };
   /** A phone's screen: touch input and a mobile viewport. */
   touch?: boolean;
+  /** Device pixels per CSS pixel: 2 with a halved viewport is a window at 200 % zoom. */
+  deviceScaleFactor?: number;
   /** Runs in the page before the app's own scripts (stubs for window.open and so on). */
   initScript?: () => void;
   /** Another web export than the shared one (a build with other settings). */
   distDir?: string;
   /** Runs before the first page opens (to block requests, set the clock, …). */
   beforeLoad?: (context: BrowserContext) => Promise<void>;
+  /** A host the caller runs (and closes), instead of one serving `distDir`. */
+  server?: StaticServer;
 };
 
 const NO_FOREIGN_HOSTS = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1';
@@ -43,7 +47,7 @@ function isLocal(url: string): boolean {
 
 /** Serves the web export and opens it in headless Chromium, with the network fenced in. */
 export async function openApp(options: SessionOptions = {}): Promise<AppSession> {
-  const server = await serveStatic(options.distDir ?? E2E_DIST);
+  const server = options.server ?? (await serveStatic(options.distDir ?? E2E_DIST));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -53,7 +57,7 @@ export async function openApp(options: SessionOptions = {}): Promise<AppSession>
   });
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 412, height: 870 },
-    deviceScaleFactor: 1,
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
     ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
   });
   const foreignRequests: string[] = [];
@@ -84,7 +88,7 @@ export async function openApp(options: SessionOptions = {}): Promise<AppSession>
     },
     close: async () => {
       await browser.close();
-      await server.close();
+      if (!options.server) await server.close();
     },
   };
 }
@@ -113,7 +117,16 @@ export async function walkToHome(page: Page): Promise<void> {
   await page.getByText('ZAze ToolBox').waitFor();
 }
 
+/**
+ * How long a person looks at something that has just appeared before they tap it: a
+ * reaction and an aim. The app ignores taps on an ad, or on an action that leaves the
+ * app, that come sooner (the second tap of a double tap).
+ */
+export const LOOK_MS = 600;
+
 export async function closeDemoAdIfShown(page: Page): Promise<void> {
   const close = page.getByRole('button', { name: 'Close ad' });
-  if (await close.isVisible()) await close.click();
+  if (!(await close.isVisible())) return;
+  await page.waitForTimeout(LOOK_MS);
+  await close.click();
 }

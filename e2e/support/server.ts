@@ -1,2 +1,2 @@
 export { serveStatic } from '../../scripts/static-server';
-export type StaticServer = { url: string; close(): Promise<void> };
+export type StaticServer = { url: string; close(): Promise<void>; deploy(dir: string): void };

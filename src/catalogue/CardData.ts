@@ -10,11 +10,13 @@ export type ToolGate = (showSlot: Exclude<AdSlot, 10>, navigate: () => unknown) 
 
 /**
  * What a tapped tile hands its action: the page stack it lives in, the interstitial gate,
- * and the launcher and settings the WhatsApp Web opener needs.
+ * the launcher and settings the WhatsApp Web opener needs, and whether the page has been
+ * on screen long enough for the tap to be meant for it (the tap guard).
  */
 export type ToolContext = UrlLauncherDeps & {
   navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'push'>;
   gate: ToolGate;
+  tapMeant: () => boolean;
 };
 
 /** A tool's action; the tile neither waits for it nor looks at its result. */

@@ -48,6 +48,7 @@ function fakeContext() {
     }),
     launcher,
     config: { whatsAppWebUrl: 'https://web.example.test/' },
+    tapMeant: () => true,
   };
   return { context, events, launcher };
 }

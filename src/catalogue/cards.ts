@@ -15,8 +15,12 @@ const comingSoon =
   ({ navigation }) =>
     movePage(() => navigation.push('Beta', { title }));
 
+// The one tile that leaves the app: on a home screen that has only just appeared, the tap
+// was meant for the page before it (a second tap on Next) and opens nothing.
 const openWhatsAppWeb: ToolAction = (context) =>
-  context.gate(PLACEMENTS.whatsWebTile.slot, () => UrlLauncher.launchInBrowser(context));
+  context.tapMeant()
+    ? context.gate(PLACEMENTS.whatsWebTile.slot, () => UrlLauncher.launchInBrowser(context))
+    : undefined;
 const openQrScanner: ToolAction = ({ gate, navigation }) =>
   gate(PLACEMENTS.qrScannerTile.slot, () => navigation.push('QrCodeScreen'));
 const openLiteMessenger: ToolAction = ({ gate, navigation }) =>

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 
 import { useInterstitialGate } from '../ads/useInterstitialGate';
 import type { RootStackParamList } from '../lib/routes';
+import { usePageTapGuard } from '../lib/usePageTapGuard';
 import { useServices } from '../services/ServicesProvider';
 import type { ToolContext } from './CardData';
 
@@ -13,8 +14,9 @@ export function useToolContext(): ToolContext {
   const navigation = useNavigation<StackNavigation>();
   const gate = useInterstitialGate();
   const { launcher, config } = useServices();
+  const { allows: tapMeant } = usePageTapGuard();
   return useMemo(
-    () => ({ navigation, gate, launcher, config }),
-    [navigation, gate, launcher, config],
+    () => ({ navigation, gate, launcher, config, tapMeant }),
+    [navigation, gate, launcher, config, tapMeant],
   );
 }

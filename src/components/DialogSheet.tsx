@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLatestCallback } from '../lib/useLatest';
 import { palette } from '../theme';
+import { useBackClosesDialog } from './dialogHistory';
 import { FocusTrap } from './focusTrap';
 
 export type DialogSheetProps = {
@@ -34,7 +35,7 @@ export type DialogSheetProps = {
  * fades in frame by frame from JavaScript, which on a slow phone holds up the frame that
  * shows the dialog; this one appears at once. The sheet is a modal region (focus stays in
  * it in browsers; screen readers stay in it on phones), and the back button closes the
- * dialog, not the page under it.
+ * dialog, not the page under it (in a browser too: the dialog takes a history entry).
  */
 export function DialogSheet({
   label,
@@ -46,6 +47,8 @@ export function DialogSheet({
 }: DialogSheetProps) {
   const insets = useSafeAreaInsets();
   const dismiss = useLatestCallback(onDismiss);
+  // The sheet is there only while its dialog is open.
+  useBackClosesDialog(true, dismiss);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -88,7 +91,15 @@ export function DialogSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    // A wide browser window shows the app as a phone-wide column: the scrim still dims
+    // the whole window, as a dialog does, not the column alone.
+    ...(Platform.OS === 'web'
+      ? ({ position: 'fixed', top: 0, left: 0, right: 0, bottom: 0 } as unknown as ViewStyle)
+      : {}),
+  },
   wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   sheet: {
     backgroundColor: palette.white,

@@ -3,6 +3,7 @@ import type { Insets, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { highContrastPalette, palette, usePalette } from '../theme';
+import { FORCED_COLORS_EDGE } from './forcedColorsEdge';
 
 /**
  * How much a button stands out: `filled` in the brand green with white text (the page's
@@ -46,7 +47,11 @@ export function GreenButton({
       uppercase={false}
       buttonColor={filled ? colors.brandGreen : undefined}
       textColor={filled ? palette.white : darkGreen}
-      style={[emphasis === 'outlined' && { borderColor: darkGreen }, style]}
+      style={[
+        // Outlined has an edge of its own; forced colours draw this one for the others.
+        emphasis === 'outlined' ? { borderColor: darkGreen } : FORCED_COLORS_EDGE,
+        style,
+      ]}
       contentStyle={contentStyle}
       labelStyle={labelStyle}
       hitSlop={hitSlop}

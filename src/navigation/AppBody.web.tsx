@@ -7,6 +7,9 @@ import {
   useState,
 } from 'react';
 
+import { StyleSheet, View } from 'react-native';
+
+import { LoadFailedPage, UpdateOffer } from '../components/appUpdates/UpdatePages';
 import { SplashWhileLoading } from '../screens/splash/SplashScreen';
 import type { LogService } from '../services/log/types';
 import { useServices } from '../services/ServicesProvider';
@@ -29,7 +32,11 @@ const loadPageStack = async () => {
   return pageStack.AppNavigation;
 };
 
-/** A page stack that failed to load or render is logged; the splash screen stays. */
+/**
+ * A page stack that failed to load or render, or a chunk of it that failed to load later
+ * (the camera), is logged and replaced by a page that says so and offers a reload: a
+ * spinner that never ends would leave the user nothing to do.
+ */
 class LoadFailure extends Component<{ log: LogService; children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
   static getDerivedStateFromError() {
@@ -39,22 +46,39 @@ class LoadFailure extends Component<{ log: LogService; children: ReactNode }, { 
     this.props.log.error(error);
   }
   render() {
-    return this.state.failed ? <SplashWhileLoading /> : this.props.children;
+    return this.state.failed ? <LoadFailedPage /> : this.props.children;
   }
 }
 
+type Loaded = { PageStack: ComponentType } | { failed: true } | null;
+
 export function AppBody() {
   const { log } = useServices();
-  const [PageStack, setPageStack] = useState<ComponentType | null>(null);
+  const [loaded, setLoaded] = useState<Loaded>(null);
   useEffect(() => {
     let current = true;
     loadPageStack().then(
-      (loaded) => current && startTransition(() => setPageStack(() => loaded)),
-      (error: unknown) => log.error(error),
+      (PageStack) => current && startTransition(() => setLoaded({ PageStack })),
+      (error: unknown) => {
+        log.error(error);
+        if (current) setLoaded({ failed: true });
+      },
     );
     return () => {
       current = false;
     };
   }, [log]);
-  return <LoadFailure log={log}>{PageStack ? <PageStack /> : <SplashWhileLoading />}</LoadFailure>;
+  let body: ReactNode = <SplashWhileLoading />;
+  if (loaded && 'failed' in loaded) body = <LoadFailedPage />;
+  else if (loaded) body = <loaded.PageStack />;
+  return (
+    <View style={styles.body}>
+      <UpdateOffer />
+      <View style={styles.body}>
+        <LoadFailure log={log}>{body}</LoadFailure>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ body: { flex: 1 } });

@@ -2,6 +2,7 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { useBackClosesDialog } from '../components/dialogHistory';
 import { useNotice } from '../components/NoticeProvider';
 import {
   type EntryNumber,
@@ -120,8 +121,28 @@ export function AppEntries({ navigation, ready }: { navigation: Navigation; read
 
   if (!dialogNeeded) return null;
   return (
+    <PickNumberDialog
+      choices={choices}
+      onClose={() => setChoices(null)}
+      onPick={(phone) => openChat({ phone })}
+    />
+  );
+}
+
+/** Which of the numbers a shared text holds to write to; `choices` null: closed. */
+function PickNumberDialog({
+  choices,
+  onClose,
+  onPick,
+}: {
+  choices: readonly EntryNumber[] | null;
+  onClose(): void;
+  onPick(phone: string): void;
+}) {
+  const leave = useBackClosesDialog(choices !== null, onClose);
+  return (
     <Portal>
-      <Dialog visible={choices !== null} onDismiss={() => setChoices(null)}>
+      <Dialog visible={choices !== null} onDismiss={onClose}>
         <Dialog.Title>{PICK_NUMBER_TITLE}</Dialog.Title>
         <Dialog.Content>
           {(choices ?? []).map((choice) => (
@@ -132,8 +153,8 @@ export function AppEntries({ navigation, ready }: { navigation: Navigation; read
               accessibilityRole="button"
               accessibilityLabel={`Write to ${choice.international}`}
               onPress={() => {
-                setChoices(null);
-                openChat({ phone: choice.phone });
+                leave(() => onPick(choice.phone));
+                onClose();
               }}
             >
               {choice.international}
@@ -141,7 +162,7 @@ export function AppEntries({ navigation, ready }: { navigation: Navigation; read
           ))}
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={() => setChoices(null)} accessibilityRole="button">
+          <Button onPress={onClose} accessibilityRole="button">
             CANCEL
           </Button>
         </Dialog.Actions>

@@ -3,6 +3,8 @@ import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState } from 'react';
 
 import { AppProviders } from '../AppProviders';
+// In a browser its history listener must come before the page stack's (loaded for that).
+import '../components/dialogHistory';
 import { iconFonts } from '../components/AppIcon';
 import { useServices } from '../services/ServicesProvider';
 import { AppEntries } from './AppEntries';

@@ -21,6 +21,7 @@ import type { RegionService } from './region/types';
 import type { ReviewService } from './review/types';
 import type { ScannerService } from './scanner/types';
 import type { ShareService } from './share/types';
+import type { UpdatesService } from './updates/types';
 
 /** Everything the screens may ask of the platform. Tests hand in fakes. */
 export type Services = {
@@ -44,6 +45,7 @@ export type Services = {
   chatApps: ChatAppsService;
   contacts: ContactsService;
   haptics: HapticsService;
+  updates: UpdatesService;
 };
 
 const ServicesContext = createContext<Services | null>(null);

@@ -20,6 +20,7 @@ import { createFakeReview } from './review/fake';
 import { createFakeScanner } from './scanner/fake';
 import type { Services } from './ServicesProvider';
 import { createFakeShare } from './share/fake';
+import { createFakeUpdates } from './updates/fake';
 
 export function createFakeServices(
   overrides: { config?: Partial<AppConfig>; platform?: AppPlatform } = {},
@@ -48,6 +49,7 @@ export function createFakeServices(
     chatApps: createFakeChatApps(),
     contacts: createFakeContacts(),
     haptics: createFakeHaptics(),
+    updates: createFakeUpdates(),
   } satisfies Services;
 }
 

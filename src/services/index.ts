@@ -19,6 +19,7 @@ import { createReview } from './review';
 import { createScanner } from './scanner';
 import type { Services } from './ServicesProvider';
 import { createShare } from './share';
+import { createUpdates } from './updates';
 
 /** The real platform services for this build (phone or browser, chosen by file suffix). */
 export function createServices(config: AppConfig): Services {
@@ -45,5 +46,6 @@ export function createServices(config: AppConfig): Services {
     chatApps: createChatApps(),
     contacts: createContacts(),
     haptics: createHaptics(),
+    updates: createUpdates(),
   };
 }

@@ -42,6 +42,8 @@ function audit(): { controls: Control[]; problems: string[] } {
     if (control.role === null) problems.push(`${what}: no role`);
     else if (!ANNOUNCED_ROLES.has(control.role))
       problems.push(`${what}: role "${control.role}" is not announced as a control`);
+    // WCAG 2.5.8's inline exception: a link inside a sentence is as tall as its line.
+    if (control.role === 'link' && isInlineText(control.node)) continue;
     const target = touchTarget(control, sizes);
     if (target.width < MIN_TARGET || target.height < MIN_TARGET) {
       problems.push(
@@ -50,6 +52,15 @@ function audit(): { controls: Control[]; problems: string[] } {
     }
   }
   return { controls, problems };
+}
+
+/** A text inside another text: a run of a sentence, not a box of its own. */
+function isInlineText(node: Control['node']): boolean {
+  const isText = (n: Control['node'] | null) => n !== null && n.type === 'Text';
+  let parent = node.parent;
+  // The host text's own wrapper (the component it was written as) comes first.
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  return isText(node) && isText(parent);
 }
 
 const names = (controls: Control[]) => controls.map((c) => c.name);
@@ -65,6 +76,27 @@ describe('the control audit itself', () => {
   const press = () => {};
   // Each fixture is one control; the audit must report exactly the listed problems.
   it.each<[string, () => ReactElement, RegExp[]]>([
+    [
+      'a link inside a sentence (exempt from the target size)',
+      () => (
+        <Text>
+          Write to{' '}
+          <Text onPress={press} accessibilityRole="link">
+            help@example.com
+          </Text>
+        </Text>
+      ),
+      [],
+    ],
+    [
+      'a small link of its own',
+      () => (
+        <Text onPress={press} accessibilityRole="link">
+          help@example.com
+        </Text>
+      ),
+      [/below 48×48/],
+    ],
     [
       'a labelled pressable with its role and size',
       () => (
@@ -346,7 +378,8 @@ const EXPECTED_CONTROLS: Record<string, (string | RegExp)[]> = {
     'Offer direct chat for phone links',
   ],
   'ContactUs (form)': ['Back', 'SUBJECT', 'YOUR MESSAGE', 'Send'],
-  'PrivacyPolicy (policy)': ['Back'],
+  // The support address, a link each time the text names it.
+  'PrivacyPolicy (policy)': ['Back', ...Array<string>(3).fill('support@example.com')],
 };
 
 function expectControls(controls: Control[], expected: (string | RegExp)[]) {

@@ -9,6 +9,7 @@ import type { AppPlatform } from '../services/platform';
 import type { ScannerStatus } from '../services/scanner/types';
 import { STARTUP_DELAY_MS } from '../screens/splash/splashSession';
 import { flushPromises, renderApp } from './renderWithProviders';
+import { lookBeforeTapping } from './tapGuard';
 
 /** One way a page can be shown: its parameters and what the services say around it. */
 export type RouteVariant<Name extends RouteName = RouteName> = {
@@ -119,6 +120,8 @@ export async function openRoute(
       await flushPromises(10);
     });
   }
+  // Whoever walks the page has seen it before the first tap.
+  lookBeforeTapping();
   return app;
 }
 

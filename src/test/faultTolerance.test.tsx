@@ -11,6 +11,7 @@ import {
   type FailureMode,
   type RejectingServices,
 } from './rejectingServices';
+import { lookBeforeTapping } from './tapGuard';
 import { calls, installWalkGuards, route, settle } from './walkSupport';
 
 installWalkGuards();
@@ -348,7 +349,13 @@ const PAGE_WALKS: Record<string, Omit<WalkCase, 'name' | 'routeCase'>> = {
       ],
     ],
   },
-  'PrivacyPolicy (policy)': { mountLogs: [], controls: [['Back', back]] },
+  'PrivacyPolicy (policy)': {
+    mountLogs: [],
+    controls: [
+      ['Back', back],
+      ['support@example.com', { logs: ['launcher.launch'] }],
+    ],
+  },
 };
 
 // With a consent form to reopen, the settings screen gains Privacy choices below its rows.
@@ -472,10 +479,14 @@ function controlsIn(walk: WalkCase): Control[] {
   return findControls(walk.overlay ? roots.slice(1) : roots);
 }
 
-function controlNamed(walk: WalkCase, name: string): Control {
+/**
+ * The control of that name; where several share it (the support address, a link each time
+ * the policy names it), the `occurrence`-th of them, so that each is pressed in turn.
+ */
+function controlNamed(walk: WalkCase, name: string, occurrence = 0): Control {
   const found = controlsIn(walk).filter((c) => c.name === name);
-  expect(found).toHaveLength(1);
-  return found[0]!;
+  expect({ name, atLeast: found.length > occurrence }).toEqual({ name, atLeast: true });
+  return found[occurrence]!;
 }
 
 async function fillForm(walk: WalkCase) {
@@ -487,11 +498,17 @@ async function fillForm(walk: WalkCase) {
 }
 
 /** One press (or typing), and what it left behind: new errors and pages. */
-async function use(walk: WalkCase, name: string, expectation: Expectation, app: App) {
+async function use(
+  walk: WalkCase,
+  name: string,
+  expectation: Expectation,
+  app: App,
+  occurrence = 0,
+) {
   await fillForm(walk);
   const stackBefore = app.stack();
   const errorsBefore = app.services.log.errors.length;
-  const control = controlNamed(walk, name);
+  const control = controlNamed(walk, name, occurrence);
   if (expectation.types !== undefined) fireEvent.changeText(control.node, expectation.types);
   else fireEvent.press(control.node);
   await settle();
@@ -529,13 +546,14 @@ describe.each<FailureMode>(['reject', 'throw'])('every call fails (%s)', (mode) 
         });
       }
 
-      for (const name of names) {
+      for (const [index, name] of names.entries()) {
         const expectation = expectationFor(walk, name);
         const { app, services } = await open(walk, mode);
-        const where = `${walk.name} › ${name}`;
+        const occurrence = names.slice(0, index).filter((n) => n === name).length;
+        const where = `${walk.name} › ${name}${occurrence > 0 ? ` (${occurrence + 1})` : ''}`;
 
         // The failing press: each failure once, and the page where it was.
-        const first = await use(walk, name, expectation, app);
+        const first = await use(walk, name, expectation, app, occurrence);
         expect({ where, logged: calls(first.logged).sort() }).toEqual({
           where,
           logged: [...expectation.logs].sort(),
@@ -547,22 +565,28 @@ describe.each<FailureMode>(['reject', 'throw'])('every call fails (%s)', (mode) 
           app.unmount();
           continue;
         }
-        if (expectation.pushes) act(() => app.navigation.goBack());
+        if (expectation.pushes) {
+          act(() => app.navigation.goBack());
+          lookBeforeTapping();
+        }
         expect(app.topRoute().name).toBe(walk.routeCase.route);
 
         // Pressed again, it fails the same way: nothing got stuck.
-        const again = await use(walk, name, expectation, app);
+        const again = await use(walk, name, expectation, app, occurrence);
         expect({ where, logged: calls(again.logged).sort() }).toEqual({
           where,
           logged: [...expectation.logs].sort(),
         });
         expectStack(expectation, again.stackBefore, again.stackAfter);
-        if (expectation.pushes) act(() => app.navigation.goBack());
+        if (expectation.pushes) {
+          act(() => app.navigation.goBack());
+          lookBeforeTapping();
+        }
 
         // Once the services answer again, the same control does its work without an error.
         services.failing.clear();
         const callsBefore = services.calls.length;
-        const healed = await use(walk, name, expectation, app);
+        const healed = await use(walk, name, expectation, app, occurrence);
         expect({ where, logged: healed.logged }).toEqual({ where, logged: [] });
         expect(services.calls.slice(callsBefore)).toEqual(expect.arrayContaining(expectation.logs));
         expectStack(expectation, healed.stackBefore, healed.stackAfter, true);

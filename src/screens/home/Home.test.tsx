@@ -4,6 +4,7 @@ import { PLACEMENTS } from '../../ads/placements';
 import type { AdSlot } from '../../services/ads/types';
 import { createFakeServices } from '../../services/fakes';
 import { flushPromises, renderApp } from '../../test/renderWithProviders';
+import { lookBeforeTapping } from '../../test/tapGuard';
 
 // The tool screens behind the tiles are not under test here; only that the right one opens.
 jest.mock('../liteMessenger/LiteMessenger', () => ({ LiteMessenger: () => null }));
@@ -125,6 +126,7 @@ describe('Home', () => {
 
   it('WhatsWeb passes slot 6 and hands WhatsApp Web to the launcher, pushing no page', async () => {
     const app = renderApp('Home');
+    lookBeforeTapping();
     await tap('WhatsWeb');
     expect(app.services.ads.calls).toEqual([
       { op: 'isReady', slot: 6 },
@@ -139,9 +141,30 @@ describe('Home', () => {
     expect(app.stack()).toEqual(['Home']);
   });
 
+  it('a WhatsWeb tap as the home screen appears (the second tap on Next) opens nothing', async () => {
+    const app = renderApp('Feature4');
+    app.services.ads.ready.add(PLACEMENTS.onboarding4Next.slot);
+    await tap('Next');
+    expect(app.stack()).toEqual(['Feature4', 'Home']);
+    await tap('WhatsWeb');
+    expect(app.services.launcher.launched).toEqual([]);
+    expect(app.services.ads.calls.filter((c) => c.op === 'isReady' && c.slot === 6)).toEqual([]);
+    // Seen, the tile works; the tiles that stay in the app push even at once.
+    lookBeforeTapping();
+    await tap('WhatsWeb');
+    expect(app.services.launcher.launched).toHaveLength(1);
+    await tap('Settings');
+    goBack(app);
+    await tap('WhatsWeb');
+    expect(app.services.launcher.launched).toHaveLength(1);
+    await tap('Lite Messenger');
+    expect(app.stack()).toEqual(['Feature4', 'Home', 'LiteMessenger']);
+  });
+
   it('logs a WhatsWeb address that cannot be opened and leaves the screen as it was', async () => {
     const app = renderApp('Home');
     app.services.launcher.canLaunchAnswer = false;
+    lookBeforeTapping();
     await tap('WhatsWeb');
     expect(app.services.log.errors).toEqual([
       new Error('Could not launch https://web.whatsapp.com/'),

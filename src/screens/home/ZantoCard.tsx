@@ -5,6 +5,7 @@ import type { ToolAction } from '../../catalogue/CardData';
 import { useToolContext } from '../../catalogue/useToolContext';
 import { LineEnd } from '../../components/controlNames';
 import { AppIcon, type IconSpec } from '../../components/AppIcon';
+import { FORCED_COLORS_EDGE } from '../../components/forcedColorsEdge';
 import { useRunAction } from '../../services/ServicesProvider';
 import { palette, usePalette } from '../../theme';
 
@@ -47,6 +48,7 @@ const styles = StyleSheet.create({
     height: 150,
     backgroundColor: palette.brandGreen,
     borderRadius: 8,
+    ...FORCED_COLORS_EDGE,
     boxShadow: '1px 1px 5px 0px #000000',
     alignItems: 'center',
     justifyContent: 'center',

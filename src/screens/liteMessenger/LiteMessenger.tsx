@@ -2,7 +2,9 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { useBackClosesDialog } from '../../components/dialogHistory';
 import { AppIcon } from '../../components/AppIcon';
+import { FORCED_COLORS_EDGE } from '../../components/forcedColorsEdge';
 import type { MaterialIconName } from '../../components/icons/iconSets';
 import { PageBody } from '../../components/PageBody';
 import { useKeyboardOverlap } from '../../components/useKeyboardOverlap';
@@ -156,6 +158,7 @@ const ReplaceFormQuestion = memo(function ReplaceFormQuestion({
 });
 
 function ReplaceFormDialog({ onReplace, onKeep }: { onReplace(): void; onKeep(): void }) {
+  useBackClosesDialog(true, onKeep);
   return (
     <Portal>
       <Dialog visible onDismiss={onKeep}>
@@ -266,7 +269,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   body: { padding: 30 },
   gap: { height: 20 },
-  send: { backgroundColor: palette.brandGreen, borderRadius: 4 },
+  send: { backgroundColor: palette.brandGreen, borderRadius: 4, ...FORCED_COLORS_EDGE },
   sendContent: { paddingVertical: 6 },
   sendLabel: { fontSize: 25, lineHeight: 32, color: palette.white },
   help: { marginTop: 12 },

@@ -5,6 +5,7 @@ import { COUNTRIES } from '../../phone/countries';
 import { createFakeServices } from '../../services/fakes';
 import { openDirectChat } from '../../test/directChat/directChatDriver';
 import { flushPromises, renderApp } from '../../test/renderWithProviders';
+import { lookBeforeTapping } from '../../test/tapGuard';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -188,6 +189,7 @@ describe('numbers from outside, read in the device region', () => {
       const services = createFakeServices();
       services.region.region = region;
       renderApp('QrCodeScreen', { codeFormat: 'qrcode', codeText: card }, { services });
+      lookBeforeTapping();
       fireEvent.press(screen.getByLabelText('OPEN IN DIRECT CHAT'));
       await act(() => flushPromises(10));
       expect(screen.getByRole('button', { name: /^Country: / }).props.accessibilityLabel).toBe(

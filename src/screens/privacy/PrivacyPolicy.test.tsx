@@ -1,7 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeServices } from '../../services/fakes';
-import { renderApp } from '../../test/renderWithProviders';
+import { flushPromises, renderApp } from '../../test/renderWithProviders';
 import { NOT_AFFILIATED } from './policyText';
 
 describe('PrivacyPolicy', () => {
@@ -27,5 +27,17 @@ describe('PrivacyPolicy', () => {
     for (const heading of ['Your consent, and withdrawing it', 'The camera', 'Children']) {
       expect(screen.getByRole('header', { name: heading })).toBeTruthy();
     }
+  });
+
+  it('makes each mention of the support address a link that writes to it', async () => {
+    const services = createFakeServices({ config: { supportEmail: 'privacy@zanto.example' } });
+    renderApp('PrivacyPolicy', undefined, { services });
+    const links = screen.getAllByRole('link', { name: 'privacy@zanto.example' });
+    expect(links.length).toBeGreaterThanOrEqual(3);
+    fireEvent.press(links[links.length - 1]!);
+    await act(flushPromises);
+    expect(services.launcher.launched).toEqual([
+      { url: 'mailto:privacy@zanto.example', options: { mode: 'externalApplication' } },
+    ]);
   });
 });

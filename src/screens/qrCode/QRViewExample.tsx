@@ -215,6 +215,7 @@ function CameraNotice({
   let action: { label: string; onPress: () => void } | null = null;
   if (status.kind === 'unavailable') {
     text = status.reason;
+    if (status.reload) action = { label: 'RELOAD', onPress: status.reload };
   } else {
     const { askAgain } = status;
     text = deniedExplanation(platform, askAgain !== undefined);

@@ -8,6 +8,7 @@ import type { AppPlatform } from '../../services/platform';
 import type { PicturePass, ScannerStatus } from '../../services/scanner/types';
 import { createFakeServices, type FakeServices } from '../../services/fakes';
 import { flushPromises, renderApp, renderWithProviders } from '../../test/renderWithProviders';
+import { lookBeforeTapping } from '../../test/tapGuard';
 import { QRViewExample } from './QRViewExample';
 
 const SCAN = 'SCAN BARCODE or QR CODE';
@@ -520,6 +521,7 @@ describe('scan page actions', () => {
     ].join('\r\n');
     const app = renderApp('QrCodeScreen', { codeFormat: 'qrcode', codeText });
     expect(screen.getByText('Direct chat with: +55 11 98888 7777 (mobile)')).toBeTruthy();
+    lookBeforeTapping();
     fireEvent.press(screen.getByLabelText('OPEN IN DIRECT CHAT'));
     await act(flushPromises);
     expect(app.topRoute().params).toEqual({ phone: '+55 11 98888 7777' });
@@ -537,6 +539,7 @@ describe('scan page actions', () => {
     expect(app.stack()).toEqual(['QrCodeScreen']);
     expect(app.services.launcher.launched).toEqual([]);
 
+    lookBeforeTapping();
     fireEvent.press(screen.getByLabelText('OPEN IN DIRECT CHAT'));
     await act(flushPromises);
     expect(app.stack()).toEqual(['QrCodeScreen', 'LiteMessenger']);
@@ -558,17 +561,47 @@ describe('scan page actions', () => {
     const app = renderApp('QrCodeScreen', { codeFormat: 'qrcode', codeText });
     await act(flushPromises);
     expect(app.services.launcher.launched).toEqual([]);
+    lookBeforeTapping();
     fireEvent.press(screen.getByLabelText(label));
     await act(flushPromises);
     expect(app.services.launcher.launched).toEqual([{ url, options: { mode } }]);
     expect(screen.queryByText('No app on this device can open this.')).toBeNull();
   });
 
+  it.each([
+    ['https://example.com/menu', 'OPEN LINK', 'launched'],
+    ['tel:+12015550123', 'CALL', 'dialled'],
+    ['https://wa.me/4915112345678', 'OPEN IN DIRECT CHAT', 'pushed'],
+  ] as const)(
+    'a tap that lands on %s as its page replaces the camera does nothing; a look later, %s acts',
+    async (data, label, effect) => {
+      const app = await openScanPage();
+      await openCamera(app);
+      act(() => app.services.scanner.emit({ type: 'qr', data }));
+      await act(flushPromises);
+      const acted = () =>
+        effect === 'launched'
+          ? app.services.launcher.launched.length
+          : effect === 'dialled'
+            ? app.services.launcher.dialled.length
+            : app.stack().filter((r) => r === 'LiteMessenger').length;
+      // The camera-picture taps that arrive after the switch, one after another.
+      for (let i = 0; i < 3; i++) fireEvent.press(screen.getByLabelText(label));
+      await act(flushPromises);
+      expect(acted()).toBe(0);
+      lookBeforeTapping();
+      fireEvent.press(screen.getByLabelText(label));
+      await act(flushPromises);
+      expect(acted()).toBe(1);
+    },
+  );
+
   it('CALL hands the number to the dialer, not a tel: address to whichever app takes it', async () => {
     const app = renderApp('QrCodeScreen', {
       codeFormat: 'qrcode',
       codeText: 'tel:+1 201 555 0123',
     });
+    lookBeforeTapping();
     fireEvent.press(screen.getByLabelText('CALL'));
     await act(flushPromises);
     expect(app.services.launcher.dialled).toEqual(['+12015550123']);
@@ -579,6 +612,7 @@ describe('scan page actions', () => {
     const services = createFakeServices();
     services.launcher.launchAnswer = false;
     renderApp('QrCodeScreen', { codeFormat: 'qrcode', codeText: 'tel:5550100' }, { services });
+    lookBeforeTapping();
     fireEvent.press(screen.getByLabelText('CALL'));
     await act(flushPromises);
     expect(screen.getByText('No app on this device can open this.')).toBeTruthy();
@@ -630,6 +664,7 @@ describe('scan page actions', () => {
       expect(screen.queryByLabelText('OPEN LINK')).toBeNull();
       return;
     }
+    lookBeforeTapping();
     fireEvent.press(screen.getByLabelText('OPEN LINK'));
     await act(flushPromises);
     expect(app.services.launcher.launched.map((l) => l.url)).toEqual([url]);

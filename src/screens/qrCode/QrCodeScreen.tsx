@@ -12,6 +12,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { movePage } from '../../lib/pageMove';
+import { usePageTapGuard } from '../../lib/usePageTapGuard';
 import { GreenButton, type ButtonEmphasis } from '../../components/GreenButton';
 import { useNotice } from '../../components/NoticeProvider';
 import { shareBarCode, shareNotice } from '../../helper/share';
@@ -86,6 +87,9 @@ export function QrCodeScreen({ navigation, route }: ScreenProps<'QrCodeScreen'>)
       notify(notice);
     });
 
+  // The page replaces the camera page the moment a code is read: a tap on the camera
+  // picture must not land on an action that leaves the app (copying a password does not).
+  const { guard } = usePageTapGuard();
   const perform = (action: ContentAction) => {
     if ('chat' in action) navigation.push('LiteMessenger', action.chat);
     else if ('copy' in action) copy(action.copy, PASSWORD_COPIED);
@@ -157,7 +161,11 @@ export function QrCodeScreen({ navigation, route }: ScreenProps<'QrCodeScreen'>)
               <View style={styles.smallGap} />
               <PageButton
                 label={content.action.label}
-                onPress={() => content.action && perform(content.action)}
+                onPress={
+                  'copy' in content.action
+                    ? () => content.action && perform(content.action)
+                    : guard(() => content.action && perform(content.action))
+                }
               />
             </>
           ) : null}

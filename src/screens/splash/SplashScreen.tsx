@@ -9,6 +9,7 @@ import { palette, usePalette } from '../../theme';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
 import { SplashBackground } from './SplashBackground';
 import { SplashProgress } from './SplashProgress';
+import { splashYearBox } from './splashYear';
 import { type SplashState, useSplashSession, useSplashState } from './splashSession';
 
 export { STARTUP_DELAY_MS } from './splashSession';
@@ -30,7 +31,8 @@ function SplashLayout({
   bottomInset?: number;
 }) {
   const { log } = useServices();
-  const { width: W } = useColumnDimensions();
+  const { width: W, height: H } = useColumnDimensions();
+  const year = splashYearBox(W, H);
   const colors = usePalette();
   log.debug(String(state.year));
   const bottom = { bottom: BOTTOM_GAP + bottomInset };
@@ -38,7 +40,10 @@ function SplashLayout({
     <View style={styles.page}>
       <SplashBackground />
       <Text
-        style={[styles.year, { fontSize: W / 5, lineHeight: W / 5, right: W / 3.5 }]}
+        style={[
+          styles.year,
+          { top: year.top, fontSize: year.fontSize, lineHeight: year.fontSize, right: W / 3.5 },
+        ]}
         accessibilityLabel={`Year ${state.year}`}
       >
         {String(state.year)}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { lookBeforeTapping } from '../../test/tapGuard';
 import { createDemoAds, DEMO_AD_LOAD_MS, DEMO_CONSENT_TEXTS } from './demo';
 import type { AdsService } from './types';
 
@@ -24,6 +25,7 @@ describe('demo ad network', () => {
     await act(() => ads.show(3));
     expect(screen.getByText('Test ad: slot 3')).toBeTruthy();
     expect(await ads.isReady(3)).toBe(false);
+    lookBeforeTapping();
     fireEvent.press(screen.getByLabelText('Close ad'));
     expect(screen.queryByText('Test ad: slot 3')).toBeNull();
     expect(screen.queryByLabelText('Close ad')).toBeNull();
@@ -36,8 +38,31 @@ describe('demo ad network', () => {
     expect(screen.getByTestId('demo-ad')).toBeTruthy();
     expect(screen.getByText('Test ad: slot 4')).toBeTruthy();
     expect(screen.queryByText('Test ad: slot 3')).toBeNull();
+    lookBeforeTapping();
     fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
     expect(screen.queryByText(/Test ad/)).toBeNull();
+  });
+
+  it('lets neither its close nor the ad itself take a tap that arrives as it goes up', async () => {
+    const ads = createDemoAds();
+    renderHost(ads);
+    const tapped = 'The advertiser’s page would open now (test).';
+    for (const slot of [5, 6] as const) {
+      await ads.load(slot);
+      act(() => jest.advanceTimersByTime(DEMO_AD_LOAD_MS));
+      await act(() => ads.show(slot));
+      // The second tap of the double tap that raised the ad, on either part of it.
+      fireEvent.press(screen.getByRole('link', { name: 'Test ad, visit the advertiser' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+      expect(screen.getByText(`Test ad: slot ${slot}`)).toBeTruthy();
+      expect(screen.queryByText(tapped)).toBeNull();
+      // Looked at, the ad takes a tap, and then closes.
+      lookBeforeTapping();
+      fireEvent.press(screen.getByRole('link', { name: 'Test ad, visit the advertiser' }));
+      expect(screen.getByText(tapped)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+      expect(screen.queryByTestId('demo-ad')).toBeNull();
+    }
   });
 
   it('shows nothing for a slot that is not ready', async () => {

@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { createTapGuard } from '../../lib/tapGuard';
 import type { AdSlot, AdsService } from './types';
 
 export const DEMO_AD_LOAD_MS = 500;
@@ -16,13 +17,19 @@ export const DEMO_CONSENT_TEXTS = {
   refuse: 'Do not consent',
 } as const;
 
+/** What a tap on the test ad itself leads to: where a real ad would open its advertiser. */
+export const DEMO_AD_TAPPED = 'The advertiser’s page would open now (test).';
+const AD_AREA_LINE = 'This is where the advertisement goes. Tapping it would visit the advertiser.';
+
 export type DemoAdsOptions = {
   /** Ask for consent at start-up, as the real network's flow does where the law requires it. */
   consent?: boolean;
   loadDelayMs?: number;
 };
 
-type Shown = { kind: 'ad'; slot: AdSlot } | { kind: 'consent' } | null;
+/** `serial` tells two ads of the same slot apart. */
+type Shown =
+  { kind: 'ad'; slot: AdSlot; serial: number; tapped: boolean } | { kind: 'consent' } | null;
 
 /**
  * A stand-in network for browsers and development: a load makes the slot ready
@@ -38,6 +45,7 @@ export function createDemoAds({
   const ready = new Set<AdSlot>();
   let shown: Shown = null;
   let initialised: Promise<void> | null = null;
+  let serials = 0;
   // Settles the open consent form's promise with the user's answer.
   let answer: (() => void) | null = null;
   const listeners = new Set<() => void>();
@@ -64,9 +72,23 @@ export function createDemoAds({
     close();
     answer?.();
   };
+  // A tap that arrives as the ad goes up was meant for the control that raised it (the
+  // second tap of a double tap): it neither closes the ad nor counts as a click on it.
+  const adGuard = createTapGuard();
+  const closeAd = adGuard.guard(close);
+  const tapAd = adGuard.guard(() => {
+    if (shown?.kind !== 'ad') return;
+    shown = { ...shown, tapped: true };
+    emit();
+  });
 
   function DemoAdHost() {
     const current = useSyncExternalStore(subscribe, () => shown);
+    const serial = current?.kind === 'ad' ? current.serial : null;
+    // The guard starts once the ad is on screen, not when it was asked for.
+    useEffect(() => {
+      if (serial !== null) adGuard.arm();
+    }, [serial]);
     if (current?.kind === 'consent') {
       return (
         <View style={styles.overlay} accessibilityViewIsModal testID="demo-consent">
@@ -106,6 +128,15 @@ export function createDemoAds({
         <Text style={styles.text} accessibilityRole="header">
           {`Test ad: slot ${slot ?? ''}`}
         </Text>
+        <Pressable
+          onPress={tapAd}
+          accessibilityRole="link"
+          accessibilityLabel="Test ad, visit the advertiser"
+          style={styles.adArea}
+          testID="demo-ad-area"
+        >
+          <Text style={styles.body}>{current?.tapped ? DEMO_AD_TAPPED : AD_AREA_LINE}</Text>
+        </Pressable>
         {closeButton}
       </View>
     );
@@ -114,7 +145,7 @@ export function createDemoAds({
   // overlay and its slot line, not the button.
   const closeButton = (
     <Pressable
-      onPress={close}
+      onPress={closeAd}
       accessibilityRole="button"
       accessibilityLabel="Close ad"
       style={styles.button}
@@ -135,7 +166,7 @@ export function createDemoAds({
     show: async (slot) => {
       // No ad over the consent form.
       if (shown?.kind === 'consent' || !ready.delete(slot)) return;
-      shown = { kind: 'ad', slot };
+      shown = { kind: 'ad', slot, serial: ++serials, tapped: false };
       emit();
     },
     hasPrivacyChoices: async () => consent,
@@ -157,6 +188,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
+  },
+  // The creative: most of the screen, as an interstitial's is.
+  adArea: {
+    flexGrow: 1,
+    flexShrink: 1,
+    width: '100%',
+    maxWidth: 480,
+    maxHeight: 480,
+    marginBottom: 32,
+    padding: 24,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   form: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', maxWidth: 480 },
   text: { color: '#FFFFFF', fontSize: 28, marginBottom: 32, textAlign: 'center' },

@@ -183,7 +183,12 @@ export function WebScannerView({ onScan, onStatus, zoom, style }: ScannerViewPro
       if (!live) return;
       if (!detector) {
         stopStream(access.stream);
-        setStatus({ kind: 'unavailable', reason: DECODER_FAILED });
+        // Its chunk did not arrive (offline, or a new version replaced it on the host).
+        setStatus({
+          kind: 'unavailable',
+          reason: DECODER_FAILED,
+          reload: () => window.location.reload(),
+        });
         return;
       }
       setCamera({ stream: access.stream, detector });

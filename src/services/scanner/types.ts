@@ -26,8 +26,11 @@ export type ScannerStatus =
    * still be shown; otherwise only the system settings can grant it.
    */
   | { kind: 'denied'; askAgain?: () => void }
-  /** No camera, or no decoder: `reason` is a sentence for the user. */
-  | { kind: 'unavailable'; reason: string };
+  /**
+   * No camera, or no decoder: `reason` is a sentence for the user. `reload` is there when
+   * starting the app again may mend it (a part of the app that did not arrive).
+   */
+  | { kind: 'unavailable'; reason: string; reload?: () => void };
 
 export type ScannerViewProps = {
   /**

@@ -1,9 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type MD2Theme, Portal, useTheme } from 'react-native-paper';
 
 import { DialogSheet } from '../../../components/DialogSheet';
+import { FORCED_COLORS_EDGE } from '../../../components/forcedColorsEdge';
 import {
   RATING_BUTTONS,
   RATING_DIALOG_TEXTS,
@@ -76,29 +87,81 @@ const RatingDialogBody = memo(function RatingDialogBody({
           <Text style={styles.message}>{RATING_DIALOG_TEXTS.message}</Text>
         </ScrollView>
       </View>
-      <View style={styles.actions} pointerEvents={shown ? 'auto' : 'none'}>
-        {RATING_BUTTONS.map((button) => (
+      <DialogActions shown={shown}>
+        {RATING_BUTTONS.map((button, index) => (
           <DialogButton
             key={button}
             label={RATING_DIALOG_TEXTS[button]}
             // A screen reader activates a button past pointerEvents.
             onPress={() => shown && onButton(button)}
+            index={index}
           />
         ))}
-      </View>
+      </DialogActions>
     </>
   );
 });
 
+// Each button's own width, told to the row that lays them out.
+const ButtonWidths = createContext<((index: number, width: number) => void) | null>(null);
+
+/**
+ * The dialog's buttons, end-aligned in one row while they fit it; otherwise stacked, one
+ * to a line and end-aligned, as Material stacks a dialog's actions. (Wrapped, they broke
+ * unevenly: two on one line, the third alone below.)
+ */
+function DialogActions({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const [stacked, setStacked] = useState(false);
+  const widths = useRef<number[]>([]);
+  const room = useRef(0);
+  const decide = useCallback(() => {
+    const measured = widths.current.filter((width) => width > 0);
+    if (room.current === 0 || measured.length < RATING_BUTTONS.length) return;
+    const needed = measured.reduce((sum, width) => sum + width + BUTTON_GAP, 0);
+    setStacked(needed > room.current - 2 * ACTIONS_PADDING);
+  }, []);
+  const tell = useCallback(
+    (index: number, width: number) => {
+      widths.current[index] = width;
+      decide();
+    },
+    [decide],
+  );
+  return (
+    <ButtonWidths.Provider value={tell}>
+      <View
+        style={[styles.actions, stacked && styles.actionsStacked]}
+        pointerEvents={shown ? 'auto' : 'none'}
+        onLayout={(event) => {
+          room.current = event.nativeEvent.layout.width;
+          decide();
+        }}
+      >
+        {children}
+      </View>
+    </ButtonWidths.Provider>
+  );
+}
+
 /** A text button in the theme's green, as Material draws a dialog's actions. */
-function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
+function DialogButton({
+  label,
+  onPress,
+  index,
+}: {
+  label: string;
+  onPress: () => void;
+  index: number;
+}) {
   const colors = usePalette();
   const { fonts } = useTheme<MD2Theme>();
+  const tell = useContext(ButtonWidths);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      onLayout={(event) => tell?.(index, event.nativeEvent.layout.width)}
       style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
     >
       <Text style={[styles.buttonLabel, fonts.medium, { color: colors.green }]}>{label}</Text>
@@ -228,6 +291,9 @@ const RatingDialogHost = memo(function RatingDialogHost({
   ));
 });
 
+const ACTIONS_PADDING = 8;
+const BUTTON_GAP = 4;
+
 const styles = StyleSheet.create({
   dialog: { maxHeight: '90%' },
   content: { padding: 24, flexShrink: 1 },
@@ -236,16 +302,17 @@ const styles = StyleSheet.create({
   message: { fontSize: 16, lineHeight: 24, color: 'rgba(0, 0, 0, 0.87)' },
   actions: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
     justifyContent: 'flex-end',
-    paddingHorizontal: 8,
+    paddingHorizontal: ACTIONS_PADDING,
     paddingBottom: 8,
   },
+  actionsStacked: { flexDirection: 'column', alignItems: 'flex-end' },
   button: {
-    marginLeft: 4,
+    marginLeft: BUTTON_GAP,
     minWidth: 64,
     minHeight: 48,
     borderRadius: 4,
+    ...FORCED_COLORS_EDGE,
     justifyContent: 'center',
     alignItems: 'center',
   },
