@@ -14,9 +14,8 @@ import {
 } from './webCameraSession';
 import { ledger } from './webLedger';
 import { liveDetector, type LiveDetector } from './webDecoder';
+import { readerMissing } from './readerMissing';
 import type { CodeBounds, ScannerStatus, ScannerViewProps } from './types';
-
-export const DECODER_FAILED = 'The code reader could not be loaded.';
 
 /** Loads the decoder and makes the camera's detector, where the browser has a camera. */
 export async function prepareCamera(): Promise<void> {
@@ -184,11 +183,7 @@ export function WebScannerView({ onScan, onStatus, zoom, style }: ScannerViewPro
       if (!detector) {
         stopStream(access.stream);
         // Its chunk did not arrive (offline, or a new version replaced it on the host).
-        setStatus({
-          kind: 'unavailable',
-          reason: DECODER_FAILED,
-          reload: () => window.location.reload(),
-        });
+        setStatus(readerMissing());
         return;
       }
       setCamera({ stream: access.stream, detector });

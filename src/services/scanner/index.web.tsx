@@ -1,7 +1,8 @@
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLatest } from '../../lib/useLatest';
+import { readerMissing } from './readerMissing';
 import { ledger } from './webLedger';
 import type { PicturePass, ScannerService, ScannerViewProps } from './types';
 
@@ -14,7 +15,19 @@ const loadView = () =>
     viewModule = loaded;
     return loaded;
   });
-const LazyCameraView = lazy(() => loadView().then((m) => ({ default: m.WebScannerView })));
+
+/** In place of the camera view when its chunk did not arrive: the page says so, with reload. */
+function ReaderMissing({ onStatus, style }: ScannerViewProps) {
+  useEffect(() => onStatus(readerMissing()), [onStatus]);
+  return <View style={[styles.dark, style]} />;
+}
+
+const LazyCameraView = lazy(() =>
+  loadView().then(
+    (m) => ({ default: m.WebScannerView }),
+    () => ({ default: ReaderMissing }),
+  ),
+);
 
 /**
  * The camera view, rendered at once when the scan page has loaded it already (it does,
