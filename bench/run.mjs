@@ -16,12 +16,24 @@
 //
 //   npm run bench -- --interactions-only    skips the start-up figures and Android exports
 //   npm run bench -- --interactions-only --only "direct chat"    only those sessions
+//
+// Then the camera (bench/camera.mjs: SCAN → result page and first frame → result page with
+// Chromium's fake camera) and the pictures (scripts/bench-pictures.mjs: the 12-megapixel
+// corpus read in the worker, at 1×, with the longest main-thread task meanwhile).
+//
+//   npm run bench -- --against <export>     the camera and the pictures also with another
+//                                           web export (today's build, say), in turn
+//   npm run bench -- --no-pictures          skips the pictures (a few minutes)
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { execFileSync } from 'node:child_process';
+
 import { chromium } from 'playwright-core';
+
+import { cameraFigures, printCameraFigures } from './camera.mjs';
 
 import {
   byGroup,
@@ -48,6 +60,8 @@ const INTERACTIONS_ONLY = args.includes('--interactions-only');
 const SESSIONS = Math.max(1, Number(args[args.indexOf('--sessions') + 1]) || 3);
 // `--only "direct chat"`: only the sessions whose name contains this.
 const ONLY = args.includes('--only') ? args[args.indexOf('--only') + 1] : '';
+const AGAINST = args.includes('--against') ? args[args.indexOf('--against') + 1] : '';
+const PICTURES = !args.includes('--no-pictures');
 
 const builds = {
   app: { dir: join(OUT, 'app'), project: ROOT },
@@ -317,6 +331,28 @@ async function main() {
   const summary = summarise(results);
   writeFileSync(join(OUT, 'interactions.json'), JSON.stringify({ summary, results }, null, 2));
   printInteractions(summary);
+
+  const exports = [builds.app.dir, ...(AGAINST ? [AGAINST] : [])];
+  const camera = await cameraFigures(exports, { runs: RUNS });
+  writeFileSync(join(OUT, 'camera.json'), JSON.stringify(camera, null, 2));
+  printCameraFigures(exports, camera);
+  if (PICTURES) {
+    console.log('\npictures (12-megapixel corpus, in the worker, no CPU slow-down)');
+    execFileSync(
+      'node',
+      [
+        join(ROOT, 'scripts', 'bench-pictures.mjs'),
+        '--dist',
+        builds.app.dir,
+        ...(AGAINST ? ['--against', AGAINST] : []),
+        '--modes',
+        'worker',
+        '--throttle',
+        '1',
+      ],
+      { stdio: 'inherit' },
+    );
+  }
 }
 
 main().catch((error) => {

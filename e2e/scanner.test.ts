@@ -24,20 +24,31 @@ const EAN = '4006381333931';
 
 type ScanTimes = { firstFrame?: number; result?: number };
 
-/** Records, in the page's clock, the camera's first frame and the first result line. */
+/**
+ * Records, in the page's clock, the camera's first frame and the first result line. The
+ * first frame is when the video presented it, or its loadeddata if that comes first: the
+ * camera can read a frame before the browser has dispatched loadeddata.
+ */
 function recordScanTimes() {
   const times: ScanTimes = {};
   (window as unknown as { __scanTimes: ScanTimes }).__scanTimes = times;
+  const firstFrame = (at: number) => {
+    times.firstFrame = Math.min(times.firstFrame ?? at, at);
+  };
   document.addEventListener(
     'loadeddata',
     (event) => {
-      if (event.target instanceof HTMLVideoElement && times.firstFrame === undefined) {
-        times.firstFrame = performance.now();
-      }
+      if (event.target instanceof HTMLVideoElement) firstFrame(performance.now());
     },
     true,
   );
+  const watched = new WeakSet<HTMLVideoElement>();
   new MutationObserver(() => {
+    for (const video of document.querySelectorAll('video')) {
+      if (watched.has(video)) continue;
+      watched.add(video);
+      video.requestVideoFrameCallback((_now, frame) => firstFrame(frame.presentationTime));
+    }
     if (times.result === undefined && document.body?.textContent?.includes('barcode result is')) {
       times.result = performance.now();
     }
@@ -636,6 +647,27 @@ describe('the camera page on its own address', () => {
   });
 });
 
+/**
+ * Notes in the page whether `text` is ever shown from now on. A picture's progress line can
+ * come and go within a few hundred milliseconds, between two looks of a locator.
+ */
+async function watchForText(page: Page, text: string) {
+  await page.evaluate((watched) => {
+    const page = window as unknown as { __shown: boolean };
+    page.__shown = false;
+    new MutationObserver(() => {
+      if (document.body?.innerText.includes(watched)) page.__shown = true;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  }, text);
+  const flag = () => (window as unknown as { __shown: boolean }).__shown;
+  return {
+    /** Whether it was shown. */
+    was: () => page.evaluate(flag),
+    /** Resolves once it has been shown (the flag stays set: no look can miss it). */
+    shown: () => page.waitForFunction(flag, undefined, { timeout: 60_000 }),
+  };
+}
+
 describe('pictures as phones take them', () => {
   let corpus: { file: string; rotation: number; format: string; text: string }[];
   // Written by the global setup, beside the export.
@@ -648,11 +680,12 @@ describe('pictures as phones take them', () => {
     const app = await openScanPage();
     const { page } = app;
     for (const { file, text } of corpus.filter((entry) => entry.file.startsWith('ean13-'))) {
+      const shownReading = await watchForText(page, 'Reading the picture…');
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'SCAN FROM IMAGE' }).click();
       await (await chooser).setFiles(join(photos, file));
-      await page.getByText('Reading the picture…').waitFor();
       // The four photos hold the same code: the answer is in once the progress is gone.
+      await shownReading.shown();
       await page.getByText('Reading the picture…').waitFor({ state: 'detached', timeout: 60_000 });
       await page.getByText(`barcode result is : ${text}`, { exact: true }).waitFor();
       expect(await page.getByText(/^No code found/).count()).toBe(0);
@@ -666,20 +699,44 @@ describe('pictures as phones take them', () => {
     expect(app.pageErrors).toEqual([]);
   }, 240_000);
 
-  it('finds a small code in a photo taken from afar (read again at full size)', async () => {
-    const app = await openScanPage();
-    const { page } = app;
-    const { file, text } = corpus.find((entry) => entry.file === 'ean13-far-0.jpg')!;
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'SCAN FROM IMAGE' }).click();
-    await (await chooser).setFiles(join(photos, file));
-    await page.getByText('Reading the picture again, at full size…').waitFor({ timeout: 60_000 });
-    await page.getByText(`barcode result is : ${text}`, { exact: true }).waitFor({
-      timeout: 60_000,
-    });
-    expect(app.foreignRequests).toEqual([]);
-    expect(app.pageErrors).toEqual([]);
-  }, 120_000);
+  it.each([
+    // Small in the photo: read at half its size.
+    ['from afar', 'ean13-far-0.jpg', false],
+    // Half as large again (the same photo shrunk into the middle of a blurred copy of
+    // itself, still 4000×3000): only the full-size reading finds it, and the page says so.
+    ['from further away', 'ean13-farther.jpg', true],
+  ])(
+    'finds a small code in a photo taken %s',
+    async (_case, file, fullSize) => {
+      const app = await openScanPage();
+      const { page } = app;
+      const { text } = corpus.find((entry) => entry.file === 'ean13-far-0.jpg')!;
+      if (file === 'ean13-farther.jpg') await writeFartherPhoto(join(photos, file));
+      const again = 'Reading the picture again, at full size…';
+      const shownAgain = await watchForText(page, again);
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'SCAN FROM IMAGE' }).click();
+      await (await chooser).setFiles(join(photos, file));
+      await page.getByText(`barcode result is : ${text}`, { exact: true }).waitFor({
+        timeout: 60_000,
+      });
+      expect(await shownAgain.was()).toBe(fullSize);
+      expect(await page.getByText(again).count()).toBe(0);
+      expect(app.foreignRequests).toEqual([]);
+      expect(app.pageErrors).toEqual([]);
+    },
+    120_000,
+  );
+
+  async function writeFartherPhoto(path: string) {
+    const far = join(photos, 'ean13-far-0.jpg');
+    const half = await sharp(far).resize(2000, 1500).toBuffer();
+    await sharp(far)
+      .blur(40)
+      .composite([{ input: half, left: 1000, top: 750 }])
+      .jpeg({ quality: 90 })
+      .toFile(path);
+  }
 });
 
 describe('the scan page on a short window', () => {

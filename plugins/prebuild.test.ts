@@ -35,6 +35,8 @@ const COPIED = [
   'assets',
   'src/buildSettings.js',
   'src/buildSettings.d.ts',
+  'src/buildDefaults.js',
+  'src/buildDefaults.d.ts',
   'modules',
 ];
 

@@ -4,6 +4,11 @@
 // the page's main thread ran meanwhile (a frozen page).
 //
 //   node scripts/bench-pictures.mjs [--throttle 4] [--only qr-0,ean13-90] [--modes worker] [--rebuild]
+//                                   [--dist <export>] [--against <export>]
+//
+// --dist reads with an export already built instead of building one; --against reads each
+// photo with a second export too, in turn with the first (A, B, A, B, …), so that both meet
+// the same machine (an export of another commit, built with scripts/export-web.js).
 //
 // "on the page" is the reading the browser falls back to without Web Workers (the app's
 // only way before the worker existed): the camera's decoder, on the main thread, at full
@@ -35,7 +40,9 @@ const modes = option('modes', 'page,worker')
   .split(',')
   .map((mode) => (mode === 'page' ? 'on the page' : mode));
 
-if (args.includes('--rebuild') || !existsSync(join(DIST, 'index.html'))) {
+const dist = option('dist', DIST);
+const against = option('against', '');
+if (dist === DIST && (args.includes('--rebuild') || !existsSync(join(DIST, 'index.html')))) {
   exportWeb({ outputDir: DIST, env: { ZANTO_AD_PROVIDER: 'demo' }, quiet: true });
 }
 if (!existsSync(join(CORPUS, 'corpus.json'))) await writeCorpus(CORPUS);
@@ -43,8 +50,17 @@ const corpus = JSON.parse(readFileSync(join(CORPUS, 'corpus.json'), 'utf8')).fil
   (entry) => only.length === 0 || only.includes(entry.file.replace(/\.jpg$/, '')),
 );
 
+// In the page's clock: when the file was chosen (the file input's change) and when the
+// answer (a result line or a notice) was first on the page.
 function watchLongTasks() {
   window.__longest = 0;
+  document.addEventListener('change', () => (window.__chosen = performance.now()), true);
+  new MutationObserver(() => {
+    if (window.__chosen === undefined || window.__answered !== undefined) return;
+    const text = document.body?.textContent ?? '';
+    if (/barcode result is : |No (QR )?code found/.test(text))
+      window.__answered = performance.now();
+  }).observe(document, { subtree: true, childList: true, characterData: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       window.__longest = Math.max(window.__longest, entry.duration);
@@ -56,35 +72,41 @@ function withoutWorkers() {
   delete window.Worker;
 }
 
-async function run(mode, server, browser) {
-  const rows = [];
+async function run(mode, servers, browser) {
+  const rows = servers.map(() => []);
   for (const entry of corpus) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
-    await context.addInitScript(watchLongTasks);
-    if (mode === 'on the page') await context.addInitScript(withoutWorkers);
-    const page = await context.newPage();
-    await page.goto(`${server.url}/scanner`);
-    await page.getByRole('button', { name: 'SCAN FROM IMAGE' }).waitFor();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'SCAN FROM IMAGE' }).click();
-    await page.evaluate(() => (window.__longest = 0));
-    const started = Date.now();
-    await (await chooser).setFiles(join(CORPUS, entry.file));
-    const answer = page.getByText(/^barcode result is : |^No (QR )?code found/).first();
-    await answer.waitFor({ timeout: 120_000 });
-    const ms = Date.now() - started;
-    const line = await answer.textContent();
-    const longest = await page.evaluate(() => window.__longest);
-    const read = line?.startsWith('barcode result is : ') ? line.slice(20) : null;
-    rows.push({ file: entry.file, ms, longest, ok: read === entry.text, read });
-    console.log(
-      `${mode.padEnd(12)} ${entry.file.padEnd(20)} ${String(ms).padStart(6)} ms  longest task ${String(Math.round(longest)).padStart(5)} ms  ${read === entry.text ? 'read' : `NOT read (${read ?? 'nothing'})`}`,
-    );
-    await context.close();
+    for (const [side, server] of servers.entries()) {
+      rows[side].push(await readOne(mode, server, browser, entry, servers.length > 1 ? side : -1));
+    }
   }
   return rows;
+}
+
+async function readOne(mode, server, browser, entry, side) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
+  await context.addInitScript(watchLongTasks);
+  if (mode === 'on the page') await context.addInitScript(withoutWorkers);
+  const page = await context.newPage();
+  await page.goto(`${server.url}/scanner`);
+  await page.getByRole('button', { name: 'SCAN FROM IMAGE' }).waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'SCAN FROM IMAGE' }).click();
+  await page.evaluate(() => (window.__longest = 0));
+  await (await chooser).setFiles(join(CORPUS, entry.file));
+  const answer = page.getByText(/^barcode result is : |^No (QR )?code found/).first();
+  await answer.waitFor({ timeout: 120_000 });
+  const ms = Math.round(await page.evaluate(() => window.__answered - window.__chosen));
+  const line = await answer.textContent();
+  const longest = await page.evaluate(() => window.__longest);
+  const read = line?.startsWith('barcode result is : ') ? line.slice(20) : null;
+  const label = side < 0 ? mode : `${mode} ${'AB'[side]}`;
+  console.log(
+    `${label.padEnd(14)} ${entry.file.padEnd(20)} ${String(ms).padStart(6)} ms  longest task ${String(Math.round(longest)).padStart(5)} ms  ${read === entry.text ? 'read' : `NOT read (${read ?? 'nothing'})`}`,
+  );
+  await context.close();
+  return { file: entry.file, ms, longest, ok: read === entry.text, read };
 }
 
 const median = (values) => {
@@ -92,7 +114,7 @@ const median = (values) => {
   return sorted[Math.floor((sorted.length - 1) / 2)];
 };
 
-const server = await serveStatic(DIST);
+const servers = [await serveStatic(dist), ...(against ? [await serveStatic(against)] : [])];
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
@@ -100,7 +122,14 @@ const browser = await chromium.launch({
 });
 try {
   const results = {};
-  for (const mode of modes) results[mode] = await run(mode, server, browser);
+  for (const mode of modes) {
+    const rows = await run(mode, servers, browser);
+    if (rows.length === 1) results[mode] = rows[0];
+    else {
+      results[`${mode} A (${dist})`] = rows[0];
+      results[`${mode} B (${against})`] = rows[1];
+    }
+  }
   console.log(`\nCPU slowed ${throttle}×, ${corpus.length} photos (4000×3000 JPEG)`);
   console.log('| | read | median time | worst time | median longest task | worst longest task |');
   console.log('|---|---|---|---|---|---|');
@@ -113,5 +142,5 @@ try {
   }
 } finally {
   await browser.close();
-  await server.close();
+  await Promise.all(servers.map((server) => server.close()));
 }

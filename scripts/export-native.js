@@ -8,11 +8,14 @@ const { writeIconFonts } = require('./icon-fonts');
 const ROOT = join(__dirname, '..');
 
 /**
- * @param {{ platform: 'android' | 'ios', outputDir: string, projectRoot?: string }} options
+ * @param {{ platform: 'android' | 'ios', outputDir: string, projectRoot?: string, javascript?: boolean }} options
+ *   javascript: the bundle as JavaScript with its source map, no Hermes bytecode (npm run size)
  */
-function exportNative({ platform, outputDir, projectRoot = ROOT }) {
+function exportNative({ platform, outputDir, projectRoot = ROOT, javascript = false }) {
   if (projectRoot === ROOT) writeIconFonts();
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
+  const extra = javascript ? ['--no-bytecode', '--source-maps'] : [];
+  const command = ['expo', 'export', '--platform', platform, '--output-dir', outputDir, ...extra];
+  execFileSync('npx', command, {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {

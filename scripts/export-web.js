@@ -11,9 +11,16 @@ const { writePrivacyPage } = require('./write-privacy-page');
 const ROOT = join(__dirname, '..');
 
 /**
- * @param {{ projectRoot?: string, outputDir?: string, env?: Record<string, string>, quiet?: boolean }} [options]
+ * @param {{ projectRoot?: string, outputDir?: string, env?: Record<string, string>, quiet?: boolean, sourceMaps?: boolean }} [options]
+ *   sourceMaps: a .map beside every script (npm run size reads them)
  */
-function exportWeb({ projectRoot = ROOT, outputDir = 'dist', env = {}, quiet = false } = {}) {
+function exportWeb({
+  projectRoot = ROOT,
+  outputDir = 'dist',
+  env = {},
+  quiet = false,
+  sourceMaps = false,
+} = {}) {
   if (projectRoot === ROOT) {
     writeIconFonts();
     execFileSync('node', [join(ROOT, 'scripts', 'prepare-web.mjs')], {
@@ -25,7 +32,15 @@ function exportWeb({ projectRoot = ROOT, outputDir = 'dist', env = {}, quiet = f
     'npx',
     // Metro's cache is kept between exports: its keys carry the build settings
     // (metro.config.js), so an export with other settings never takes these modules.
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outputDir,
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: projectRoot,
       stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',

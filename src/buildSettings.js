@@ -6,24 +6,7 @@ const AD_SLOT_COUNT = 10;
 /** The phone platforms, each with ad units and an AdMob app of its own. */
 const PHONE_PLATFORMS = /** @type {const} */ (['android', 'ios']);
 
-/** @type {import('./buildSettings').BuildSettings} */
-const DEFAULT_SETTINGS = Object.freeze({
-  adProvider: 'none',
-  adSdkKey: '',
-  adUnits: Object.freeze({ android: [], ios: [] }),
-  admobAppId: Object.freeze({ android: '', ios: '' }),
-  clickToChatHost: 'wa.me',
-  whatsAppWebUrl: 'https://web.whatsapp.com/',
-  storeHost: 'play.google.com',
-  applicationId: 'dev.zanto.toolbox',
-  appStoreId: '1234567890',
-  supportEmail: 'support@example.com',
-  privacyPolicyUrl: '',
-  termsOfServiceUrl: '',
-  publisher: '',
-  demoConsent: false,
-  release: false,
-});
+const { DEFAULT_SETTINGS } = require('./buildDefaults');
 
 // What the defaults stand in for: a release build must replace each of them.
 const EXAMPLE_SUPPORT_EMAIL = DEFAULT_SETTINGS.supportEmail;

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
-import { type BuildSettings, DEFAULT_SETTINGS } from './buildSettings';
+import { DEFAULT_SETTINGS } from './buildDefaults';
+import type { BuildSettings } from './buildSettings';
 
 export type AppConfig = BuildSettings & {
   /** The version the stores show (app.config.ts takes it from package.json). */

@@ -360,6 +360,20 @@ describe('scan page actions', () => {
     expect(params(app)).toEqual([null, null]);
   });
 
+  it('starts the picture reader while the picture is being chosen, before the picker answers', async () => {
+    const app = await openScanPage();
+    const { imagePicker, scanner } = app.services;
+    let choose: (uri: string | null) => void = () => {};
+    imagePicker.pickImage = () => new Promise((resolve) => (choose = resolve));
+    fireEvent.press(screen.getByLabelText('SCAN FROM IMAGE'));
+    await act(flushPromises);
+    expect(scanner.picturesPrepared).toBe(1);
+    expect(scanner.scannedImages).toEqual([]);
+    // Cancelled: nothing is read, though the reader was started.
+    await act(async () => choose(null));
+    expect(scanner.scannedImages).toEqual([]);
+  });
+
   it('shows that a picture is being read until its answer is there', async () => {
     const app = await openScanPage();
     let answer: (code: null) => void = () => {};

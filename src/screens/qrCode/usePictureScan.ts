@@ -36,6 +36,8 @@ export function usePictureScan({
 
   const scanFromImage = () =>
     run(async () => {
+      // The picture reader gets ready while the user is choosing the picture.
+      run(() => scanner.preparePictures());
       let uri;
       try {
         uri = await imagePicker.pickImage();

@@ -1,27 +1,26 @@
-import type { BarcodeScanningResult } from 'expo-camera';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import useLatestCallback from 'use-latest-callback';
 
-import { boundsOf } from './formats';
-import { createCameraLedger } from './ledger';
+import { toScannedCode } from './formats';
+import { decodeFrames } from './liveDecoding';
 import {
-  askForCamera,
-  cameraProblem,
   canUseCamera,
   NO_CAMERA_ACCESS,
+  openCamera,
   permissionState,
+  stopStream,
   useCameraSession,
+  zoomConstraints,
 } from './webCameraSession';
-import { prepareDecoder } from './webDecoder';
+import { ledger } from './webLedger';
+import { liveDetector, type LiveDetector } from './webDecoder';
+import { readerMissing } from './readerMissing';
 import type { CodeBounds, ScannerStatus, ScannerViewProps } from './types';
 
-// The camera library is fetched with the camera page, not with the app.
-const ScanningCamera = lazy(() => import('./camera').then((m) => ({ default: m.ScanningCamera })));
-
-export const DECODER_FAILED = 'The code reader could not be loaded.';
-
-export const ledger = createCameraLedger();
+/** Loads the decoder and makes the camera's detector, where the browser has a camera. */
+export async function prepareCamera(): Promise<void> {
+  if (canUseCamera()) await liveDetector();
+}
 
 export type VideoBox = {
   videoWidth: number;
@@ -31,108 +30,169 @@ export type VideoBox = {
 };
 
 /**
- * A code's box in the camera view, as the picture is drawn there. The camera library
- * (expo-camera 56) maps the decoder's box from the video picture to the view with its
- * arguments crossed: x scaled by view height / video width and y by video height / view
- * width, x mirrored against the view height for a front camera, and the video's "cover"
- * cropping left out. This undoes that mapping, then scales the picture to cover the view,
- * centres it and mirrors it as the video element draws it.
+ * A code's box in the camera view, from its box in the camera picture: the video element
+ * scales the picture to cover the view, centres it, and mirrors it for a camera that faces
+ * the user.
  */
-export function pictureToView(mapped: CodeBounds, video: VideoBox, mirrored: boolean): CodeBounds {
+export function pictureToView(box: CodeBounds, video: VideoBox, mirrored: boolean): CodeBounds {
   const { videoWidth: vw, videoHeight: vh, clientWidth: cw, clientHeight: ch } = video;
-  const sx = ch / vw;
-  const sy = vh / cw;
-  const picture = {
-    x: mirrored ? (ch - mapped.x - mapped.width) / sx : mapped.x / sx,
-    y: mapped.y / sy,
-    width: mapped.width / sx,
-    height: mapped.height / sy,
-  };
   const scale = Math.max(cw / vw, ch / vh);
-  const left = (cw - vw * scale) / 2 + picture.x * scale;
-  const width = picture.width * scale;
+  const left = (cw - vw * scale) / 2 + box.x * scale;
+  const width = box.width * scale;
   return {
     x: mirrored ? cw - left - width : left,
-    y: (ch - vh * scale) / 2 + picture.y * scale,
+    y: (ch - vh * scale) / 2 + box.y * scale,
     width,
-    height: picture.height * scale,
+    height: box.height * scale,
   };
 }
 
-/** The place of a report in the camera view, read off the video element that shows it. */
-function placeInVideo(event: BarcodeScanningResult, video: HTMLVideoElement | null) {
-  const mapped = boundsOf(event);
-  if (!mapped || !video || !video.videoWidth || !video.videoHeight) return mapped;
-  const box = {
-    videoWidth: video.videoWidth,
-    videoHeight: video.videoHeight,
-    clientWidth: video.clientWidth || video.videoWidth,
-    clientHeight: video.clientHeight || video.videoHeight,
-  };
-  // The library mirrors the picture of a camera that faces the user or does not say.
-  const stream = video.srcObject instanceof MediaStream ? video.srcObject : null;
-  const facing = stream?.getVideoTracks()[0]?.getSettings().facingMode ?? 'user';
-  return pictureToView(mapped, box, facing === 'user');
+/**
+ * Whether the picture is shown mirrored: as for a camera that faces the user, or one that
+ * does not say which way it faces (a laptop's).
+ */
+function facesUser(stream: MediaStream): boolean {
+  const facing = stream.getVideoTracks()[0]?.getSettings().facingMode;
+  return facing === undefined || facing === 'user';
+}
+
+type Camera = { stream: MediaStream; detector: LiveDetector };
+
+/**
+ * Shows the camera's stream in a video element of its own and reads every frame the
+ * decoder has time for. In browsers a view's ref is its DOM element, so the video is
+ * placed in it directly.
+ */
+function CameraPicture({
+  camera,
+  onScan,
+  zoom,
+}: {
+  camera: Camera;
+  onScan: ScannerViewProps['onScan'];
+  zoom: number;
+}) {
+  const container = useRef<View>(null);
+
+  // Zoom is the camera's own (the track's), where it has one: the picture the decoder reads
+  // is the zoomed one, not a crop of it.
+  useEffect(() => {
+    const [track] = camera.stream.getVideoTracks();
+    const constraints = track ? zoomConstraints(zoom, track) : null;
+    if (track && constraints) {
+      track.applyConstraints(constraints).catch(() => {
+        // A camera that refuses a zoom it listed keeps the one it has.
+      });
+    }
+  }, [camera, zoom]);
+
+  useEffect(() => {
+    const element = container.current as unknown as HTMLElement | null;
+    if (!element) return;
+    const { stream, detector } = camera;
+    const mirrored = facesUser(stream);
+    const video = document.createElement('video');
+    video.muted = true;
+    video.autoplay = true;
+    video.playsInline = true;
+    Object.assign(video.style, {
+      position: 'absolute',
+      inset: '0',
+      width: '100%',
+      height: '100%',
+      objectFit: 'cover',
+      transform: mirrored ? 'scaleX(-1)' : '',
+    });
+    element.appendChild(video);
+    video.srcObject = stream;
+    void video.play().catch(() => {
+      // Autoplay of a muted video is allowed everywhere; a refusal leaves the picture still.
+    });
+    const stop = decodeFrames(video, detector, (found) => {
+      const box: VideoBox = {
+        videoWidth: video.videoWidth,
+        videoHeight: video.videoHeight,
+        clientWidth: video.clientWidth || video.videoWidth,
+        clientHeight: video.clientHeight || video.videoHeight,
+      };
+      for (const { format, rawValue, boundingBox } of found) {
+        const code = toScannedCode({ type: format, data: rawValue });
+        if (!code) continue;
+        const bounds =
+          boundingBox.width > 0 && boundingBox.height > 0
+            ? pictureToView(boundingBox, box, mirrored)
+            : null;
+        onScan(code, bounds);
+      }
+    });
+    return () => {
+      stop();
+      video.srcObject = null;
+      video.remove();
+    };
+  }, [camera, onScan]);
+
+  return <View ref={container} style={[styles.dark, StyleSheet.absoluteFill]} />;
 }
 
 /**
  * Browsers: the browser's own prompt asks for the camera when the view mounts; the decoder
- * loads meanwhile. A refusal is told apart from a missing camera or a failed decoder.
+ * loads meanwhile (the scan page has usually loaded it already). A refusal is told apart
+ * from a missing camera or a failed decoder. Its handlers must not change while it is
+ * mounted (the service's wrapper sees to it): a new one would restart the camera.
  */
 export function WebScannerView({ onScan, onStatus, zoom, style }: ScannerViewProps) {
   // First, so the camera requests of the effects below count against this view.
   useCameraSession();
   ledger.useMounted();
-  const container = useRef<View>(null);
-  const placeOf = useCallback((event: BarcodeScanningResult) => {
-    // In browsers a view's ref is its DOM element.
-    const element = container.current as unknown as HTMLElement | null;
-    return placeInVideo(event, element?.querySelector('video') ?? null);
-  }, []);
   const [status, setStatus] = useState<ScannerStatus>(() =>
     canUseCamera() ? { kind: 'starting' } : { kind: 'unavailable', reason: NO_CAMERA_ACCESS },
   );
-  const [cameraOn, setCameraOn] = useState(false);
+  const [camera, setCamera] = useState<Camera | null>(null);
   // Each attempt asks for the camera again.
   const [attempt, setAttempt] = useState(0);
-  const reportStatus = useLatestCallback(onStatus);
-
   useEffect(() => {
-    reportStatus(status);
-  }, [status, reportStatus]);
+    onStatus(status);
+  }, [status, onStatus]);
 
   useEffect(() => {
     if (!canUseCamera()) return;
     let live = true;
+    let opened: MediaStream | null = null;
     const retry = () => {
       setStatus({ kind: 'starting' });
       setAttempt((n) => n + 1);
     };
-    const decoderLoad = prepareDecoder().then(
-      () => true,
-      () => false,
+    const detecting = liveDetector().then(
+      (detector) => detector,
+      () => null,
     );
-    void askForCamera().then(async (access) => {
+    void openCamera().then(async (access) => {
       if (!live) return;
       if ('reason' in access) {
         setStatus({ kind: 'unavailable', reason: access.reason });
-      } else if ('denied' in access) {
-        setStatus({ kind: 'denied', askAgain: access.canAskAgain ? retry : undefined });
-      } else if (!(await decoderLoad)) {
-        // Its chunk did not arrive (offline, or a new version replaced it on the host).
-        if (live) {
-          setStatus({
-            kind: 'unavailable',
-            reason: DECODER_FAILED,
-            reload: () => window.location.reload(),
-          });
-        }
-      } else if (live) {
-        setCameraOn(true);
+        return;
       }
+      if ('denied' in access) {
+        setStatus({ kind: 'denied', askAgain: access.canAskAgain ? retry : undefined });
+        return;
+      }
+      opened = access.stream;
+      const detector = await detecting;
+      if (!live) return;
+      if (!detector) {
+        stopStream(access.stream);
+        // Its chunk did not arrive (offline, or a new version replaced it on the host).
+        setStatus(readerMissing());
+        return;
+      }
+      setCamera({ stream: access.stream, detector });
+      setStatus({ kind: 'scanning' });
     });
     return () => {
       live = false;
+      if (opened) stopStream(opened);
+      setCamera(null);
     };
   }, [attempt]);
 
@@ -156,27 +216,9 @@ export function WebScannerView({ onScan, onStatus, zoom, style }: ScannerViewPro
     };
   }, [denied]);
 
-  if (!cameraOn) return <View style={[styles.dark, style]} />;
   return (
-    <View ref={container} style={[styles.dark, style]}>
-      <Suspense fallback={<View style={[styles.dark, StyleSheet.absoluteFill]} />}>
-        <ScanningCamera
-          style={StyleSheet.absoluteFill}
-          placeOf={placeOf}
-          onScan={onScan}
-          zoom={zoom}
-          onReady={() => setStatus({ kind: 'scanning' })}
-          onMountError={(error) => {
-            const problem = cameraProblem(error);
-            setCameraOn(false);
-            setStatus(
-              'reason' in problem
-                ? { kind: 'unavailable', reason: problem.reason }
-                : { kind: 'denied', askAgain: undefined },
-            );
-          }}
-        />
-      </Suspense>
+    <View style={[styles.dark, style]}>
+      {camera ? <CameraPicture camera={camera} onScan={onScan} zoom={zoom ?? 0} /> : null}
     </View>
   );
 }

@@ -36,6 +36,8 @@ export type FakeScanner = ScannerService & {
   hasTorch: boolean;
   mounted: number;
   prepared: number;
+  /** How often the picture reader was asked to start ahead of a picture. */
+  picturesPrepared: number;
 };
 
 export function createFakeScanner(): FakeScanner {
@@ -68,11 +70,13 @@ export function createFakeScanner(): FakeScanner {
   const fake: FakeScanner = {
     mounted: 0,
     prepared: 0,
+    picturesPrepared: 0,
     hasTorch: true,
     images: {},
     notPictures: [],
     scannedImages: [],
     prepare: async () => void fake.prepared++,
+    preparePictures: async () => void fake.picturesPrepared++,
     View: FakeScannerView,
     released: () =>
       views.size === 0 ? Promise.resolve() : new Promise((resolve) => waiting.push(resolve)),

@@ -87,6 +87,7 @@ function PhoneScannerView({ onScan, onStatus, torch, zoom, style }: ScannerViewP
 export function createScanner(): ScannerService {
   return {
     prepare: async () => {},
+    preparePictures: async () => {},
     View: PhoneScannerView,
     // The library cannot say whether the back camera has a torch; where it has none,
     // the platform ignores the request.

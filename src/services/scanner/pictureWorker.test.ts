@@ -1,7 +1,7 @@
-import { FIRST_PASS_LONG_SIDE, PICTURE_READER_URL } from './pictureWorker';
+import { PICTURE_READER_URL } from './pictureWorker';
 
 describe('pictures, read in a worker', () => {
-  type Posted = { id: number; picture: unknown; formats: string[]; longSide: number };
+  type Posted = { id: number; picture: unknown; formats: string[] };
   class FakeWorker {
     static made: FakeWorker[] = [];
     posted: Posted[] = [];
@@ -25,10 +25,12 @@ describe('pictures, read in a worker', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   // A fresh module each time: it keeps its worker for the page's lifetime.
-  let createScanner: typeof import('./index.web').createScanner;
+  let scanImage: typeof import('./pictureWorker').scanImage;
+  let startPictureReader: typeof import('./pictureWorker').startPictureReader;
   beforeEach(() => {
     jest.isolateModules(() => {
-      ({ createScanner } = require('./index.web') as typeof import('./index.web'));
+      ({ scanImage, startPictureReader } =
+        require('./pictureWorker') as typeof import('./pictureWorker'));
     });
     FakeWorker.made = [];
     Object.assign(globalThis, {
@@ -40,12 +42,12 @@ describe('pictures, read in a worker', () => {
 
   it('sends the picture with the formats and the first pass size, and hears each pass', async () => {
     const passes: unknown[] = [];
-    const scanning = createScanner().scanImage('blob:http://127.0.0.1/1', (p) => passes.push(p));
+    const scanning = scanImage('blob:http://127.0.0.1/1', (p) => passes.push(p));
     await settle();
     const [worker] = FakeWorker.made;
     expect(worker!.url).toBe(PICTURE_READER_URL);
     const [sent] = worker!.posted;
-    expect(sent).toMatchObject({ picture, longSide: FIRST_PASS_LONG_SIDE });
+    expect(sent).toMatchObject({ picture });
     expect(sent!.formats).toEqual(expect.arrayContaining(['QRCode', 'EAN13', 'UPCA', 'PDF417']));
     worker!.reply({ id: sent!.id, pass: 1, passes: 2 });
     worker!.reply({ id: sent!.id, pass: 2, passes: 2 });
@@ -64,9 +66,8 @@ describe('pictures, read in a worker', () => {
   });
 
   it('tells a file the browser cannot decode from a reader that failed', async () => {
-    const scanner = createScanner();
-    const file = scanner.scanImage('blob:notes').catch((error: unknown) => error);
-    const photo = scanner.scanImage('blob:photo').catch((error: unknown) => error);
+    const file = scanImage('blob:notes').catch((error: unknown) => error);
+    const photo = scanImage('blob:photo').catch((error: unknown) => error);
     await settle();
     const [worker] = FakeWorker.made;
     const [forFile, forPhoto] = worker!.posted;
@@ -86,19 +87,30 @@ describe('pictures, read in a worker', () => {
   });
 
   it('fails the waiting picture when the worker cannot load, and starts a new one next time', async () => {
-    const scanner = createScanner();
-    const first = scanner.scanImage('blob:1');
+    const first = scanImage('blob:1');
     await settle();
     const [broken] = FakeWorker.made;
     broken!.onerror?.({ message: 'NetworkError', preventDefault() {} });
     await expect(first).rejects.toThrow('NetworkError');
     expect(broken!.terminated).toBe(true);
 
-    const second = scanner.scanImage('blob:2');
+    const second = scanImage('blob:2');
     await settle();
     expect(FakeWorker.made).toHaveLength(2);
     const worker = FakeWorker.made[1]!;
     worker.reply({ id: worker.posted[0]!.id, codes: [] });
     await expect(second).resolves.toBeNull();
+  });
+
+  it('reads the picture with the worker started while it was being chosen', async () => {
+    startPictureReader();
+    startPictureReader();
+    expect(FakeWorker.made).toHaveLength(1);
+    const reading = scanImage('blob:3');
+    await settle();
+    expect(FakeWorker.made).toHaveLength(1);
+    const [worker] = FakeWorker.made;
+    worker!.reply({ id: worker!.posted[0]!.id, codes: [{ format: 'QRCode', text: 'abc' }] });
+    await expect(reading).resolves.toEqual({ format: 'qrcode', text: 'abc' });
   });
 });

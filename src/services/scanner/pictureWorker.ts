@@ -1,18 +1,12 @@
-import { toScannedCode, ZXING_READ_FORMATS } from './formats';
+import { ALL_LIBRARY_FORMATS, toScannedCode, ZXING_READ_FORMATS } from './formats';
 import { prepareDecoder } from './webDecoder';
-import { NotAPictureError, type PicturePass, type ScannedCode } from './types';
+// From its own module, not through ./types: the scan page's chunk and this one would share
+// that module, and Metro loads what two lazy chunks share with the app's first script.
+import { NotAPictureError } from '../../lib/notAPicture';
+import type { PicturePass, ScannedCode } from './types';
 
 /** Served by the app itself, like the .wasm it loads (public/picture-reader.js). */
 export const PICTURE_READER_URL = '/picture-reader.js';
-
-/**
- * The longer side a picture is first read at. A phone photo of a code held as people hold
- * it keeps several pixels per module at this size; a smaller code, photographed from
- * afar, is found by the second reading at full size. (On the bench's 36 photos, 1280 and
- * 1600 took about the same time, and the far barcodes needed the second pass in 4 and 2
- * of 4 photos; 2048 read those in the first pass but every other photo a third slower.)
- */
-export const FIRST_PASS_LONG_SIDE = 1600;
 
 type ReaderReply =
   | { id: number; pass: number; passes: number }
@@ -64,7 +58,15 @@ function pictureReader() {
   return current;
 }
 
-/** Every code the worker finds in the picture, scaled first, at full size if need be. */
+/**
+ * Starts the worker, which loads its decoder at once: done while the user chooses the
+ * picture, it is ready when the picture comes.
+ */
+export function startPictureReader(): void {
+  if (canReadInWorker()) pictureReader();
+}
+
+/** Every code the worker finds in the picture, read small first, at full size if need be. */
 async function readInWorker(
   uri: string,
   onPass?: (pass: PicturePass) => void,
@@ -74,12 +76,7 @@ async function readInWorker(
   const id = nextRead++;
   return new Promise((resolve, reject) => {
     pending.set(id, { resolve, reject, onPass });
-    worker.postMessage({
-      id,
-      picture,
-      formats: ZXING_READ_FORMATS,
-      longSide: FIRST_PASS_LONG_SIDE,
-    });
+    worker.postMessage({ id, picture, formats: ZXING_READ_FORMATS });
   });
 }
 
@@ -102,6 +99,12 @@ export async function scanImage(
     }
     return null;
   }
-  const [{ scanPicture }] = await Promise.all([import('./camera'), prepareDecoder()]);
-  return scanPicture(uri);
+  // The camera library itself, not the camera view's module: that one shares this module's
+  // imports, which would then load with the app's first script.
+  const [{ scanFromURLAsync }] = await Promise.all([import('expo-camera'), prepareDecoder()]);
+  for (const result of await scanFromURLAsync(uri, ALL_LIBRARY_FORMATS)) {
+    const code = toScannedCode(result);
+    if (code) return code;
+  }
+  return null;
 }

@@ -69,6 +69,11 @@ export interface ScannerService {
    */
   released(): Promise<void>;
   /**
+   * Starts the picture reader, where it takes time to start (browsers), while the user is
+   * still choosing the picture. `scanImage` waits for the same work itself.
+   */
+  preparePictures(): Promise<void>;
+  /**
    * The first code in a picture (a file or content address), or null when it holds none;
    * fails with `NotAPictureError` for a file that is no picture.
    * `onPass` hears of each reading as it starts, where the picture is read more than once

@@ -4,6 +4,7 @@ import {
   cameraProblem,
   NO_CAMERA,
   NO_CAMERA_ACCESS,
+  zoomConstraints,
 } from './webCameraSession';
 
 describe('cameraProblem', () => {
@@ -21,5 +22,28 @@ describe('cameraProblem', () => {
 
   it('treats anything else as a failed start', () => {
     expect(cameraProblem('weird')).toEqual({ reason: CAMERA_FAILED });
+  });
+});
+
+describe('zoomConstraints', () => {
+  // A phone's back camera as Chrome on Android reports it: zoom from 1× to 8×.
+  const phone = { getCapabilities: () => ({ zoom: { min: 1, max: 8, step: 0.1 } }) as never };
+  it.each([
+    [0, 1],
+    [0.5, 4.5],
+    [1, 8],
+    [1.5, 8],
+    [-0.2, 1],
+    [Number.NaN, 1],
+  ])('maps a zoom of %p onto the track as %p', (zoom, expected) => {
+    expect(zoomConstraints(zoom, phone)).toEqual({ advanced: [{ zoom: expected }] });
+  });
+
+  it.each([
+    ['a laptop camera that cannot zoom', { getCapabilities: () => ({}) as never }],
+    ['a browser without track capabilities', {}],
+    ['a fixed zoom', { getCapabilities: () => ({ zoom: { min: 1, max: 1 } }) as never }],
+  ])('asks nothing of %s', (_case, track) => {
+    expect(zoomConstraints(0.5, track)).toBeNull();
   });
 });

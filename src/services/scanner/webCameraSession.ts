@@ -47,7 +47,7 @@ export function canUseCamera(): boolean {
   return typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia;
 }
 
-function stopStream(stream: MediaStream) {
+export function stopStream(stream: MediaStream) {
   stream.getTracks().forEach((track) => track.stop());
 }
 
@@ -93,21 +93,47 @@ export function useCameraSession() {
 }
 
 export type Access =
-  { granted: true } | { denied: true; canAskAgain: boolean } | { reason: string };
+  | { granted: true; stream: MediaStream }
+  | { denied: true; canAskAgain: boolean }
+  | { reason: string };
+
+/** The back camera where the device has one; any camera otherwise. */
+const CAMERA_CONSTRAINTS: MediaStreamConstraints = {
+  audio: false,
+  video: { facingMode: { ideal: 'environment' } },
+};
 
 /**
- * Asks for the camera by opening it once and closing it again. The camera view is mounted
- * only after that: it cannot close a camera that opens after it has unmounted, which is
- * what happens when the user leaves while the browser's prompt is still open.
+ * Opens the camera (the browser asks for it first where it must). The stream is the one
+ * the camera view then shows: opening the camera once, not once to ask and again to show,
+ * saves the time a camera takes to start. A stream that arrives after its view is gone is
+ * stopped by the view's session.
  */
-export async function askForCamera(): Promise<Access> {
-  if ((await permissionState()) === 'granted') return { granted: true };
+export async function openCamera(): Promise<Access> {
   try {
-    stopStream(await navigator.mediaDevices.getUserMedia({ video: true }));
-    return { granted: true };
+    return { granted: true, stream: await navigator.mediaDevices.getUserMedia(CAMERA_CONSTRAINTS) };
   } catch (error) {
     const problem = cameraProblem(error);
     if ('reason' in problem) return problem;
     return { denied: true, canAskAgain: (await permissionState()) !== 'denied' };
   }
+}
+
+type ZoomRange = { min: number; max: number };
+
+/**
+ * The constraints that zoom a camera track in by `zoom` (0 not at all, 1 as far as it
+ * can), mapped onto the zoom range the track reports, as the camera library maps its own
+ * zoom setting; null where the track cannot zoom.
+ */
+export function zoomConstraints(
+  zoom: number,
+  track: { getCapabilities?: () => MediaTrackCapabilities },
+): MediaTrackConstraints | null {
+  const range = (track.getCapabilities?.() as { zoom?: ZoomRange } | undefined)?.zoom;
+  if (!range || !(range.max > range.min)) return null;
+  const share = Math.min(1, Math.max(0, Number.isFinite(zoom) ? zoom : 0));
+  return {
+    advanced: [{ zoom: range.min + share * (range.max - range.min) } as MediaTrackConstraintSet],
+  };
 }

@@ -1,0 +1,3 @@
+import type { BuildSettings } from './buildSettings';
+
+export const DEFAULT_SETTINGS: Readonly<BuildSettings>;
