@@ -48,8 +48,10 @@ describe('QR CODE', () => {
     expect(Buffer.from(shownUri.replace('data:image/png;base64,', ''), 'base64')).toEqual(
       Buffer.from(shared.png),
     );
+    // The decoder's WebAssembly runs on real timers; the page goes back to fake ones after.
     jest.useRealTimers();
     expect(await readQrCodes(shared.png)).toEqual([link]);
+    jest.useFakeTimers();
     // Nothing was sent, and the form is as it was.
     expect(chat.launched()).toEqual([]);
     expect(chat.phoneText()).toBe('7911 123456');
