@@ -134,6 +134,8 @@ describe('contact cards', () => {
         'TEL;CELL:(404) 555-1213',
         'EMAIL;PREF;INTERNET:forrestgump@example.com',
         'EMAIL:not an address',
+        'TEL;WORK:n/a',
+        'EMAIL;INTERNET: forrest@example.org',
         'END:VCARD',
       ].join('\n'),
       {
@@ -143,7 +145,7 @@ describe('contact cards', () => {
           { number: '(404) 555-1213', kind: 'mobile' },
           { number: '(404) 555-1212', kind: 'home' },
         ],
-        emails: ['forrestgump@example.com'],
+        emails: ['forrestgump@example.com', 'forrest@example.org'],
         organisation: 'Bubba Gump Shrimp Co.',
         title: 'Shrimp Man',
         address: '42 Plantation St., Baytown, LA, 30314, United States of America',
@@ -160,6 +162,11 @@ describe('contact cards', () => {
       'a name of spaces, and the structured name after it',
       crlf('BEGIN:VCARD', 'FN:  ', 'N:Lee;Kim', 'END:VCARD'),
       { kind: 'contact', name: 'Kim Lee', phones: [], emails: [] },
+    ],
+    [
+      'a stray backslash at the end of a structured value',
+      crlf('BEGIN:VCARD', 'FN:Jane Roe', 'ORG:Acme\\', 'END:VCARD'),
+      { kind: 'contact', name: 'Jane Roe', phones: [], emails: [], organisation: 'Acme\\' },
     ],
     [
       'a card with a number only',
@@ -247,6 +254,11 @@ describe('contact cards', () => {
       },
     ],
     [
+      'a MECARD address with a space after its colon',
+      'MECARD:N:Doe,Jo;EMAIL: jo@example.com;;',
+      { kind: 'contact', name: 'Jo Doe', phones: [], emails: ['jo@example.com'] },
+    ],
+    [
       'a MECARD name with an escaped comma',
       'MECARD:N:Smith\\, Jr.,John;EMAIL:j@example.com;;',
       { kind: 'contact', name: 'John Smith, Jr.', phones: [], emails: ['j@example.com'] },
@@ -278,6 +290,12 @@ describe('contact cards', () => {
     ['a card whose END line says more', crlf('BEGIN:VCARD', 'FN:Jane', 'END:VCARD extra')],
     ['a card with an e-mail address that is none', crlf('BEGIN:VCARD', 'EMAIL:jane', 'END:VCARD')],
     ['a MECARD code ending in a lone backslash', 'MECARD:N:Doe\\'],
+    ['a MECARD code without the colon after MECARD', 'MECARD N:Doe;TEL:+1 555 0100;;'],
+    [
+      'a card whose only END line is inside a note',
+      crlf('BEGIN:VCARD', 'FN:Jane', 'NOTE:END:VCARD'),
+    ],
+    ['a text that only mentions a card', crlf('see BEGIN:VCARD', 'FN:Jane', 'END:VCARD')],
     ['a MECARD code with a field without a key', 'MECARD:N:Doe;oops;;'],
     ['a MECARD code with an e-mail address that is none', 'MECARD:N:Doe;EMAIL:doe;;'],
     ['a text that only mentions a MECARD code', 'see MECARD:N:Doe;;'],

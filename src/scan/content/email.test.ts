@@ -122,6 +122,9 @@ describe('e-mail codes', () => {
     ['a MATMSG code ending in a lone backslash', 'MATMSG:TO:a@example.com;SUB:Hi\\'],
     ['a MATMSG field without a key', 'MATMSG:TO:a@example.com;oops;;'],
     ['a text that only mentions an e-mail code', 'see MATMSG:TO:a@example.com;;'],
+    ['a text that only mentions a mailto: link', 'write to mailto:a@example.com'],
+    ['a MATMSG code without the colon after MATMSG', 'MATMSG TO:a@example.com;SUB:Hi;;'],
+    ['a MATMSG address with more after it', 'MATMSG:TO:a@example.com now;;'],
   ])('keeps %s as text', (_case, text) => {
     expect(parseCodeContent(text)).toEqual({ kind: 'text' });
   });

@@ -82,6 +82,16 @@ describe('places, text messages and numbers', () => {
       { kind: 'phone', number: '12345678901234567890' },
     ],
     ['a tel: number of three digits', 'tel:112', { kind: 'phone', number: '112' }],
+    [
+      'an SMSTO: code with a space after the colon',
+      'SMSTO: +15551234567:hi',
+      { kind: 'sms', number: '+15551234567', body: 'hi' },
+    ],
+    [
+      'a code with spaces and a line break around it',
+      '  tel:+15550100\r\n',
+      { kind: 'phone', number: '+15550100' },
+    ],
   ])('reads %s', (_case, text, content) => {
     expect(parseCodeContent(text)).toEqual(content);
   });
@@ -97,6 +107,10 @@ describe('places, text messages and numbers', () => {
     ['a tel: number of twenty-one digits', 'tel:123456789012345678901'],
     ['a tel: link with a broken escape', 'tel:%ZZ5550101'],
     ['a text that only mentions a number', 'call tel:+15550100'],
+    ['a tel: number with letters before it', 'tel:ext555-0100'],
+    ['a tel: number with letters after it', 'tel:555-0100x'],
+    ['a text that only mentions an SMSTO: code', 'see SMSTO:+15551234567:hi'],
+    ['a text that only mentions an sms: link', 'see sms:+15105550101'],
   ])('keeps %s as text', (_case, text) => {
     expect(parseCodeContent(text)).toEqual({ kind: 'text' });
   });

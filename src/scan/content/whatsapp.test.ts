@@ -62,6 +62,16 @@ describe('chat links', () => {
     ['a number of sixteen digits', 'https://wa.me/1234567890123456'],
     ['a number with a space', 'whatsapp://send?phone=1555%201234567'],
     ['a number with two "+"', 'whatsapp://send?phone=%2B%2B15551234567'],
+    ['a number with a "+" inside', 'whatsapp://send?phone=1555%2B1234567'],
+    ['a page whose path ends like a chat link', 'https://example.com/wa.me/15551234567'],
+    [
+      'a page whose path ends like a send link',
+      'https://example.com/whatsapp.com/send?phone=15551234567',
+    ],
+    [
+      'a page that passes on an app link',
+      'https://example.com/?to=whatsapp://send?phone=15551234567',
+    ],
     ['a broken escape in the text', 'whatsapp://send?phone=15551234567&text=%E0%A4%A'],
     ['an app link with an anchor', 'whatsapp://send?phone=15551234567#x'],
     ['an app link with a space in its query', 'whatsapp://send?phone=15551234567&text=a b'],

@@ -31,6 +31,8 @@ describe('Wi-Fi network codes', () => {
     ['H:TRUE', 'WIFI:S:Lab;T:WPA;P:pw;H:TRUE;;', true],
     ['H:false', 'WIFI:S:Lab;T:WPA;P:pw;H:false;;', false],
     ['no H', 'WIFI:S:Lab;T:WPA;P:pw;;', false],
+    ['H:untrue', 'WIFI:S:Lab;T:WPA;P:pw;H:untrue;;', false],
+    ['H:trueish', 'WIFI:S:Lab;T:WPA;P:pw;H:trueish;;', false],
   ])('reads a hidden network from %s', (_case, text, hidden) => {
     expect(parseCodeContent(text)).toMatchObject({ kind: 'wifi', ssid: 'Lab', hidden });
   });
@@ -40,6 +42,8 @@ describe('Wi-Fi network codes', () => {
     ['a quoted password', 'WIFI:T:WPA;S:Lab;P:"ABCDEF0123";;', 'ABCDEF0123'],
     ['a quoted password holding a quote', 'WIFI:T:WPA;S:Lab;P:"say \\"hi\\"";;', 'say "hi"'],
     ['quotes inside a password', 'WIFI:T:WPA;S:Lab;P:a"b"c;;', 'a"b"c'],
+    ['a password that starts with a quoted word', 'WIFI:T:WPA;S:Lab;P:"ab"cd;;', '"ab"cd'],
+    ['a password that ends with a quoted word', 'WIFI:T:WPA;S:Lab;P:ab"cd";;', 'ab"cd"'],
     ['a password of one quote mark', 'WIFI:T:WPA;S:Lab;P:\\";;', '"'],
     ['a multi-line password', 'WIFI:T:WPA;S:Lab;P:"first\nsecond";;', 'first\nsecond'],
   ])('copies %s as the network takes it', (_case, text, password) => {
@@ -60,6 +64,8 @@ describe('Wi-Fi network codes', () => {
   it.each([
     ['a text that only mentions Wi-Fi', 'Join our WIFI:S:Guest;;'],
     ['an empty quoted name', 'WIFI:S:"";T:nopass;;'],
+    ['a field with an empty key', 'WIFI:S:Lab;:oops;;'],
+    ['a damaged code without the colon after WIFI', 'WIFI S:Guest;T:nopass;;'],
   ])('keeps %s as text', (_case, text) => {
     expect(parseCodeContent(text)).toEqual({ kind: 'text' });
   });
