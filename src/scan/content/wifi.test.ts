@@ -65,6 +65,7 @@ describe('Wi-Fi network codes', () => {
     ['a text that only mentions Wi-Fi', 'Join our WIFI:S:Guest;;'],
     ['an empty quoted name', 'WIFI:S:"";T:nopass;;'],
     ['a field with an empty key', 'WIFI:S:Lab;:oops;;'],
+    ['a field whose key is an escaped colon', 'WIFI:S:Lab;\\:oops;;'],
     ['a damaged code without the colon after WIFI', 'WIFI S:Guest;T:nopass;;'],
   ])('keeps %s as text', (_case, text) => {
     expect(parseCodeContent(text)).toEqual({ kind: 'text' });
