@@ -101,7 +101,8 @@ export function vCard(text: string): CodeContent | null {
         break;
       }
       case 'TEL': {
-        const number = phoneNumber(vCardText(value).replace(/^tel:/i, ''));
+        // vCard 4 writes a tel: URI, whose ";ext=" and other parameters follow the number.
+        const number = phoneNumber(vCardText(value).replace(/^tel:([^;]*)(?:;.*)?$/is, '$1'));
         const kind = phoneKind(parameters);
         if (number !== null) contact.phones.push(kind ? { number, kind } : { number });
         break;

@@ -560,3 +560,112 @@ describe('web addresses as the URL Standard reads them', () => {
     ]);
   });
 });
+
+describe('what the page names and warns of', () => {
+  it.each([
+    // Each letter with its code point as Unicode lists it.
+    ['https://paypaǀ.com/', 'ǀ (U+01C0)'],
+    ['https://fuß.de/', 'ß (U+00DF)'],
+    ['https://ɡıthub.com/', 'ɡ (U+0261), ı (U+0131)'],
+  ])('names the look-alike letters of %s: %s', (text, named) => {
+    const view = describeContent(parseCodeContent(text))!;
+    expect(view.lines.filter(({ label }) => label === 'Warning')).toEqual([
+      {
+        label: 'Warning',
+        value: `The site's name uses letters that look like other Latin letters or read differently in other apps: ${named}. It may imitate another site's name.`,
+      },
+    ]);
+  });
+
+  it.each([
+    ['http://bücher.de/', [HTTP_WARNING]],
+    ['https://user@bücher.de/', [USER_INFO_WARNING]],
+  ])('keeps %s in its own letters when the only warnings are of the address', (text, warnings) => {
+    expect(parseCodeContent(text)).toEqual({
+      kind: 'web',
+      url: text.replace('bücher', 'xn--bcher-kva'),
+      host: 'xn--bcher-kva.de',
+      shownHost: 'bücher.de',
+      warnings,
+    });
+  });
+
+  it.each([
+    ['https://wa.me/4915112345678', 'WhatsApp chat'],
+    ['https://example.com/', 'Web address'],
+    ['WIFI:S:Home;T:WPA;P:pw;;', 'Wi-Fi network'],
+    ['tel:+15550100', 'Phone number'],
+    ['mailto:a@example.com', 'E-mail'],
+    ['sms:+15550100', 'SMS'],
+    ['geo:1,2', 'Location'],
+    ['MECARD:N:Doe,Jo;TEL:+15550100;;', 'Contact'],
+  ])('heads %s as %s', (text, title) => {
+    expect(describeContent(parseCodeContent(text))!.title).toBe(title);
+  });
+
+  it('shows every field a card, a place, an e-mail and a hidden network carry', () => {
+    const lines = (text: string) =>
+      describeContent(parseCodeContent(text))!.lines.map(
+        ({ label, value }) => `${label}: ${value}`,
+      );
+    expect(
+      lines(
+        [
+          'BEGIN:VCARD',
+          'FN:Jo Doe',
+          'TEL;TYPE=PAGER:+15550100',
+          'ORG:Acme',
+          'TITLE:Engineer',
+          'ADR:;;1 Main St;Springfield',
+          'URL:https://example.com',
+          'NOTE:Hi',
+          'END:VCARD',
+        ].join('\r\n'),
+      ),
+    ).toEqual([
+      'Name: Jo Doe',
+      'Phone: +15550100 (pager)',
+      'Organisation: Acme',
+      'Title: Engineer',
+      'Address: 1 Main St, Springfield',
+      'Website: https://example.com',
+      'Note: Hi',
+    ]);
+    expect(lines('geo:48.2010,16.3695,183?q=Stephansdom')).toEqual([
+      'Latitude: 48.2010',
+      'Longitude: 16.3695',
+      'Altitude: 183 m',
+      'Place: Stephansdom',
+    ]);
+    expect(lines('mailto:a@example.com?cc=b@example.com,c@example.com')).toEqual([
+      'To: a@example.com',
+      'Copy to: b@example.com, c@example.com',
+    ]);
+    expect(lines('WIFI:S:Lab;T:nopass;H:true;;')).toEqual([
+      'Network: Lab',
+      'Security: None',
+      'Hidden network: yes',
+    ]);
+  });
+});
+
+describe('actions without the optional parts', () => {
+  it('sends an SMS without a message', () => {
+    expect(describeContent(parseCodeContent('sms:+1 555 0100'))!.action).toEqual({
+      label: 'SEND SMS',
+      url: 'sms:+15550100',
+      mode: 'externalApplication',
+    });
+  });
+
+  it('writes an e-mail with an empty subject and message, or none', () => {
+    const action = describeContent(parseCodeContent('mailto:a@example.com'))!.action;
+    expect(action).toMatchObject({ label: 'WRITE E-MAIL', mode: 'externalApplication' });
+    expect((action as { url: string }).url).toMatch(/^mailto:a@example\.com(\?subject=&body=)?$/);
+  });
+
+  it('offers no chat for a card whose only number is a pager', () => {
+    const card = 'BEGIN:VCARD\r\nFN:Jo\r\nTEL;TYPE=PAGER:+15550100\r\nEND:VCARD';
+    expect(describeContent(parseCodeContent(card))!.action).toBeNull();
+  });
+});
