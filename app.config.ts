@@ -128,6 +128,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['./plugins/withQuickActionIcons', { backgroundColor: MARK_BACKGROUND }],
     './plugins/withDirectChatEntries',
     './plugins/withChatAppQueries',
+    './plugins/withContactPickerPod',
   ],
   extra: {
     ...config.extra,

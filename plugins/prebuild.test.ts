@@ -421,3 +421,24 @@ async function cornerColour(path: string): Promise<string> {
     .toBuffer({ resolveWithObject: true });
   return `#${[...data].map((byte) => byte.toString(16).padStart(2, '0')).join('')}`;
 }
+
+describe('the iOS contact picker module', () => {
+  it('is written as a pod for the generated project and found by autolinking', () => {
+    const resolved = JSON.parse(
+      execFileSync(
+        'npx',
+        ['expo-modules-autolinking', 'resolve', '--platform', 'apple', '--json'],
+        {
+          cwd: project,
+          encoding: 'utf8',
+        },
+      ),
+    ) as { modules: { packageName: string; pods: { podName: string }[]; modules: unknown[] }[] };
+    const picker = resolved.modules.find((entry) => entry.packageName === 'contact-picker');
+    expect(picker?.pods.map((pod) => pod.podName)).toEqual(['ZantoContactPicker']);
+    expect(picker?.modules).toEqual([expect.objectContaining({ class: 'ContactPickerModule' })]);
+    expect(read('modules/contact-picker/ios/ZantoContactPicker.podspec')).toContain(
+      "s.frameworks = 'ContactsUI'",
+    );
+  });
+});
