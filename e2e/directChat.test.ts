@@ -3,22 +3,12 @@ import type { Page } from 'playwright-core';
 import { TYPED_NATIONAL_NUMBERS } from '../src/test/directChat/typedNumbers';
 import { type AppSession, openApp } from './support/browser';
 import { opened, recordWindowOpen } from './support/windowOpen';
+import { eventually } from './support/settings';
 
 const countryButton = (page: Page) => page.getByRole('button', { name: /^Country: / });
 const phoneField = (page: Page) => page.getByLabel('Phone Number', { exact: true });
 const messageField = (page: Page) => page.getByLabel('Message', { exact: true });
 const send = (page: Page) => page.getByRole('button', { name: 'SEND' });
-
-/** Waits until `read` answers `expected` (the app answers taps asynchronously). */
-async function eventually<T>(read: () => Promise<T>, expected: T, timeout = 5000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  let last = await read();
-  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    last = await read();
-  }
-  expect(last).toEqual(expected);
-}
 
 let app: AppSession;
 beforeAll(async () => {

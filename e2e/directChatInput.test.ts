@@ -2,22 +2,13 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './support/browser';
 import { opened, recordWindowOpen } from './support/windowOpen';
+import { eventually } from './support/settings';
 
 const countryButton = (page: Page) => page.getByRole('button', { name: /^Country: / });
 const phoneField = (page: Page) => page.getByLabel('Phone Number', { exact: true });
 const messageField = (page: Page) => page.getByLabel('Message', { exact: true });
 const send = (page: Page) => page.getByRole('button', { name: 'SEND' });
 const search = (page: Page) => page.getByLabel('Search country', { exact: true });
-
-async function eventually<T>(read: () => Promise<T>, expected: T, timeout = 5000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  let last = await read();
-  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    last = await read();
-  }
-  expect(last).toEqual(expected);
-}
 
 async function chooseCountry(page: Page, name: string, row: string) {
   await countryButton(page).click();

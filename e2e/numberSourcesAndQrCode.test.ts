@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { readQrCodes } from '../src/test/zxingReader';
 import { type AppSession, openApp } from './support/browser';
+import { eventually } from './support/settings';
 
 const phoneField = (page: Page) => page.getByLabel('Phone Number', { exact: true });
 const messageField = (page: Page) => page.getByLabel('Message', { exact: true });
@@ -68,17 +69,6 @@ async function openChat(app: AppSession) {
   });
   await app.page.goto(`${app.server.url}/chat`);
   await paste(app.page).waitFor();
-}
-
-/** Waits until `read` answers `expected` (the app answers taps asynchronously). */
-async function eventually<T>(read: () => Promise<T>, expected: T, timeout = 5000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  let last = await read();
-  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    last = await read();
-  }
-  expect(last).toEqual(expected);
 }
 
 const copyToClipboard = (page: Page, text: string) =>

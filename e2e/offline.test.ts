@@ -2,9 +2,13 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
-import type { Page } from 'playwright-core';
-
-import { type AppSession, closeDemoAdIfShown, openApp, walkToHome } from './support/browser';
+import {
+  type AppSession,
+  closeDemoAdIfShown,
+  openApp,
+  walkToHome,
+  waitForServiceWorker,
+} from './support/browser';
 import { fakeCameraFlags, qrPicture, writeY4m } from './support/fakeCamera';
 import { E2E_DIST } from './support/paths';
 
@@ -22,12 +26,6 @@ function exportFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
     .filter((entry) => entry.isFile())
     .map((entry) => '/' + relative(E2E_DIST, join(entry.parentPath, entry.name)));
-}
-
-/** Waits until the service worker has precached the export and controls the page. */
-async function waitForServiceWorker(page: Page) {
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
 describe('the web app after one visit, with no network', () => {

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import sharp from 'sharp';
 
-import { type AppSession, openApp } from './support/browser';
+import { type AppSession, openApp, waitForServiceWorker } from './support/browser';
 import { fakeCameraFlags, qrPicture, writeY4m } from './support/fakeCamera';
 
 declare global {
@@ -34,12 +34,6 @@ async function screenshotWithCode(text: string): Promise<Buffer> {
     .composite([{ input: code, left: 220, top: 900 }])
     .png()
     .toBuffer();
-}
-
-/** Waits until the service worker has precached the export and controls the page. */
-async function waitForServiceWorker(page: Page) {
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
 /**

@@ -130,3 +130,9 @@ export async function closeDemoAdIfShown(page: Page): Promise<void> {
   await page.waitForTimeout(LOOK_MS);
   await close.click();
 }
+
+/** Waits until the service worker has precached the export and controls the page. */
+export async function waitForServiceWorker(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}

@@ -60,16 +60,24 @@ export const visibleButton = (page: Page, name: string) =>
 export const buttonName = (name: string) =>
   new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`);
 
+const SETTLE_PAUSE_MS = 50;
+const SETTLE_READS = 100;
+
 /**
- * Reads until the value equals `expected` (as JSON) or `timeoutMs` has passed, and returns
- * the last value read, for the test to compare: the page answers asynchronously.
+ * Reads until the value equals `expected` (as JSON), at most `reads` times with a short
+ * pause between reads, and returns the last value read, for the test to compare: the page
+ * answers asynchronously.
  */
-export async function settled<T>(read: () => T | Promise<T>, expected: T, timeoutMs = 5_000) {
-  const deadline = Date.now() + timeoutMs;
+export async function settled<T>(read: () => T | Promise<T>, expected: T, reads = SETTLE_READS) {
   let value = await read();
-  while (JSON.stringify(value) !== JSON.stringify(expected) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+  for (let left = reads; JSON.stringify(value) !== JSON.stringify(expected) && left > 0; left--) {
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_PAUSE_MS));
     value = await read();
   }
   return value;
+}
+
+/** Waits until `read` answers `expected` (the app answers taps asynchronously), then checks it. */
+export async function eventually<T>(read: () => T | Promise<T>, expected: T): Promise<void> {
+  expect(await settled(read, expected)).toEqual(expected);
 }
