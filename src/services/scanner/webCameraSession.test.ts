@@ -1,11 +1,11 @@
-import {
-  CAMERA_BUSY,
-  CAMERA_FAILED,
-  cameraProblem,
-  NO_CAMERA,
-  NO_CAMERA_ACCESS,
-  zoomConstraints,
-} from './webCameraSession';
+import { cameraProblem, zoomConstraints } from './webCameraSession';
+
+// What the camera page says, as the person reads it.
+const NO_CAMERA = 'No camera was found.';
+const CAMERA_BUSY = 'The camera is in use by another program.';
+const NO_CAMERA_ACCESS =
+  'This browser gives no camera access to this page. Open the app over https.';
+const CAMERA_FAILED = 'The camera could not be started.';
 
 describe('cameraProblem', () => {
   it.each([
