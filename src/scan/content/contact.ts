@@ -1,6 +1,6 @@
 import { ADDRESS } from './email';
 import { all, fieldsOf, first, splitUnescaped, unescape } from './fields';
-import { phoneNumber } from './phone';
+import { phoneNumber, telUriNumber } from './phone';
 import { nonEmpty } from './query';
 import type { CodeContent, ContactPhone } from './types';
 
@@ -69,10 +69,7 @@ const rank = (phone: ContactPhone) => RANK[phone.kind ?? ''] ?? 1;
 
 /** Mobile numbers first, numbers no chat reaches last; the card's order otherwise. */
 const ordered = (phones: ContactPhone[]) =>
-  phones
-    .map((phone, index) => ({ phone, index }))
-    .sort((a, b) => rank(a.phone) - rank(b.phone) || a.index - b.index)
-    .map(({ phone }) => phone);
+  [0, 1, 2].flatMap((place) => phones.filter((phone) => rank(phone) === place));
 
 export function vCard(text: string): CodeContent | null {
   if (!/^BEGIN:VCARD\s*[\r\n]/i.test(text)) return null;
@@ -102,7 +99,8 @@ export function vCard(text: string): CodeContent | null {
       }
       case 'TEL': {
         // vCard 4 writes a tel: URI, whose ";ext=" and other parameters follow the number.
-        const number = phoneNumber(vCardText(value).replace(/^tel:([^;]*)(?:;.*)?$/is, '$1'));
+        const written = vCardText(value);
+        const number = phoneNumber(telUriNumber(written) ?? written);
         const kind = phoneKind(parameters);
         if (number !== null) contact.phones.push(kind ? { number, kind } : { number });
         break;

@@ -28,5 +28,4 @@ export function queryOf(
   return params;
 }
 
-export const nonEmpty = (value: string | undefined | null) =>
-  value === undefined || value === null || value === '' ? undefined : value;
+export const nonEmpty = (value: string | undefined) => (value === '' ? undefined : value);

@@ -9,7 +9,7 @@ function smsContent(number: string | null, body: string | undefined): CodeConten
 
 export function sms(text: string): CodeContent | null {
   const smsTo = /^SMSTO:([^:]*)(?::([\s\S]*))?$/i.exec(text);
-  if (smsTo) return smsContent(phoneNumber(smsTo[1]), smsTo[2]);
+  if (smsTo) return smsContent(phoneNumber(smsTo[1]!), smsTo[2]);
   // sms:NUMBER?body=… (RFC 5724), and the "&body=" that iPhones write.
   const uri = /^sms:([^?&]*)(?:[?&](.*))?$/is.exec(text);
   if (!uri) return null;
