@@ -11,6 +11,7 @@ function contactOrNull(contact: Contact): Contact | null {
   const result: Contact = { kind: 'contact', phones: contact.phones, emails: contact.emails };
   for (const key of ['name', 'organisation', 'title', 'address', 'website', 'note'] as const) {
     const value = nonEmpty(contact[key]?.trim());
+    // Stryker disable next-line ConditionalExpression: a field set to undefined reads as one left unset
     if (value !== undefined) result[key] = value;
   }
   return result;
@@ -50,7 +51,9 @@ const PHONE_KINDS: Record<string, string> = {
 function phoneKind(parameters: string[]): string | undefined {
   const types = parameters.flatMap((parameter) => {
     const equals = parameter.indexOf('=');
+    // Stryker disable next-line EqualityOperator: a parameter with an empty name ("=cell") is no TYPE either way
     if (equals < 0) return [parameter];
+    // Stryker disable next-line ArrayDeclaration: a made-up type name finds no kind, as no name does
     if (parameter.slice(0, equals).trim().toUpperCase() !== 'TYPE') return [];
     return parameter
       .slice(equals + 1)
@@ -65,6 +68,7 @@ function phoneKind(parameters: string[]): string | undefined {
 }
 
 const RANK: Record<string, number> = { mobile: 0, fax: 2, pager: 2 };
+// Stryker disable next-line StringLiteral: a key no table has gives the default, as the empty key does
 const rank = (phone: ContactPhone) => RANK[phone.kind ?? ''] ?? 1;
 
 /** Mobile numbers first, numbers no chat reaches last; the card's order otherwise. */
@@ -79,10 +83,12 @@ export function vCard(text: string): CodeContent | null {
     .replace(/\n[ \t]/g, '')
     .split('\n');
   if (!lines.some((line) => /^END:VCARD\s*$/i.test(line))) return null;
+  // Stryker disable next-line StringLiteral: contactOrNull writes the kind afresh
   const contact: Contact = { kind: 'contact', phones: [], emails: [] };
   let structuredName: string | undefined;
   for (const line of lines) {
     const colon = line.indexOf(':');
+    // Stryker disable next-line EqualityOperator: a line with an empty property name matches no property either way
     if (colon <= 0) continue;
     // "item1.TEL;TYPE=cell" → "TEL"
     const [property, ...parameters] = line.slice(0, colon).split(';');
@@ -142,6 +148,7 @@ export function meCard(text: string): CodeContent | null {
     raw === undefined
       ? undefined
       : joined(
+          // Stryker disable next-line ArrayDeclaration: fieldsOf has refused a dangling backslash, so the split never fails
           (splitUnescaped(raw, ',') ?? [raw]).map((part) => unescape(part).trim()).reverse(),
           ' ',
         );
@@ -149,6 +156,7 @@ export function meCard(text: string): CodeContent | null {
   const emails = all(fields, 'EMAIL');
   if (phones.includes(null) || !emails.every((a) => ADDRESS.test(a))) return null;
   return contactOrNull({
+    // Stryker disable next-line StringLiteral: contactOrNull writes the kind afresh
     kind: 'contact',
     name,
     phones: (phones as string[]).map((number) => ({ number })),
