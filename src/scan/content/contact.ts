@@ -67,6 +67,7 @@ function phoneKind(parameters: string[]): string | undefined {
   return kinds[0];
 }
 
+/** A number's place in the list: 0 first, 1 (any other kind, or none) between, 2 last. */
 const RANK: Record<string, number> = { mobile: 0, fax: 2, pager: 2 };
 // Stryker disable next-line StringLiteral: a key no table has gives the default, as the empty key does
 const rank = (phone: ContactPhone) => RANK[phone.kind ?? ''] ?? 1;
