@@ -19,6 +19,7 @@ export const telUriNumber = (text: string) => /^tel:([^;]*)/i.exec(text)?.[1] ??
 
 export function phone(text: string): CodeContent | null {
   const written = telUriNumber(text);
+  // Stryker disable next-line ConditionalExpression: decode() reads null as the text "null", no number either
   if (written === null) return null;
   const number = phoneNumber(decode(written));
   return number === null ? null : { kind: 'phone', number };
