@@ -252,8 +252,9 @@ describe('what may make a host imitate another', () => {
     // Latin names, and names of digits, imitate no Latin name.
     ['apple.рф', false],
     ['24-7.com', false],
-    // A label with Latin letters among others is not written wholly in another alphabet
-    // (mixing, a warning of its own), nor is one that mixes two other alphabets.
+    // A label with Latin letters among others is not written wholly in another alphabet;
+    // one of Cyrillic and Greek letters is meant to be read under either's domain. (Their
+    // mix has a warning of its own.)
     ['аpple.ελ', false],
     ['аοο.gr', false],
     ['аοο.рф', false],
@@ -262,6 +263,7 @@ describe('what may make a host imitate another', () => {
     // Cherokee and Canadian syllabics have Latin look-alikes too (ᎪᏴᏟ reads ABC, ᑭᗅᑭᗅ PAPA).
     ['ᎪᏴᏟ.com', true],
     ['ᑭᗅᑭᗅ.com', true],
+    // Under a top-level domain in the same letters, the name is meant to be read in them.
     ['ᑭᗅᑭᗅ.ᑲᓇᑕ', false],
   ])('whole-script look-alike: %s → %p', (host, expected) => {
     expect(wholeScriptConfusable(host)).toBe(expected);
