@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '../../lib/TapTarget';
 import { highContrastPalette, palette } from '../../theme';
 import { useServices } from '../../services/ServicesProvider';
 
@@ -41,14 +42,9 @@ export function UpdateOffer() {
 
 function ReloadButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
-      onPress={() => onPress()}
-      accessibilityRole="button"
-      accessibilityLabel="Reload"
-      style={styles.button}
-    >
+    <TapTarget role="button" label="Reload" onPress={() => onPress()} style={styles.button}>
       <Text style={styles.buttonLabel}>Reload</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -1,10 +1,11 @@
 import { useLayoutEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PLACEMENTS } from '../../ads/placements';
 import { useInterstitialGate } from '../../ads/useInterstitialGate';
 import { useColumnDimensions } from '../../components/windowColumn';
 import type { ScreenProps } from '../../lib/routes';
+import { TapTarget } from '../../lib/TapTarget';
 import { palette, usePalette } from '../../theme';
 import { useRunAction, useServices } from '../../services/ServicesProvider';
 import { SplashBackground } from './SplashBackground';
@@ -56,10 +57,10 @@ function SplashLayout({
           accessibilityLabel="Loading"
         />
       ) : (
-        <Pressable
+        <TapTarget
+          role="button"
+          label="Start"
           onPress={onStart}
-          accessibilityRole="button"
-          accessibilityLabel="Start"
           android_ripple={{ color: 'rgba(37, 211, 102, 0.2)' }}
           style={({ pressed }) => [
             styles.bottom,
@@ -70,7 +71,7 @@ function SplashLayout({
           ]}
         >
           <Text style={[styles.startLabel, { color: colors.brandGreen }]}>Start</Text>
-        </Pressable>
+        </TapTarget>
       )}
     </View>
   );
