@@ -1,6 +1,6 @@
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 
+import { StatusBarStyle } from './components/StatusBarStyle';
 import { appConfig } from './config';
 import { AppBody } from './navigation/AppBody';
 import { SplashSessionProvider } from './screens/splash/splashSession';
@@ -20,7 +20,7 @@ export function MyApp({ services }: { services?: Services }) {
           {AdHost ? <AdHost /> : null}
         </SplashSessionProvider>
       </KeyboardRoot>
-      <StatusBar style="dark" />
+      <StatusBarStyle barStyle="dark" />
     </ServicesProvider>
   );
 }
