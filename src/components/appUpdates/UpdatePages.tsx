@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TapTarget } from '../../lib/TapTarget';
 import { highContrastPalette, palette } from '../../theme';
-import { useServices } from '../../services/ServicesProvider';
+import { useStartServices } from '../../services/ServicesProvider';
 
 export const LOAD_FAILED_TITLE = 'Part of Zanto Tool could not be loaded';
 export const LOAD_FAILED_TEXT =
@@ -15,7 +15,7 @@ export const LOAD_FAILED_TEXT =
  * the current version needs.
  */
 export function LoadFailedPage() {
-  const { updates } = useServices();
+  const { updates } = useStartServices();
   return (
     <View style={styles.page} accessibilityRole="alert" testID="load-failed">
       <Text style={styles.title} accessibilityRole="header">
@@ -29,7 +29,7 @@ export function LoadFailedPage() {
 
 /** "A new version is ready — Reload", above the page, once a new version has taken over. */
 export function UpdateOffer() {
-  const { updates } = useServices();
+  const { updates } = useStartServices();
   const ready = useSyncExternalStore(updates.subscribe, updates.newVersionReady);
   if (!ready) return null;
   return (
