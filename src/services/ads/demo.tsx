@@ -1,7 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '../../lib/TapTarget';
 import { createTapGuard } from '../../lib/tapGuard';
+import { ConsentFormBody } from './ConsentFormBody';
 import type { AdSlot, AdsService } from './types';
 
 export const DEMO_AD_LOAD_MS = 500;
@@ -92,23 +94,23 @@ export function createDemoAds({
     if (current?.kind === 'consent') {
       return (
         <View style={styles.overlay} accessibilityViewIsModal testID="demo-consent">
-          <ScrollView contentContainerStyle={styles.form}>
+          <ConsentFormBody style={styles.form}>
             <Text style={styles.text} accessibilityRole="header">
               {DEMO_CONSENT_TEXTS.title}
             </Text>
             <Text style={styles.body}>{DEMO_CONSENT_TEXTS.body}</Text>
             {[DEMO_CONSENT_TEXTS.consent, DEMO_CONSENT_TEXTS.refuse].map((label) => (
-              <Pressable
+              <TapTarget
                 key={label}
+                role="button"
+                label={label}
                 onPress={answered}
-                accessibilityRole="button"
-                accessibilityLabel={label}
                 style={[styles.button, styles.choice]}
               >
                 <Text style={styles.buttonLabel}>{label}</Text>
-              </Pressable>
+              </TapTarget>
             ))}
-          </ScrollView>
+          </ConsentFormBody>
         </View>
       );
     }
@@ -128,15 +130,15 @@ export function createDemoAds({
         <Text style={styles.text} accessibilityRole="header">
           {`Test ad: slot ${slot ?? ''}`}
         </Text>
-        <Pressable
+        <TapTarget
+          role="link"
+          label="Test ad, visit the advertiser"
           onPress={tapAd}
-          accessibilityRole="link"
-          accessibilityLabel="Test ad, visit the advertiser"
           style={styles.adArea}
           testID="demo-ad-area"
         >
           <Text style={styles.body}>{current?.tapped ? DEMO_AD_TAPPED : AD_AREA_LINE}</Text>
-        </Pressable>
+        </TapTarget>
         {closeButton}
       </View>
     );
@@ -144,14 +146,9 @@ export function createDemoAds({
   // One element for the host's life: putting an ad up or taking it down redraws the
   // overlay and its slot line, not the button.
   const closeButton = (
-    <Pressable
-      onPress={closeAd}
-      accessibilityRole="button"
-      accessibilityLabel="Close ad"
-      style={styles.button}
-    >
+    <TapTarget role="button" label="Close ad" onPress={closeAd} style={styles.button}>
       <Text style={styles.buttonLabel}>Close ad</Text>
-    </Pressable>
+    </TapTarget>
   );
 
   return {
