@@ -19,13 +19,17 @@ type WebEvents = {
 
 export function TapTarget({ role, label, onPress, style, testID, children }: TapTargetProps) {
   const [pressed, setPressed] = useState(false);
-  const release = () => setPressed(false);
+  // Only a style that depends on it re-renders for it.
+  const follows = typeof style === 'function';
+  const press = (next: boolean) => () => {
+    if (follows) setPressed(next);
+  };
   const events: WebEvents = {
     onClick: () => onPress(),
-    onPointerDown: () => setPressed(true),
-    onPointerUp: release,
-    onPointerLeave: release,
-    onPointerCancel: release,
+    onPointerDown: press(true),
+    onPointerUp: press(false),
+    onPointerLeave: press(false),
+    onPointerCancel: press(false),
   };
   if (role === 'link') {
     events.onKeyDown = (event) => {

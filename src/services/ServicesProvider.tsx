@@ -50,12 +50,14 @@ export type Services = {
 
 /**
  * What the app needs before its pages have loaded: the splash screen, the test ad, the
- * update pages and the keyboard's root. In a browser the first script carries these alone;
- * the page stack brings the rest with it (pageServices.tsx).
+ * update pages and the keyboard's root; and the mail composer with the launcher it opens
+ * mail through, whose module the scanner's lazy chunk shares (Metro puts a module that two
+ * lazy chunks share in a script of its own, loaded before the first paint). In a browser
+ * the first script carries these alone; the page stack brings the rest (pageServices.tsx).
  */
 export type StartServices = Pick<
   Services,
-  'config' | 'platform' | 'ads' | 'log' | 'updates' | 'keyboard'
+  'config' | 'platform' | 'ads' | 'log' | 'updates' | 'keyboard' | 'launcher' | 'mail'
 >;
 
 const StartServicesContext = createContext<StartServices | null>(null);

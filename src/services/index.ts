@@ -1,7 +1,9 @@
 import type { AppConfig } from '../config';
 import { createAds } from './ads';
 import { createKeyboard } from './keyboard';
+import { createLauncher } from './launcher';
 import { createConsoleLog } from './log';
+import { createMail } from './mail';
 import { currentPlatform } from './platform';
 import type { StartServices } from './ServicesProvider';
 import { createUpdates } from './updates';
@@ -12,6 +14,7 @@ import { createUpdates } from './updates';
  */
 export function createStartServices(config: AppConfig): StartServices {
   const log = createConsoleLog();
+  const launcher = createLauncher();
   return {
     config,
     platform: currentPlatform(),
@@ -19,5 +22,7 @@ export function createStartServices(config: AppConfig): StartServices {
     log,
     keyboard: createKeyboard(),
     updates: createUpdates(),
+    launcher,
+    mail: createMail(launcher),
   };
 }

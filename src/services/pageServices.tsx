@@ -6,8 +6,6 @@ import { createContacts } from './contacts';
 import { createHaptics } from './haptics';
 import { createImagePicker } from './imagePicker';
 import { createIncoming } from './incoming';
-import { createLauncher } from './launcher';
-import { createMail } from './mail';
 import { createPhoneLinks } from './phoneLinks';
 import { createPreferences } from './preferences';
 import { createQuickActions } from './quickActions';
@@ -25,13 +23,10 @@ import { createShare } from './share';
 
 /** The real platform services only the pages use, beside the ones the app started with. */
 export function createPageServices(start: StartServices): Services {
-  const launcher = createLauncher();
   return {
     ...start,
-    launcher,
     share: createShare(),
     clipboard: createClipboard(),
-    mail: createMail(launcher),
     review: createReview(start.config),
     preferences: createPreferences(),
     scanner: createScanner(),
