@@ -110,6 +110,27 @@ describe('contact cards', () => {
       },
     ],
     [
+      // vCard 2.1 folds where there is white space already, and unfolding keeps it: its
+      // definition's folded address reads "6544 Battleford Drive".
+      'a vCard 2.1 card, its address folded at a space',
+      crlf(
+        'BEGIN:VCARD',
+        'VERSION:2.1',
+        'N:Smith;John',
+        'ADR;WORK:;;6544 Battleford',
+        ' Drive;Raleigh;NC;27613-3502;U.S.A.',
+        'TEL;CELL:+1-919-555-1234',
+        'END:VCARD',
+      ),
+      {
+        kind: 'contact',
+        name: 'John Smith',
+        phones: [{ number: '+1-919-555-1234', kind: 'mobile' }],
+        emails: [],
+        address: '6544 Battleford Drive, Raleigh, NC, 27613-3502, U.S.A.',
+      },
+    ],
+    [
       'lines ending in a bare line feed, the first of each field, unknown lines and blanks',
       [
         'BEGIN:VCARD',

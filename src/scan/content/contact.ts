@@ -78,10 +78,13 @@ const ordered = (phones: ContactPhone[]) =>
 
 export function vCard(text: string): CodeContent | null {
   if (!/^BEGIN:VCARD\s*[\r\n]/i.test(text)) return null;
-  // A line that starts with a space or a tab continues the one before it.
+  // A line that starts with a space or a tab continues the one before it. vCard 3.0 and 4.0
+  // fold by inserting a line break and one white-space character, which unfolding removes;
+  // vCard 2.1 folds only where there was white space already, which stays.
+  const folded = /^VERSION:2\.1\s*$/im.test(text) ? '$1' : '';
   const lines = text
     .replace(/\r\n|\r/g, '\n')
-    .replace(/\n[ \t]/g, '')
+    .replace(/\n([ \t])/g, folded)
     .split('\n');
   if (!lines.some((line) => /^END:VCARD\s*$/i.test(line))) return null;
   // Stryker disable next-line StringLiteral: contactOrNull writes the kind afresh
