@@ -131,6 +131,45 @@ describe('contact cards', () => {
       },
     ],
     [
+      'a vCard 2.1 card with bare line feeds, its address folded at a space',
+      [
+        'BEGIN:VCARD',
+        'VERSION:2.1',
+        'N:Smith;John',
+        'ADR;WORK:;;6544 Battleford',
+        ' Drive;Raleigh;NC;27613-3502;U.S.A.',
+        'END:VCARD',
+      ].join('\n'),
+      {
+        kind: 'contact',
+        name: 'John Smith',
+        phones: [],
+        emails: [],
+        address: '6544 Battleford Drive, Raleigh, NC, 27613-3502, U.S.A.',
+      },
+    ],
+    [
+      // Only the card's own VERSION line says how it folds, not a note that mentions one.
+      'a vCard 3.0 card with a note that mentions VERSION:2.1, its organisation folded',
+      crlf(
+        'BEGIN:VCARD',
+        'VERSION:3.0',
+        'FN:Jane Roe',
+        'NOTE:VERSION:2.1',
+        'ORG:Bubba Gump',
+        '  Shrimp Co.',
+        'END:VCARD',
+      ),
+      {
+        kind: 'contact',
+        name: 'Jane Roe',
+        phones: [],
+        emails: [],
+        organisation: 'Bubba Gump Shrimp Co.',
+        note: 'VERSION:2.1',
+      },
+    ],
+    [
       'lines ending in a bare line feed, the first of each field, unknown lines and blanks',
       [
         'BEGIN:VCARD',

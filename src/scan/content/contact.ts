@@ -81,6 +81,7 @@ export function vCard(text: string): CodeContent | null {
   // A line that starts with a space or a tab continues the one before it. vCard 3.0 and 4.0
   // fold by inserting a line break and one white-space character, which unfolding removes;
   // vCard 2.1 folds only where there was white space already, which stays.
+  // Stryker disable next-line Regex: no generator writes a version that only starts with 2.1
   const folded = /^VERSION:2\.1\s*$/im.test(text) ? '$1' : '';
   const lines = text
     .replace(/\r\n|\r/g, '\n')
