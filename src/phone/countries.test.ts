@@ -107,6 +107,8 @@ describe('searchCountries', () => {
     ['accents aside', 'aland is', ['AX']],
     ['surrounding spaces aside', '  austria ', ['AT']],
     ['text that is neither', '4x4', []],
+    // Unicode's case folding keeps the dotless ı (U+0131) apart from i outside Turkish.
+    ['a dotless ı is another letter', '\u0131taly', []],
     ['an alias: UK', 'UK', ['GB', 'UA']],
     ['an alias: USA', 'usa', ['US']],
     ['an alias: Russian Federation', 'russian', ['RU']],
