@@ -45,6 +45,7 @@ export function withinMessageLimit(text: string): string {
   if (text.length <= WHATSAPP_MESSAGE_LIMIT) return text;
   let count = 0;
   let i = 0;
+  // Stryker disable next-line EqualityOperator,ConditionalExpression: past the end the count still stops the loop, and slice stops at the end
   while (i < text.length && count < WHATSAPP_MESSAGE_LIMIT) {
     const unit = text.charCodeAt(i);
     const next = text.charCodeAt(i + 1);
