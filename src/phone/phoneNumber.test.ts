@@ -165,6 +165,22 @@ describe('readInternationalNumber (paste rule)', () => {
   ])('in %s, %j is no number dialled out', (from, text) => {
     expect(readInternationalNumber(text, COUNTRIES, country(from))).toBeNull();
   });
+
+  // Hong Kong dials out with "00" or "002", Bolivia with "00" or "0010" to "0019": the
+  // field stays where it is and names what each prefix reads.
+  it.each([
+    // +253 77 12 34 56 (Djibouti) or +53 7 7123456 (Cuba).
+    ['HK', '00253 7712 3456', ['25377123456', '5377123456']],
+    ['HK', '002 53 5123 4567', ['5351234567']],
+    ['BO', '0013 44 7911 123456', ['447911123456']],
+  ])('in %s, %j stays in the field: its prefix reads two ways', (from, text, digits) => {
+    expect(readInternationalNumber(text, COUNTRIES, country(from))).toBeNull();
+    const edit = editPhoneText(country(from), '', text, COUNTRIES);
+    expect(edit).toEqual({ country: country(from), text });
+    expect(phoneTextReadings(edit.country, edit.text).map((reading) => reading.digits)).toEqual(
+      digits,
+    );
+  });
 });
 
 describe('editPhoneText: what an edit leaves in the field', () => {
@@ -177,6 +193,9 @@ describe('editPhoneText: what an edit leaves in the field', () => {
     ['US', '', '415 555 2671, ext. 7', 'US', '415 555 2671'],
     ['GB', '07911 ', '07911 123456 extension 4', 'GB', '07911 123456'],
     ['US', '415  2671', '415 555 x1 2671', 'US', '415 555 2671'],
+    // Copied with the line's end, or from a listing whose columns are padded with spaces.
+    ['US', '', '(415) 555-2671 x 89 \n', 'US', '(415) 555-2671'],
+    ['US', '', `415 555 2671${' '.repeat(30)}ext. 12`, 'US', '415 555 2671'],
     // A key is one character: an "x" typed after digits is not an extension to drop.
     ['US', '415 555 2671', '415 555 2671x', 'US', '415 555 2671x'],
     // Zeros and nines count as digits against the country's maximum (eleven in the US,
