@@ -82,16 +82,23 @@ jest.setTimeout(30_000);
 // One test that runs out of time must fail alone, not take the rest of its file with it.
 require('./src/test/actGuard').installActGuard();
 
-// The library's own mock, with its events delivered the way its binding receives them: a
-// native event emitter under the library's namespace (src/bindings.native.ts), so tests send
-// the events its native code sends (src/test/keyboardEvents.ts).
-jest.mock('react-native-keyboard-controller', () => {
-  const { DeviceEventEmitter } = require('react-native');
+// The keyboard library's native side, as the app reaches it (its bindings module): events
+// delivered the way that module receives them, a native event emitter under the library's
+// namespace, so tests send the events its native code sends (src/test/keyboardEvents.ts).
+// The library's own keyboard state (its module.ts) runs for real on top of them.
+jest.mock('react-native-keyboard-controller/src/bindings', () => {
+  const { DeviceEventEmitter, View } = require('react-native');
+  const listen = (name: string, listener: (event: unknown) => void) =>
+    DeviceEventEmitter.addListener(`KeyboardController::${name}`, listener);
   return {
-    ...require('react-native-keyboard-controller/jest'),
-    KeyboardEvents: {
-      addListener: (name: string, listener: (event: unknown) => void) =>
-        DeviceEventEmitter.addListener(`KeyboardController::${name}`, listener),
+    KeyboardControllerNative: {
+      setDefaultMode: jest.fn(),
+      setInputMode: jest.fn(),
+      setFocusTo: jest.fn(),
+      preload: jest.fn(),
+      dismiss: jest.fn(),
     },
+    KeyboardEvents: { addListener: listen },
+    KeyboardControllerView: View,
   };
 });

@@ -9,8 +9,14 @@ const config = getDefaultConfig(__dirname);
 
 // react-native-paper requires the whole Material Community Icons set (its glyph map alone
 // outweighs the app's own code) for the handful of icons it draws itself; hand it the
-// app's small set of the same font instead.
-const COMMUNITY_ICONS = '@expo/vector-icons/MaterialCommunityIcons';
+// app's small set of the same font instead. Paper tries three packages in turn, and Expo
+// turns the last one's name into the second's after this resolver has passed it on, so
+// each name is caught here.
+const COMMUNITY_ICONS = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
 const communityIconsSubset = path.join(__dirname, 'src/components/icons/CommunityIcons.ts');
 
 // Paper's components draw with a handful of the Material Design 2 palette's colours, but
@@ -35,7 +41,7 @@ const phoneLibraryDir = path.dirname(require.resolve('libphonenumber-js/package.
 
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === COMMUNITY_ICONS) {
+  if (COMMUNITY_ICONS.has(moduleName)) {
     return { type: 'sourceFile', filePath: communityIconsSubset };
   }
   if (moduleName.startsWith(PHONE_LIBRARY_MODULES)) {

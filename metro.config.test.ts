@@ -1,6 +1,9 @@
 /**
  * @jest-environment node
  */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 // Builds with different settings must not take each other's modules from Metro's cache,
 // which the whole machine shares.
 
@@ -30,5 +33,39 @@ describe("Metro's cache key", () => {
     ];
     const others = settings.map(cacheVersionWith);
     expect(new Set([plain, ...others]).size).toBe(4);
+  });
+});
+
+describe("react-native-paper's icons", () => {
+  // Paper's own source decides which packages it asks for its icon set, in turn; every one
+  // of them must come to the app's cut-down set, on every platform.
+  const paperIconModule =
+    require.resolve('react-native-paper/src/components/MaterialCommunityIcon.tsx');
+  const asked = [...readFileSync(paperIconModule, 'utf8').matchAll(/require\('([^']+)'\)/g)].map(
+    (match) => match[1]!,
+  );
+
+  it.each(['android', 'ios', 'web'])('come from the app’s own set on %s', (platform) => {
+    expect(asked).toEqual(
+      expect.arrayContaining([
+        '@expo/vector-icons/MaterialCommunityIcons',
+        'react-native-vector-icons/MaterialCommunityIcons',
+      ]),
+    );
+    const config = require('./metro.config') as {
+      resolver: { resolveRequest: (context: object, name: string, platform: string) => unknown };
+    };
+    const context = {
+      originModulePath: paperIconModule,
+      resolveRequest: () => {
+        throw new Error('passed on to the default resolver');
+      },
+    };
+    for (const name of asked) {
+      expect([name, config.resolver.resolveRequest(context, name, platform)]).toEqual([
+        name,
+        { type: 'sourceFile', filePath: join(__dirname, 'src/components/icons/CommunityIcons.ts') },
+      ]);
+    }
   });
 });

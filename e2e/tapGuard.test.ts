@@ -160,3 +160,29 @@ describe('taps that land on a page as it appears', () => {
     expect(app.pageErrors).toEqual([]);
   });
 });
+
+describe('the first page’s own controls from a keyboard', () => {
+  it('Start takes Enter, the test ad takes Enter, and Close ad takes Space', async () => {
+    const app = await open();
+    const { page } = app;
+    const start = page.getByRole('button', { name: 'Start' });
+    await start.waitFor({ timeout: 15_000 });
+    // The demo network readies the preloaded slot half a second after its load.
+    await page.waitForTimeout(700);
+    await start.focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('Test ad: slot 1').waitFor();
+    await waitForPage(page, '/feature/1');
+
+    await page.waitForTimeout(LOOK_MS);
+    await page.getByRole('link', { name: 'Test ad, visit the advertiser' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByText(AD_TAPPED).waitFor();
+    const close = page.getByRole('button', { name: 'Close ad' });
+    await close.focus();
+    await page.keyboard.press('Space');
+    await page.getByTestId('demo-ad').waitFor({ state: 'hidden' });
+    expect(await opened(page)).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
+});

@@ -18,7 +18,7 @@ beforeAll(() => {
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
 describe('web start-up budget', () => {
-  it('loads at most twice the JavaScript of a blank Expo app before the splash screen paints', () => {
+  it('loads at most a tenth more JavaScript than a blank Expo app before the splash screen paints, in one script', () => {
     const blankDir = join(scratch, 'blank');
     exportWeb({ projectRoot: join(ROOT, 'bench', 'blank'), outputDir: blankDir, quiet: true });
     const app = initialJs(E2E_DIST);
@@ -28,7 +28,7 @@ describe('web start-up budget', () => {
       `initial JS: app ${app.gzip} gzip bytes, blank ${blank.gzip}, ratio ${ratio.toFixed(2)}`,
     );
     expect(app.files).toHaveLength(1);
-    expect(ratio).toBeLessThanOrEqual(2);
+    expect(ratio).toBeLessThanOrEqual(1.1);
   });
 
   it('scores at least 95 for accessibility and best practices in Lighthouse (mobile)', () => {

@@ -1,26 +1,40 @@
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 
+import { StatusBarStyle } from './components/StatusBarStyle';
 import { appConfig } from './config';
 import { AppBody } from './navigation/AppBody';
 import { SplashSessionProvider } from './screens/splash/splashSession';
-import { createServices } from './services';
-import { type Services, ServicesProvider } from './services/ServicesProvider';
+import { createStartServices } from './services';
+import {
+  type Services,
+  ServicesProvider,
+  type StartServices,
+  StartServicesProvider,
+} from './services/ServicesProvider';
 
-/** The root component: platform services and the page stack, starting on the splash screen. */
+/**
+ * The root component: platform services and the page stack, starting on the splash screen.
+ * It creates the services the start needs; the page stack adds the rest as it loads. Tests
+ * hand in every service at once.
+ */
 export function MyApp({ services }: { services?: Services }) {
-  const [appServices] = useState(() => services ?? createServices(appConfig));
-  const AdHost = appServices.ads.Host;
-  const KeyboardRoot = appServices.keyboard.Root;
-  return (
-    <ServicesProvider services={appServices}>
+  const [start] = useState<StartServices>(() => services ?? createStartServices(appConfig));
+  const AdHost = start.ads.Host;
+  const KeyboardRoot = start.keyboard.Root;
+  const app = (
+    <>
       <KeyboardRoot>
         <SplashSessionProvider>
           <AppBody />
           {AdHost ? <AdHost /> : null}
         </SplashSessionProvider>
       </KeyboardRoot>
-      <StatusBar style="dark" />
-    </ServicesProvider>
+      <StatusBarStyle barStyle="dark" />
+    </>
+  );
+  return services ? (
+    <ServicesProvider services={services}>{app}</ServicesProvider>
+  ) : (
+    <StartServicesProvider services={start}>{app}</StartServicesProvider>
   );
 }

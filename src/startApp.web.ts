@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
 
 import { MyApp } from './MyApp';
-import { createServices } from './services';
+import { createStartServices } from './services';
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -10,7 +10,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 // inline requires run a module when a named import of it is first used (default imports run
 // at once), so naming each group in a task of its own spreads their start-up work over
 // several short tasks instead of one long one.
-const MODULE_GROUPS = [() => registerRootComponent, () => createServices, () => MyApp];
+const MODULE_GROUPS = [() => registerRootComponent, () => createStartServices, () => MyApp];
 
 /**
  * Starts the app with its root component. The page's HTML already shows the splash

@@ -12,7 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { LoadFailedPage, UpdateOffer } from '../components/appUpdates/UpdatePages';
 import { SplashWhileLoading } from '../screens/splash/SplashScreen';
 import type { LogService } from '../services/log/types';
-import { useServices } from '../services/ServicesProvider';
+import { useStartServices } from '../services/ServicesProvider';
 
 // Everything but the splash screen comes as one chunk, fetched as the app starts, so the
 // splash screen paints after loading only React Native itself. (One chunk: the bundler
@@ -53,7 +53,7 @@ class LoadFailure extends Component<{ log: LogService; children: ReactNode }, { 
 type Loaded = { PageStack: ComponentType } | { failed: true } | null;
 
 export function AppBody() {
-  const { log } = useServices();
+  const { log } = useStartServices();
   const [loaded, setLoaded] = useState<Loaded>(null);
   useEffect(() => {
     let current = true;

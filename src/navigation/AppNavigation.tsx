@@ -6,6 +6,7 @@ import { AppProviders } from '../AppProviders';
 // In a browser its history listener must come before the page stack's (loaded for that).
 import '../components/dialogHistory';
 import { iconFonts } from '../components/AppIcon';
+import { PageServicesProvider } from '../services/pageServices';
 import { useServices } from '../services/ServicesProvider';
 import { AppEntries } from './AppEntries';
 import { linking } from './linking';
@@ -66,10 +67,12 @@ export function AppNavigation() {
     [navigation],
   );
   return (
-    <AppProviders>
-      <IconFonts />
-      {pageStack}
-      <AppEntries navigation={navigation} ready={ready} />
-    </AppProviders>
+    <PageServicesProvider>
+      <AppProviders>
+        <IconFonts />
+        {pageStack}
+        <AppEntries navigation={navigation} ready={ready} />
+      </AppProviders>
+    </PageServicesProvider>
   );
 }

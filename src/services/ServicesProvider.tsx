@@ -48,8 +48,33 @@ export type Services = {
   updates: UpdatesService;
 };
 
+/**
+ * What the app needs before its pages have loaded: the splash screen, the test ad, the
+ * update pages and the keyboard's root; and the mail composer with the launcher it opens
+ * mail through, whose module the scanner's lazy chunk shares (Metro puts a module that two
+ * lazy chunks share in a script of its own, loaded before the first paint). In a browser
+ * the first script carries these alone; the page stack brings the rest (pageServices.tsx).
+ */
+export type StartServices = Pick<
+  Services,
+  'config' | 'platform' | 'ads' | 'log' | 'updates' | 'keyboard' | 'launcher' | 'mail'
+>;
+
+const StartServicesContext = createContext<StartServices | null>(null);
 const ServicesContext = createContext<Services | null>(null);
 
+/** Start-up services alone: the page stack adds the others when it loads. */
+export function StartServicesProvider({
+  services,
+  children,
+}: {
+  services: StartServices;
+  children: ReactNode;
+}) {
+  return <StartServicesContext.Provider value={services}>{children}</StartServicesContext.Provider>;
+}
+
+/** Every service at once (phones' page stack, tests). */
 export function ServicesProvider({
   services,
   children,
@@ -57,7 +82,11 @@ export function ServicesProvider({
   services: Services;
   children: ReactNode;
 }) {
-  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+  return (
+    <StartServicesContext.Provider value={services}>
+      <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>
+    </StartServicesContext.Provider>
+  );
 }
 
 export function useServices(): Services {
@@ -66,11 +95,25 @@ export function useServices(): Services {
   return services;
 }
 
+/** The services there are before the pages load; also inside the page stack. */
+export function useStartServices(): StartServices {
+  const services = useContext(StartServicesContext);
+  if (services === null) {
+    throw new Error('useStartServices must be used inside a StartServicesProvider');
+  }
+  return services;
+}
+
+/** Every service, where they were handed in whole (tests); null at start-up otherwise. */
+export function useWholeServices(): Services | null {
+  return useContext(ServicesContext);
+}
+
 /**
  * The one way a tap handler starts work: the action runs without being waited for, and
  * whatever it throws or rejects with goes to the error log.
  */
 export function useRunAction(): (action: () => unknown) => void {
-  const { log } = useServices();
+  const { log } = useStartServices();
   return useCallback((action: () => unknown) => runDetached(action, log), [log]);
 }

@@ -2,9 +2,8 @@
 // and only the providers import it: the splash screen paints with these before the rest of
 // the UI toolkit has loaded.
 import { useSyncExternalStore } from 'react';
-import { AccessibilityInfo, Platform } from 'react-native';
-
 import { createValueStore } from '../lib/valueStore';
+import { followSystemContrast } from './systemContrast';
 
 /** Material palette shades (500 unless named otherwise) and the brand colour. */
 export const palette = {
@@ -61,27 +60,7 @@ const moreContrast = (() => {
   const start = () => {
     if (started) return;
     started = true;
-    if (Platform.OS === 'web') {
-      const query =
-        typeof window !== 'undefined' ? window.matchMedia?.('(prefers-contrast: more)') : undefined;
-      if (!query) return;
-      asked.set(query.matches);
-      query.addEventListener('change', (event) => asked.set(event.matches));
-      return;
-    }
-    const [read, event] =
-      Platform.OS === 'android'
-        ? ([
-            () => AccessibilityInfo.isHighTextContrastEnabled(),
-            'highTextContrastChanged',
-          ] as const)
-        : ([
-            () => AccessibilityInfo.isDarkerSystemColorsEnabled(),
-            'darkerSystemColorsChanged',
-          ] as const);
-    AccessibilityInfo.addEventListener(event, asked.set);
-    // A platform that cannot tell keeps the default colours.
-    read().then(asked.set, () => undefined);
+    followSystemContrast(asked.set);
   };
   return {
     subscribe(listener: () => void) {

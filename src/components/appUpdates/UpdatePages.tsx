@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '../../lib/TapTarget';
 import { highContrastPalette, palette } from '../../theme';
-import { useServices } from '../../services/ServicesProvider';
+import { useStartServices } from '../../services/ServicesProvider';
 
 export const LOAD_FAILED_TITLE = 'Part of Zanto Tool could not be loaded';
 export const LOAD_FAILED_TEXT =
@@ -14,7 +15,7 @@ export const LOAD_FAILED_TEXT =
  * the current version needs.
  */
 export function LoadFailedPage() {
-  const { updates } = useServices();
+  const { updates } = useStartServices();
   return (
     <View style={styles.page} accessibilityRole="alert" testID="load-failed">
       <Text style={styles.title} accessibilityRole="header">
@@ -28,7 +29,7 @@ export function LoadFailedPage() {
 
 /** "A new version is ready — Reload", above the page, once a new version has taken over. */
 export function UpdateOffer() {
-  const { updates } = useServices();
+  const { updates } = useStartServices();
   const ready = useSyncExternalStore(updates.subscribe, updates.newVersionReady);
   if (!ready) return null;
   return (
@@ -41,14 +42,9 @@ export function UpdateOffer() {
 
 function ReloadButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
-      onPress={() => onPress()}
-      accessibilityRole="button"
-      accessibilityLabel="Reload"
-      style={styles.button}
-    >
+    <TapTarget role="button" label="Reload" onPress={() => onPress()} style={styles.button}>
       <Text style={styles.buttonLabel}>Reload</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -1,10 +1,10 @@
 import { StackActions } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { StatusBarStyle } from '../../components/StatusBarStyle';
 import { AppIcon } from '../../components/AppIcon';
 import { GreenButton } from '../../components/GreenButton';
 import type { ScreenProps } from '../../lib/routes';
@@ -100,7 +100,7 @@ export function QRViewExample({ navigation, route }: ScreenProps<'QRViewExample'
   const showFrame = status.kind === 'starting' || status.kind === 'scanning';
   return (
     <View style={styles.page}>
-      <StatusBar style="light" />
+      <StatusBarStyle barStyle="light" />
       <View style={styles.camera} onLayout={onCameraLayout} testID="camera-area">
         {cameraTurn ? (
           <Scanner

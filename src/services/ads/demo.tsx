@@ -1,35 +1,17 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { createTapGuard } from '../../lib/tapGuard';
+import type { DemoShown } from './demoAdView';
+import { demoAdView } from './demoAdViewLoader';
 import type { AdSlot, AdsService } from './types';
 
 export const DEMO_AD_LOAD_MS = 500;
-
-export const DEMO_CONSENT_TEXTS = {
-  title: 'Privacy choices (test)',
-  body:
-    'This stands in for the ad network’s consent form. Zanto Tool and its advertising ' +
-    'partners would like to use data from your device, such as its advertising identifier, ' +
-    'to show you personalised ads and to measure them. You can change or withdraw your ' +
-    'choice at any time in Settings, Privacy choices.',
-  consent: 'Consent',
-  refuse: 'Do not consent',
-} as const;
-
-/** What a tap on the test ad itself leads to: where a real ad would open its advertiser. */
-export const DEMO_AD_TAPPED = 'The advertiser’s page would open now (test).';
-const AD_AREA_LINE = 'This is where the advertisement goes. Tapping it would visit the advertiser.';
 
 export type DemoAdsOptions = {
   /** Ask for consent at start-up, as the real network's flow does where the law requires it. */
   consent?: boolean;
   loadDelayMs?: number;
 };
-
-/** `serial` tells two ads of the same slot apart. */
-type Shown =
-  { kind: 'ad'; slot: AdSlot; serial: number; tapped: boolean } | { kind: 'consent' } | null;
 
 /**
  * A stand-in network for browsers and development: a load makes the slot ready
@@ -43,7 +25,7 @@ export function createDemoAds({
   loadDelayMs = DEMO_AD_LOAD_MS,
 }: DemoAdsOptions = {}): AdsService {
   const ready = new Set<AdSlot>();
-  let shown: Shown = null;
+  let shown: DemoShown = null;
   let initialised: Promise<void> | null = null;
   let serials = 0;
   // Settles the open consent form's promise with the user's answer.
@@ -82,6 +64,8 @@ export function createDemoAds({
     emit();
   });
 
+  const DemoAdView = demoAdView({ answered, tapAd, closeAd });
+
   function DemoAdHost() {
     const current = useSyncExternalStore(subscribe, () => shown);
     const serial = current?.kind === 'ad' ? current.serial : null;
@@ -89,70 +73,8 @@ export function createDemoAds({
     useEffect(() => {
       if (serial !== null) adGuard.arm();
     }, [serial]);
-    if (current?.kind === 'consent') {
-      return (
-        <View style={styles.overlay} accessibilityViewIsModal testID="demo-consent">
-          <ScrollView contentContainerStyle={styles.form}>
-            <Text style={styles.text} accessibilityRole="header">
-              {DEMO_CONSENT_TEXTS.title}
-            </Text>
-            <Text style={styles.body}>{DEMO_CONSENT_TEXTS.body}</Text>
-            {[DEMO_CONSENT_TEXTS.consent, DEMO_CONSENT_TEXTS.refuse].map((label) => (
-              <Pressable
-                key={label}
-                onPress={answered}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                style={[styles.button, styles.choice]}
-              >
-                <Text style={styles.buttonLabel}>{label}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      );
-    }
-    // The ad's overlay is built once and only hidden between ads: putting an ad up or
-    // taking it down is then a change of one style and one text, not a tree of views made
-    // or removed inside the tap that asked for it. Hidden, it is out of the way of touches
-    // and screen readers. (It also keeps the page idle after an ad: when the overlay that
-    // took the tap left the document outright, Chromium started no idle period again
-    // until something next asked for a frame.)
-    const slot = current?.slot;
-    return (
-      <View
-        style={slot === undefined ? styles.closed : styles.overlay}
-        accessibilityViewIsModal={slot !== undefined}
-        testID={slot === undefined ? undefined : 'demo-ad'}
-      >
-        <Text style={styles.text} accessibilityRole="header">
-          {`Test ad: slot ${slot ?? ''}`}
-        </Text>
-        <Pressable
-          onPress={tapAd}
-          accessibilityRole="link"
-          accessibilityLabel="Test ad, visit the advertiser"
-          style={styles.adArea}
-          testID="demo-ad-area"
-        >
-          <Text style={styles.body}>{current?.tapped ? DEMO_AD_TAPPED : AD_AREA_LINE}</Text>
-        </Pressable>
-        {closeButton}
-      </View>
-    );
+    return <DemoAdView current={current} />;
   }
-  // One element for the host's life: putting an ad up or taking it down redraws the
-  // overlay and its slot line, not the button.
-  const closeButton = (
-    <Pressable
-      onPress={closeAd}
-      accessibilityRole="button"
-      accessibilityLabel="Close ad"
-      style={styles.button}
-    >
-      <Text style={styles.buttonLabel}>Close ad</Text>
-    </Pressable>
-  );
 
   return {
     initialize() {
@@ -177,45 +99,3 @@ export function createDemoAds({
     Host: DemoAdHost,
   };
 }
-
-const styles = StyleSheet.create({
-  closed: { display: 'none' },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 1000,
-    elevation: 1000,
-    backgroundColor: '#1B1B1F',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  // The creative: most of the screen, as an interstitial's is.
-  adArea: {
-    flexGrow: 1,
-    flexShrink: 1,
-    width: '100%',
-    maxWidth: 480,
-    maxHeight: 480,
-    marginBottom: 32,
-    padding: 24,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  form: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', maxWidth: 480 },
-  text: { color: '#FFFFFF', fontSize: 28, marginBottom: 32, textAlign: 'center' },
-  body: { color: '#FFFFFF', fontSize: 16, lineHeight: 24, marginBottom: 24, textAlign: 'center' },
-  button: {
-    minWidth: 160,
-    minHeight: 48,
-    paddingHorizontal: 24,
-    borderRadius: 4,
-    backgroundColor: '#4CAF50',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  choice: { marginTop: 12, alignSelf: 'stretch' },
-  buttonLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
-});

@@ -1,11 +1,15 @@
 import { createElement, type ReactNode, useEffect, useRef, useState } from 'react';
-import { LayoutAnimation, Platform } from 'react-native';
+import { LayoutAnimation, Platform, StyleSheet } from 'react-native';
+import type { KeyboardEventData } from 'react-native-keyboard-controller';
+// The library's native view and its event module, without its index: the index brings the
+// library's animated components, and with them react-native-reanimated, which is most of
+// the phone bundle's weight and which nothing here uses. The events come from the native
+// view alone (the library's provider adds animated values on top of it).
 import {
-  KeyboardController,
-  type KeyboardEventData,
+  KeyboardControllerView,
   KeyboardEvents,
-  KeyboardProvider,
-} from 'react-native-keyboard-controller';
+} from 'react-native-keyboard-controller/src/bindings';
+import { KeyboardController } from 'react-native-keyboard-controller/src/module';
 
 import type { KeyboardService } from './types';
 
@@ -22,9 +26,22 @@ export function createKeyboard(): KeyboardService {
   return { Root, useKeyboardRoom };
 }
 
+// As the library's provider sets the view up for an app drawn edge to edge.
 function Root({ children }: { children: ReactNode }) {
-  return createElement(KeyboardProvider, null, children);
+  return createElement(
+    KeyboardControllerView,
+    {
+      enabled: true,
+      statusBarTranslucent: true,
+      navigationBarTranslucent: true,
+      preserveEdgeToEdge: true,
+      style: styles.root,
+    },
+    children,
+  );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
 
 function useKeyboardRoom(): number {
   // A keyboard already up when the page opens.

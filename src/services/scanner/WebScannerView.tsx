@@ -14,7 +14,6 @@ import {
 } from './webCameraSession';
 import { ledger } from './webLedger';
 import { liveDetector, type LiveDetector } from './webDecoder';
-import { readerMissing } from './readerMissing';
 import type { CodeBounds, ScannerStatus, ScannerViewProps } from './types';
 
 /** Loads the decoder and makes the camera's detector, where the browser has a camera. */
@@ -141,7 +140,21 @@ function CameraPicture({
  * from a missing camera or a failed decoder. Its handlers must not change while it is
  * mounted (the service's wrapper sees to it): a new one would restart the camera.
  */
-export function WebScannerView({ onScan, onStatus, zoom, style }: ScannerViewProps) {
+export type WebScannerViewProps = ScannerViewProps & {
+  /**
+   * The status when the decoder's own chunk did not arrive: the service hands it in, since
+   * it says the same when this view's chunk is the one missing.
+   */
+  readerMissing: () => ScannerStatus;
+};
+
+export function WebScannerView({
+  onScan,
+  onStatus,
+  zoom,
+  style,
+  readerMissing,
+}: WebScannerViewProps) {
   // First, so the camera requests of the effects below count against this view.
   useCameraSession();
   ledger.useMounted();
@@ -194,7 +207,7 @@ export function WebScannerView({ onScan, onStatus, zoom, style }: ScannerViewPro
       if (opened) stopStream(opened);
       setCamera(null);
     };
-  }, [attempt]);
+  }, [attempt, readerMissing]);
 
   const denied = status.kind === 'denied';
   useEffect(() => {

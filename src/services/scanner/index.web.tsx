@@ -2,8 +2,8 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
+import { NotAPictureError } from '../../lib/notAPicture';
 import { readerMissing } from './readerMissing';
-import { ledger } from './webLedger';
 import type { PicturePass, ScannerService, ScannerViewProps } from './types';
 
 type ScannerModule = typeof import('./browserScanner');
@@ -42,7 +42,7 @@ function WebScannerView({ onScan, onStatus, style, torch, zoom }: ScannerViewPro
     onScan(code, bounds),
   );
   const status = useLatestCallback<ScannerViewProps['onStatus']>((next) => onStatus(next));
-  const props = { onScan: scanned, onStatus: status, style, torch, zoom };
+  const props = { onScan: scanned, onStatus: status, style, torch, zoom, readerMissing };
   if (loaded) return <loaded.WebScannerView {...props} />;
   return (
     <Suspense fallback={<View style={[styles.dark, style]} />}>
@@ -61,10 +61,19 @@ export function createScanner(): ScannerService {
     prepare: async () => (await loadView()).prepareCamera(),
     View: WebScannerView,
     hasTorch: false,
-    released: () => ledger.released(),
+    // No camera view has been drawn before its chunk has arrived.
+    released: async () => viewModule?.ledger.released(),
     preparePictures: async () => (await loadView()).startPictureReader(),
-    scanImage: async (uri: string, onPass?: (pass: PicturePass) => void) =>
-      (await loadView()).scanImage(uri, onPass),
+    scanImage: async (uri: string, onPass?: (pass: PicturePass) => void) => {
+      const reader = await loadView();
+      try {
+        return await reader.scanImage(uri, onPass);
+      } catch (error) {
+        throw error instanceof reader.UnreadablePicture
+          ? new NotAPictureError(error.message)
+          : error;
+      }
+    },
   };
 }
 

@@ -79,7 +79,10 @@ describe('pictures, read in a worker', () => {
     });
     worker!.reply({ id: forPhoto!.id, error: 'memory access out of bounds' });
     // The module under test is loaded on its own, with its own copy of the error class.
-    expect(await file).toMatchObject({ name: 'NotAPictureError' });
+    expect(await file).toMatchObject({
+      name: 'UnreadablePicture',
+      message: 'The source image could not be decoded.',
+    });
     expect(await photo).toMatchObject({
       name: 'Error',
       message: 'The picture could not be read: memory access out of bounds',

@@ -1,9 +1,15 @@
 import { ALL_LIBRARY_FORMATS, toScannedCode, ZXING_READ_FORMATS } from './formats';
 import { prepareDecoder } from './webDecoder';
-// From its own module, not through ./types: the scan page's chunk and this one would share
-// that module, and Metro loads what two lazy chunks share with the app's first script.
-import { NotAPictureError } from '../../lib/notAPicture';
 import type { PicturePass, ScannedCode } from './types';
+
+/**
+ * The worker could not decode the file as a picture. The service turns it into its own
+ * `NotAPictureError`, which this chunk does not import: a module it shared with the page
+ * stack would load with the app's first script.
+ */
+export class UnreadablePicture extends Error {
+  name = 'UnreadablePicture';
+}
 
 /** Served by the app itself, like the .wasm it loads (public/picture-reader.js). */
 export const PICTURE_READER_URL = '/picture-reader.js';
@@ -37,7 +43,7 @@ function pictureReader() {
       pending.delete(data.id);
       request.reject(
         data.notPicture
-          ? new NotAPictureError(data.error)
+          ? new UnreadablePicture(data.error)
           : new Error(`The picture could not be read: ${data.error}`),
       );
     } else {
