@@ -83,6 +83,7 @@ describe('readTelLink', () => {
     // Nothing reads these: handed on as written, for the field's rule to show.
     ['tel:07911%20123456', 'US', '07911 123456'],
     ['tel:*21%23', 'US', '*21#'],
+    ['tel:%2007911%20123456%20', 'US', '07911 123456'],
     // Two numbers in Germany: +49 1512 3452099 or 0491 5123452099.
     ['tel:4915123452099', 'DE', '4915123452099'],
     ['tel:%E0%A4', 'US', '%E0%A4'],

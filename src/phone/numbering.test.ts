@@ -37,7 +37,7 @@ describe('the prefixes for dialling out, expanded from each plan', () => {
 
   // The syntax a plan may be written in besides what today's metadata uses: counted
   // repeats, "\d" inside a class.
-  it.each(['00{2}1', '1(?:2{1,3}|3)0', '0[\\d]', '0[1-3\\d]?9'])(
+  it.each(['00{2}1', '1(?:2{1,3}|3)0', '0[\\d]', '0[1-3\\d]?9', '0[5-]'])(
     '%s, written as no plan is yet: the same strings the pattern accepts',
     (pattern) => {
       expectSameStrings(pattern, expandDigitPattern(pattern));

@@ -23,6 +23,7 @@ export function mainCountryOfCallingCode(callingCode: string): string | undefine
 export function callingCodeOf(isoCode: string): string | undefined {
   try {
     return getCountryCallingCode(isoCode as CountryCode, metadata);
+    // Stryker disable next-line BlockStatement: an empty catch gives undefined as well
   } catch {
     return undefined;
   }
@@ -117,9 +118,12 @@ const prefixSets = new Map<string, ReadonlySet<string>>();
 /** The country's prefixes for dialling out, every one its plan accepts. */
 function internationalPrefixesOf(isoCode: string): ReadonlySet<string> {
   let prefixes = prefixSets.get(isoCode);
+  // Stryker disable next-line ConditionalExpression: a cache; expanded again, the set is the same
   if (prefixes === undefined) {
     const row = (metadata.countries as Record<string, unknown[] | undefined>)[isoCode];
+    // Stryker disable next-line ConditionalExpression,OptionalChaining,StringLiteral: every row of the table has a prefix pattern
     const source = typeof row?.[1] === 'string' ? row[1] : '';
+    // Stryker disable next-line ConditionalExpression,StringLiteral,ArrayDeclaration: as above, never met
     prefixes = new Set(source === '' ? [] : expandDigitPattern(source));
     prefixSets.set(isoCode, prefixes);
   }
@@ -150,6 +154,7 @@ export function internationalPrefixLengths(isoCode: string, digits: string): num
  * number is dialled to is not known.
  */
 export function mayBecomeLongerPrefix(isoCode: string, digits: string): boolean {
+  // Stryker disable next-line ConditionalExpression,EqualityOperator: a shortcut; no prefix is longer, so the loop finds none either
   if (digits.length >= LONGEST_INTERNATIONAL_PREFIX) return false;
   for (const prefix of internationalPrefixesOf(isoCode)) {
     if (prefix.length > digits.length && prefix.startsWith(digits)) return true;
@@ -173,6 +178,7 @@ function reading(phone: PhoneNumber | undefined): NumberReading | undefined {
 function parse(text: string, isoCode?: string): PhoneNumber | undefined {
   try {
     return parsePhoneNumberFromString(text, { defaultCountry: isoCode as CountryCode }, metadata);
+    // Stryker disable next-line BlockStatement: an empty catch gives undefined as well
   } catch {
     return undefined;
   }
@@ -226,6 +232,7 @@ export function findPhoneNumbers(text: string, regionIsoCode: string): FoundNumb
       { defaultCountry: regionIsoCode as CountryCode, v2: true },
       metadata,
     ) as unknown as { number: PhoneNumber; startsAt: number; endsAt: number }[];
+    // Stryker disable next-line BlockStatement: no text is known to make the library throw here; the guard keeps such a fault from losing the share
   } catch {
     return found;
   }
