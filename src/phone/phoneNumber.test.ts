@@ -213,6 +213,8 @@ describe('phoneTextReadings: how each reading came about, as the question names 
   ])('%s %j', (code, text, expected) => {
     const readings = phoneTextReadings(country(code), text);
     expect(readings.map((reading) => [reading.digits, reading.way])).toEqual(expected);
+    // Two numbers are a question, not the number the link carries.
+    expect(readPhoneText(country(code), text)).toBeUndefined();
   });
 });
 
