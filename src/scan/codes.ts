@@ -22,6 +22,7 @@ export const CODE_FORMATS = [
 export type CodeFormat = (typeof CODE_FORMATS)[number];
 
 export function isCodeFormat(value: unknown): value is CodeFormat {
+  // Stryker disable next-line ConditionalExpression: the list holds only strings, so it refuses any other value itself
   return typeof value === 'string' && (CODE_FORMATS as readonly string[]).includes(value);
 }
 

@@ -13,6 +13,40 @@ describe('the scan page parameters', () => {
     expect(codeFromParams(scanPageParams(code))).toEqual(code);
   });
 
+  // Every symbology's display name, as the camera page shows it, comes back from a page
+  // address; a name in another spelling is not one the scanner reports.
+  it.each([
+    'aztec',
+    'codabar',
+    'code39',
+    'code93',
+    'code128',
+    'dataMatrix',
+    'ean8',
+    'ean13',
+    'itf',
+    'maxicode',
+    'pdf417',
+    'qrcode',
+    'rss14',
+    'rssExpanded',
+    'upcA',
+    'upcE',
+    'upcEanExtension',
+  ])('bring back a code read as %s', (codeFormat) => {
+    expect(codeFromParams({ codeFormat, codeText: '4006381333931' })).toEqual({
+      format: codeFormat,
+      text: '4006381333931',
+    });
+  });
+
+  it.each(['QRCODE', 'qr', 'qr_code', 'ean-13', 'EAN13', 'datamatrix', 'upc_a', ' itf', ''])(
+    'bring back no code for the format name %j',
+    (codeFormat) => {
+      expect(codeFromParams({ codeFormat, codeText: 'hello' })).toBeNull();
+    },
+  );
+
   it.each([
     ['no parameters', undefined, null],
     ['no format', { codeText: 'hello' }, null],

@@ -198,6 +198,9 @@ describe('readWebAddress', () => {
     ['https://straße.de/', 'https://xn--strae-oqa.de/', 'xn--strae-oqa.de'],
     ['https:///evil.com', 'https://evil.com/', 'evil.com'],
     ['HTTPS://Example.COM:443/a?b#c', 'https://example.com/a?b#c', 'example.com'],
+    // An emoji in the host, with and without a user name before it.
+    ['https://😀.example/', 'https://xn--e28h.example/', 'xn--e28h.example'],
+    ['https://user@😀.example/', 'https://user@xn--e28h.example/', 'xn--e28h.example'],
   ])('reads %s as the browser does', (text, href, host) => {
     expect(readWebAddress(text)).toMatchObject({ href, host });
     expect(browserReading(text)).toMatchObject({ href, host });
@@ -211,6 +214,8 @@ describe('readWebAddress', () => {
     ['a line break the parser would drop', 'https://exam\nple.com/'],
     ['a right-to-left name broken by a Latin label', 'https://a\u05d0.com/'],
     ['another scheme', 'javascript:alert(1)'],
+    // The parser drops it, so the text is an address the user does not see as written.
+    ['a control character before the scheme', '\u0001https://example.com/'],
   ])('takes no text with %s for a web address', (_case, text) => {
     expect(readWebAddress(text)).toBeNull();
   });
@@ -235,8 +240,46 @@ describe('what may make a host imitate another', () => {
     ['пример.com', false],
     ['apple.com', false],
     ['例え.jp', false],
+    // The letters on both sides of a hyphen all look like Latin ones.
+    ['сосо-соӏа.com', true],
+    // ы reads as no Latin letter (its look-alike is "ƅi").
+    ['сыр.com', false],
+    // A fully qualified name ends in a dot; the name under a country's second level.
+    ['сосо.ru.', false],
+    ['аррӏе.рф.', false],
+    ['аррӏе.com.ua', false],
+    ['ναι.com.gr', false],
+    // Latin names, and names of digits, imitate no Latin name.
+    ['apple.рф', false],
+    ['24-7.com', false],
+    // A label with Latin letters among others is not written wholly in another alphabet;
+    // one of Cyrillic and Greek letters is meant to be read under either's domain. (Their
+    // mix has a warning of its own.)
+    ['аpple.ελ', false],
+    ['аοο.gr', false],
+    ['аοο.рф', false],
+    // Under a top-level domain without letters nothing says which alphabet is meant.
+    ['аррӏе.24-7', true],
+    // Cherokee and Canadian syllabics have Latin look-alikes too (ᎪᏴᏟ reads ABC, ᑭᗅᑭᗅ PAPA).
+    ['ᎪᏴᏟ.com', true],
+    ['ᑭᗅᑭᗅ.com', true],
+    // Under a top-level domain in the same letters, the name is meant to be read in them.
+    ['ᑭᗅᑭᗅ.ᑲᓇᑕ', false],
   ])('whole-script look-alike: %s → %p', (host, expected) => {
     expect(wholeScriptConfusable(host)).toBe(expected);
+  });
+
+  // The country domains, in Latin letters, of the countries that write in Cyrillic, Greek
+  // and Armenian: a look-alike name under each is meant to be read in the country's letters.
+  it.each([
+    ...['bg', 'by', 'kg', 'kz', 'me', 'mk', 'mn', 'rs', 'ru', 'su', 'tj', 'ua', 'uz'].map(
+      (tld) => `сосо.${tld}`,
+    ),
+    'ναι.cy',
+    'ναι.gr',
+    'հօս.am',
+  ])('no whole-script look-alike under its country: %s', (host) => {
+    expect(wholeScriptConfusable(host)).toBe(false);
   });
 
   it.each([
@@ -258,6 +301,13 @@ describe('what may make a host imitate another', () => {
     ['한국shop.kr', false],
     ['пример.испытание', false],
     ['కొత్త.in', false],
+    // Japanese, Chinese (with its phonetic Bopomofo) and Korean names, with Han among them.
+    ['東京の天気.jp', false],
+    ['注音ㄅㄆㄇ.tw', false],
+    ['ㄅㄆㄇshop.tw', false],
+    ['서울大學.kr', false],
+    // Ukrainian writes its apostrophe as U+02BC, a letter shared with Latin and others.
+    ['обʼєднання.укр', false],
   ])('mixed scripts in one label: %s → %p', (host, expected) => {
     expect(mixesScripts(host)).toBe(expected);
   });
@@ -269,6 +319,7 @@ describe('what may make a host imitate another', () => {
     ['ʙank.com', ['ʙ']],
     ['facebooᴋ.com', ['ᴋ']],
     ['straße.de', ['ß']],
+    ['ʣ.com', ['ʣ']],
     ['bücher.de', []],
     ['żółw.pl', []],
     ['ελλάς.gr', []],

@@ -32,18 +32,22 @@ export type WebAddress = {
  * parsers of different Unicode versions read differently: the phone's browser may be one.
  */
 export function readWebAddress(text: string): WebAddress | null {
-  if (!/^https?:/i.test(text) || /\s/.test(text) || UNSETTLED_HOST_LETTERS.test(text)) return null;
+  // The scheme, then the authority: all up to the first "/", "\", "?" or "#" after it.
+  const start = /^https?:[/\\]*([^/\\?#]*)/i.exec(text);
+  if (!start || /\s/.test(text) || UNSETTLED_HOST_LETTERS.test(text)) return null;
   let url: InstanceType<typeof StandardURL>;
   try {
     url = new StandardURL(text);
   } catch {
     return null;
   }
+  // Stryker disable next-line ConditionalExpression: a text that starts with "http:" or "https:" keeps that scheme in the parse
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
   // whatwg-url counts a user name's letters in code points but reads them in UTF-16
   // units, so a name with an emoji before "@" comes out garbled: keep such a text as text.
-  const authority = /^https?:[/\\]*([^/\\?#]*)/i.exec(text)?.[1] ?? '';
+  const authority = start[1]!;
   const at = authority.lastIndexOf('@');
+  // Stryker disable next-line EqualityOperator: an "@" first leaves an empty name, which has no emoji
   if (at >= 0 && /[\u{10000}-\u{10ffff}]/u.test(authority.slice(0, at))) return null;
   const host = url.hostname;
   return {
@@ -57,6 +61,7 @@ export function readWebAddress(text: string): WebAddress | null {
 
 /** The host written in its own letters: each valid "xn--" label decoded. */
 export function toUnicodeHost(host: string): string {
+  // Stryker disable next-line MethodExpression,ConditionalExpression: tr46 gives a bracketed IPv6 address back as it is; this only skips the call
   if (host.startsWith('[')) return host;
   return toUnicode(host).domain;
 }
@@ -68,17 +73,19 @@ const letters = (label: string) => [...label].filter((c) => /\p{L}/u.test(c));
 const labelsOf = (host: string) => host.split('.').filter((label) => label !== '');
 
 /**
- * The ASCII letter or digit a character is confusable with in Unicode's confusables data
- * (UTS #39), or null. The mapping is followed until it settles, as the skeleton is built.
+ * Whether Unicode's confusables data (UTS #39) lists a character as a look-alike of ASCII
+ * letters or digits. The mapping is followed until it settles, as the skeleton is built.
  */
-function asciiPrototype(char: string): string | null {
+function looksLikeAscii(char: string): boolean {
   let mapped = char.normalize('NFD');
+  // Stryker disable next-line EqualityOperator,UpdateOperator: every code point's mapping settles within two rounds
   for (let step = 0; step < 3; step++) {
     const next = unhomoglyph(mapped).normalize('NFD');
+    // Stryker disable next-line ConditionalExpression: a settled mapping maps to itself
     if (next === mapped) break;
     mapped = next;
   }
-  return /^[a-z0-9]+$/i.test(mapped) ? mapped.toLowerCase() : null;
+  return /^[a-z0-9]+$/i.test(mapped);
 }
 
 /**
@@ -110,11 +117,12 @@ const isLatin = (char: string) => /\p{Script=Latin}/u.test(char);
  */
 export function wholeScriptConfusable(host: string): boolean {
   const labels = labelsOf(host);
+  // Stryker disable next-line StringLiteral: a host without labels has no label to judge
   const tld = labels.at(-1) ?? '';
   return labels.some((label) => {
     const chars = letters(label);
     if (chars.length === 0 || chars.some(isLatin)) return false;
-    if (!chars.every((c) => asciiPrototype(c) !== null)) return false;
+    if (!chars.every(looksLikeAscii)) return false;
     // A name under a top-level domain of the same alphabet, or of a country that writes
     // in it, is meant to be read in it.
     const scripts = [...scriptsOf(label)];
@@ -135,8 +143,9 @@ export function latinLookAlikes(host: string): string[] {
     const chars = [...label.normalize('NFC')];
     if (!letters(label).every(isLatin)) continue;
     for (const char of chars) {
+      // Stryker disable next-line EqualityOperator: U+0080, a control character, is never in a host
       if (char.charCodeAt(0) < 0x80) continue;
-      if (DEVIATIONS.test(char) || PHONETIC_LATIN.test(char) || asciiPrototype(char) !== null) {
+      if (DEVIATIONS.test(char) || PHONETIC_LATIN.test(char) || looksLikeAscii(char)) {
         found.add(char);
       }
     }

@@ -110,6 +110,27 @@ describe('contact cards', () => {
       },
     ],
     [
+      // vCard 2.1 folds where there is white space already, and unfolding keeps it: its
+      // definition's folded address reads "6544 Battleford Drive".
+      'a vCard 2.1 card, its address folded at a space',
+      crlf(
+        'BEGIN:VCARD',
+        'VERSION:2.1',
+        'N:Smith;John',
+        'ADR;WORK:;;6544 Battleford',
+        ' Drive;Raleigh;NC;27613-3502;U.S.A.',
+        'TEL;CELL:+1-919-555-1234',
+        'END:VCARD',
+      ),
+      {
+        kind: 'contact',
+        name: 'John Smith',
+        phones: [{ number: '+1-919-555-1234', kind: 'mobile' }],
+        emails: [],
+        address: '6544 Battleford Drive, Raleigh, NC, 27613-3502, U.S.A.',
+      },
+    ],
+    [
       'lines ending in a bare line feed, the first of each field, unknown lines and blanks',
       [
         'BEGIN:VCARD',
@@ -169,6 +190,30 @@ describe('contact cards', () => {
       { kind: 'contact', name: 'Jane Roe', phones: [], emails: [], organisation: 'Acme\\' },
     ],
     [
+      'spaces around the parts of the name, the organisation and the address',
+      crlf(
+        'BEGIN:VCARD',
+        'VERSION:3.0',
+        'N: Doe ; John ',
+        'ORG:Acme Inc. ; Sales',
+        'ADR;TYPE=WORK:; ; 12 Main St. ; Springfield ; ;',
+        'END:VCARD',
+      ),
+      {
+        kind: 'contact',
+        name: 'John Doe',
+        phones: [],
+        emails: [],
+        organisation: 'Acme Inc., Sales',
+        address: '12 Main St., Springfield',
+      },
+    ],
+    [
+      'a line without a colon, which is no property',
+      crlf('BEGIN:VCARD', 'FN:Jane Roe', 'Notes', 'NOTE:Ring twice', 'END:VCARD'),
+      { kind: 'contact', name: 'Jane Roe', phones: [], emails: [], note: 'Ring twice' },
+    ],
+    [
       'a card with a number only',
       crlf('BEGIN:VCARD', 'VERSION:3.0', 'TEL;TYPE=HOME:+1 555 0199', 'END:VCARD'),
       { kind: 'contact', phones: [{ number: '+1 555 0199', kind: 'home' }], emails: [] },
@@ -184,6 +229,8 @@ describe('contact cards', () => {
 
   it.each([
     ['TEL;TYPE=PAGER,WORK', 'pager'],
+    ['TEL;TYPE=WORK,PAGER', 'pager'],
+    ['TEL;TYPE=work,fax', 'fax'],
     ['TEL;TYPE=MAIN', 'main'],
     ['TEL;TYPE=TEXT', 'text'],
     ['TEL;TYPE=TEXTPHONE', 'textphone'],
@@ -259,6 +306,11 @@ describe('contact cards', () => {
       { kind: 'contact', name: 'Jo Doe', phones: [], emails: ['jo@example.com'] },
     ],
     [
+      'a MECARD name with spaces around its parts',
+      'MECARD:N: Owen , Sean ;TEL:12125551212;;',
+      { kind: 'contact', name: 'Sean Owen', phones: [{ number: '12125551212' }], emails: [] },
+    ],
+    [
       'a MECARD name with an escaped comma',
       'MECARD:N:Smith\\, Jr.,John;EMAIL:j@example.com;;',
       { kind: 'contact', name: 'John Smith, Jr.', phones: [], emails: ['j@example.com'] },
@@ -288,6 +340,7 @@ describe('contact cards', () => {
     ['a card that does not start with BEGIN:VCARD', crlf('VERSION:3.0', 'FN:Jane', 'END:VCARD')],
     ['BEGIN:VCARD alone on its line only', crlf('BEGIN:VCARDS', 'FN:Jane', 'END:VCARD')],
     ['a card whose END line says more', crlf('BEGIN:VCARD', 'FN:Jane', 'END:VCARD extra')],
+    ['a card whose END line runs on', crlf('BEGIN:VCARD', 'FN:Jane', 'END:VCARDS')],
     ['a card with an e-mail address that is none', crlf('BEGIN:VCARD', 'EMAIL:jane', 'END:VCARD')],
     ['a MECARD code ending in a lone backslash', 'MECARD:N:Doe\\'],
     ['a MECARD code without the colon after MECARD', 'MECARD N:Doe;TEL:+1 555 0100;;'],
@@ -299,6 +352,10 @@ describe('contact cards', () => {
     ['a MECARD code with a field without a key', 'MECARD:N:Doe;oops;;'],
     ['a MECARD code with an e-mail address that is none', 'MECARD:N:Doe;EMAIL:doe;;'],
     ['a text that only mentions a MECARD code', 'see MECARD:N:Doe;;'],
+    [
+      'fields behind another prefix, "MECARD:" only in a note',
+      'MEMBER:N:Doe,Jo;TEL:+1 555 0100;NOTE:from a MECARD: list;;',
+    ],
   ])('keeps %s as text', (_case, text) => {
     expect(parseCodeContent(text)).toEqual({ kind: 'text' });
   });

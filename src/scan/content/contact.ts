@@ -1,6 +1,6 @@
 import { ADDRESS } from './email';
 import { all, fieldsOf, first, splitUnescaped, unescape } from './fields';
-import { phoneNumber } from './phone';
+import { phoneNumber, telUriNumber } from './phone';
 import { nonEmpty } from './query';
 import type { CodeContent, ContactPhone } from './types';
 
@@ -11,6 +11,7 @@ function contactOrNull(contact: Contact): Contact | null {
   const result: Contact = { kind: 'contact', phones: contact.phones, emails: contact.emails };
   for (const key of ['name', 'organisation', 'title', 'address', 'website', 'note'] as const) {
     const value = nonEmpty(contact[key]?.trim());
+    // Stryker disable next-line ConditionalExpression: a field set to undefined reads as one left unset
     if (value !== undefined) result[key] = value;
   }
   return result;
@@ -50,7 +51,9 @@ const PHONE_KINDS: Record<string, string> = {
 function phoneKind(parameters: string[]): string | undefined {
   const types = parameters.flatMap((parameter) => {
     const equals = parameter.indexOf('=');
+    // Stryker disable next-line EqualityOperator: a parameter with an empty name ("=cell") is no TYPE either way
     if (equals < 0) return [parameter];
+    // Stryker disable next-line ArrayDeclaration: a made-up type name finds no kind, as no name does
     if (parameter.slice(0, equals).trim().toUpperCase() !== 'TYPE') return [];
     return parameter
       .slice(equals + 1)
@@ -64,28 +67,32 @@ function phoneKind(parameters: string[]): string | undefined {
   return kinds[0];
 }
 
+/** A number's place in the list: 0 first, 1 (any other kind, or none) between, 2 last. */
 const RANK: Record<string, number> = { mobile: 0, fax: 2, pager: 2 };
+// Stryker disable next-line StringLiteral: a key no table has gives the default, as the empty key does
 const rank = (phone: ContactPhone) => RANK[phone.kind ?? ''] ?? 1;
 
 /** Mobile numbers first, numbers no chat reaches last; the card's order otherwise. */
 const ordered = (phones: ContactPhone[]) =>
-  phones
-    .map((phone, index) => ({ phone, index }))
-    .sort((a, b) => rank(a.phone) - rank(b.phone) || a.index - b.index)
-    .map(({ phone }) => phone);
+  [0, 1, 2].flatMap((place) => phones.filter((phone) => rank(phone) === place));
 
 export function vCard(text: string): CodeContent | null {
   if (!/^BEGIN:VCARD\s*[\r\n]/i.test(text)) return null;
-  // A line that starts with a space or a tab continues the one before it.
+  // A line that starts with a space or a tab continues the one before it. vCard 3.0 and 4.0
+  // fold by inserting a line break and one white-space character, which unfolding removes;
+  // vCard 2.1 folds only where there was white space already, which stays.
+  const folded = /^VERSION:2\.1\s*$/im.test(text) ? '$1' : '';
   const lines = text
     .replace(/\r\n|\r/g, '\n')
-    .replace(/\n[ \t]/g, '')
+    .replace(/\n([ \t])/g, folded)
     .split('\n');
   if (!lines.some((line) => /^END:VCARD\s*$/i.test(line))) return null;
+  // Stryker disable next-line StringLiteral: contactOrNull writes the kind afresh
   const contact: Contact = { kind: 'contact', phones: [], emails: [] };
   let structuredName: string | undefined;
   for (const line of lines) {
     const colon = line.indexOf(':');
+    // Stryker disable next-line EqualityOperator: a line with an empty property name matches no property either way
     if (colon <= 0) continue;
     // "item1.TEL;TYPE=cell" → "TEL"
     const [property, ...parameters] = line.slice(0, colon).split(';');
@@ -102,7 +109,8 @@ export function vCard(text: string): CodeContent | null {
       }
       case 'TEL': {
         // vCard 4 writes a tel: URI, whose ";ext=" and other parameters follow the number.
-        const number = phoneNumber(vCardText(value).replace(/^tel:([^;]*)(?:;.*)?$/is, '$1'));
+        const written = vCardText(value);
+        const number = phoneNumber(telUriNumber(written) ?? written);
         const kind = phoneKind(parameters);
         if (number !== null) contact.phones.push(kind ? { number, kind } : { number });
         break;
@@ -144,6 +152,7 @@ export function meCard(text: string): CodeContent | null {
     raw === undefined
       ? undefined
       : joined(
+          // Stryker disable next-line ArrayDeclaration: fieldsOf has refused a dangling backslash, so the split never fails
           (splitUnescaped(raw, ',') ?? [raw]).map((part) => unescape(part).trim()).reverse(),
           ' ',
         );
@@ -151,6 +160,7 @@ export function meCard(text: string): CodeContent | null {
   const emails = all(fields, 'EMAIL');
   if (phones.includes(null) || !emails.every((a) => ADDRESS.test(a))) return null;
   return contactOrNull({
+    // Stryker disable next-line StringLiteral: contactOrNull writes the kind afresh
     kind: 'contact',
     name,
     phones: (phones as string[]).map((number) => ({ number })),

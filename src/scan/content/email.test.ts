@@ -76,6 +76,12 @@ describe('e-mail codes', () => {
       { kind: 'email', to: ['a@example.com'], cc: [], subject: 'first' },
     ],
     [
+      // As URLSearchParams reads it: the first subject is the empty one.
+      'a field without "=" before the same field with a value',
+      'mailto:a@example.com?subject&subject=Hi',
+      { kind: 'email', to: ['a@example.com'], cc: [] },
+    ],
+    [
       'empty fields and spaces around the addresses',
       'mailto:a@example.com?subject=&body=&cc=%20b@example.com%20,',
       { kind: 'email', to: ['a@example.com'], cc: ['b@example.com'] },
@@ -118,6 +124,10 @@ describe('e-mail codes', () => {
     ['a space in the address', 'mailto:a%20b@example.com'],
     ['a broken escape in the address', 'mailto:a%ZZ@example.com'],
     ['a broken escape in a field name', 'mailto:a@example.com?%ZZ=1'],
+    [
+      'a broken escape in the address before a good to=',
+      'mailto:a%ZZ@example.com?to=b@example.com',
+    ],
     ['a MATMSG address that is none', 'MATMSG:TO:nobody;SUB:Hi;;'],
     ['a MATMSG code ending in a lone backslash', 'MATMSG:TO:a@example.com;SUB:Hi\\'],
     ['a MATMSG field without a key', 'MATMSG:TO:a@example.com;oops;;'],
@@ -125,6 +135,10 @@ describe('e-mail codes', () => {
     ['a text that only mentions a mailto: link', 'write to mailto:a@example.com'],
     ['a MATMSG code without the colon after MATMSG', 'MATMSG TO:a@example.com;SUB:Hi;;'],
     ['a MATMSG address with more after it', 'MATMSG:TO:a@example.com now;;'],
+    [
+      'fields behind another prefix, "MATMSG:" only in the message',
+      'MEMAIL:TO:a@example.com;BODY:a MATMSG: code;;',
+    ],
   ])('keeps %s as text', (_case, text) => {
     expect(parseCodeContent(text)).toEqual({ kind: 'text' });
   });

@@ -28,12 +28,14 @@ function emailContent(
 }
 
 export function email(text: string): CodeContent | null {
-  const mailto = /^mailto:([^?]*)(?:\?(.*))?$/is.exec(text);
+  // No $ needed: (.*) with the s flag takes the rest of the text.
+  const mailto = /^mailto:([^?]*)(?:\?(.*))?/is.exec(text);
   if (mailto) {
     const path = decode(mailto[1]!);
     // In a mailto: address "+" is a plus, not a space.
     const query = queryOf(mailto[2], false);
     if (path === null || query === null) return null;
+    // Stryker disable next-line MethodExpression: addresses() drops the empty items itself
     const to = addresses([path, query.get('to')].filter((a) => a).join(','));
     return emailContent(to, addresses(query.get('cc')), query.get('subject'), query.get('body'));
   }

@@ -22,6 +22,7 @@ export function splitUnescaped(body: string, separator: string): string[] | null
 }
 
 export function firstUnescaped(value: string, char: string): number {
+  // Stryker disable next-line EqualityOperator: the index past the end reads undefined, which is no character
   for (let i = 0; i < value.length; i++) {
     if (value[i] === '\\') i++;
     else if (value[i] === char) return i;

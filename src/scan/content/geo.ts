@@ -18,8 +18,10 @@ export function geo(text: string): CodeContent | null {
   const query = queryOf(rest, true);
   if (query === null) return null;
   const content: CodeContent = { kind: 'geo', latitude, longitude };
+  // Stryker disable next-line ConditionalExpression: a field set to undefined reads as one left unset
   if (altitude !== undefined) content.altitude = altitude;
   const place = nonEmpty(query.get('q'));
+  // Stryker disable next-line ConditionalExpression: a field set to undefined reads as one left unset
   if (place !== undefined) content.query = place;
   return content;
 }

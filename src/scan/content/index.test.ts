@@ -641,6 +641,9 @@ describe('what the page names and warns of', () => {
       'To: a@example.com',
       'Copy to: b@example.com, c@example.com',
     ]);
+    expect(lines('mailto:?to=addr1@an.example,addr2@an.example')).toEqual([
+      'To: addr1@an.example, addr2@an.example',
+    ]);
     expect(lines('WIFI:S:Lab;T:nopass;H:true;;')).toEqual([
       'Network: Lab',
       'Security: None',

@@ -8,10 +8,11 @@ function smsContent(number: string | null, body: string | undefined): CodeConten
 }
 
 export function sms(text: string): CodeContent | null {
-  const smsTo = /^SMSTO:([^:]*)(?::([\s\S]*))?$/i.exec(text);
-  if (smsTo) return smsContent(phoneNumber(smsTo[1]), smsTo[2]);
+  // No $ needed here or below: the last group takes the rest of the text.
+  const smsTo = /^SMSTO:([^:]*)(?::([\s\S]*))?/i.exec(text);
+  if (smsTo) return smsContent(phoneNumber(smsTo[1]!), smsTo[2]);
   // sms:NUMBER?body=… (RFC 5724), and the "&body=" that iPhones write.
-  const uri = /^sms:([^?&]*)(?:[?&](.*))?$/is.exec(text);
+  const uri = /^sms:([^?&]*)(?:[?&](.*))?/is.exec(text);
   if (!uri) return null;
   const query = queryOf(uri[2], false);
   if (query === null) return null;

@@ -44,6 +44,11 @@ describe('chat links', () => {
       { kind: 'whatsapp', phone: '15551234567', text: 'a&b' },
     ],
     [
+      'api.whatsapp.com/send with an anchor of a word',
+      'https://api.whatsapp.com/send?phone=15551234567&text=Hi#top',
+      { kind: 'whatsapp', phone: '15551234567', text: 'Hi' },
+    ],
+    [
       'api.whatsapp.com/send without a scheme, a space before the number',
       'api.whatsapp.com/send?phone=%20%2B15551234567&type=phone_number',
       { kind: 'whatsapp', phone: '15551234567' },
@@ -78,6 +83,7 @@ describe('chat links', () => {
     ['another host', 'wa.me.example/15551234567'],
     ['a path after the number', 'wa.me/15551234567/extra'],
     ['a send link without a query', 'api.whatsapp.com/send'],
+    ['a send link with words after it', 'https://api.whatsapp.com/send?phone=15551234567 today'],
   ])('keeps %s from becoming a chat', (_case, text) => {
     expect(parseCodeContent(text).kind).not.toBe('whatsapp');
   });

@@ -23,8 +23,15 @@ export function whatsApp(text: string): CodeContent | null {
     // A "+" before the number reads as a space in a form-encoded query.
     digits = query?.get('phone')?.trim().replace(/^\+/, '');
   }
-  if (!query || digits === undefined || !INTERNATIONAL.test(digits)) return null;
+  if (
+    !query ||
+    // Stryker disable next-line ConditionalExpression: test() reads undefined as "undefined", no number either
+    digits === undefined ||
+    !INTERNATIONAL.test(digits)
+  )
+    return null;
   const message = nonEmpty(query.get('text'));
+  // Stryker disable next-line ConditionalExpression: a field set to undefined reads as one left unset
   return message === undefined
     ? { kind: 'whatsapp', phone: digits }
     : { kind: 'whatsapp', phone: digits, text: message };

@@ -63,6 +63,7 @@ describe('Wi-Fi network codes', () => {
 
   it.each([
     ['a text that only mentions Wi-Fi', 'Join our WIFI:S:Guest;;'],
+    ['fields behind another prefix, "WIFI:" only in a password', 'WLAN:S:Cafe;T:WPA;P:wifi:2024;;'],
     ['an empty quoted name', 'WIFI:S:"";T:nopass;;'],
     ['a field with an empty key', 'WIFI:S:Lab;:oops;;'],
     ['a field whose key is an escaped colon', 'WIFI:S:Lab;\\:oops;;'],

@@ -22,7 +22,11 @@ export function wifi(text: string): CodeContent | null {
     if (raw === undefined) return undefined;
     const plain = unescape(raw);
     // Generators quote a name or password that would otherwise read as hexadecimal.
-    return /^".*"$/s.test(raw) && plain.length >= 2 ? plain.slice(1, -1) : plain;
+    return /^".*"$/s.test(raw) &&
+      // Stryker disable next-line ConditionalExpression: true whenever the value is quoted
+      plain.length >= 2
+      ? plain.slice(1, -1)
+      : plain;
   };
   const ssid = value('S');
   if (!ssid) return null;
@@ -33,7 +37,12 @@ export function wifi(text: string): CodeContent | null {
     ssid,
     // A password without a type: some generators leave T out for WPA networks.
     security: type === '' && password !== undefined ? 'Not stated' : (SECURITY[type] ?? type),
+    // Stryker disable next-line StringLiteral: any text but "true" stands for a missing H alike
     hidden: /^true$/i.test(value('H') ?? ''),
   };
-  return password === undefined || type === 'NOPASS' ? content : { ...content, password };
+  return type === 'NOPASS' ||
+    // Stryker disable next-line ConditionalExpression: a field set to undefined reads as one left unset
+    password === undefined
+    ? content
+    : { ...content, password };
 }
