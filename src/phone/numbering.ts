@@ -23,7 +23,6 @@ export function mainCountryOfCallingCode(callingCode: string): string | undefine
 export function callingCodeOf(isoCode: string): string | undefined {
   try {
     return getCountryCallingCode(isoCode as CountryCode, metadata);
-    // Stryker disable next-line BlockStatement: an empty catch gives undefined as well
   } catch {
     return undefined;
   }
@@ -178,7 +177,6 @@ function reading(phone: PhoneNumber | undefined): NumberReading | undefined {
 function parse(text: string, isoCode?: string): PhoneNumber | undefined {
   try {
     return parsePhoneNumberFromString(text, { defaultCountry: isoCode as CountryCode }, metadata);
-    // Stryker disable next-line BlockStatement: an empty catch gives undefined as well
   } catch {
     return undefined;
   }
@@ -232,7 +230,6 @@ export function findPhoneNumbers(text: string, regionIsoCode: string): FoundNumb
       { defaultCountry: regionIsoCode as CountryCode, v2: true },
       metadata,
     ) as unknown as { number: PhoneNumber; startsAt: number; endsAt: number }[];
-    // Stryker disable next-line BlockStatement: no text is known to make the library throw here; the guard keeps such a fault from losing the share
   } catch {
     return found;
   }
