@@ -103,9 +103,12 @@ describe('searchCountries', () => {
     ['an area code finds its territory', '684', ['AS']],
     ['a name part, ignoring case', 'GERM', ['DE']],
     ['a name part in the middle', 'zealand', ['NZ']],
+    ['a few letters inside names', 'str', ['AT', 'AU']],
     ['accents aside', 'aland is', ['AX']],
     ['surrounding spaces aside', '  austria ', ['AT']],
     ['text that is neither', '4x4', []],
+    // Unicode's case folding keeps the dotless ı (U+0131) apart from i outside Turkish.
+    ['a dotless ı is another letter', '\u0131taly', []],
     ['an alias: UK', 'UK', ['GB', 'UA']],
     ['an alias: USA', 'usa', ['US']],
     ['an alias: Russian Federation', 'russian', ['RU']],
@@ -131,9 +134,14 @@ describe('searchCountries', () => {
     ['44', ['GB', 'GG', 'IM', 'JE', 'AO', 'BM']],
     ['1', ['US']],
     ['7', ['RU', 'KZ']],
+    // Europe's codes that start with 35, before Chad's 235 that only contains it.
+    ['35', ['AX', 'AL', 'BG', 'CY', 'FI', 'GI', 'IS', 'IE', 'LU', 'MT', 'PT', 'TD']],
     // Names that start with the text, then names that contain it.
     ['india', ['IN', 'IO']],
     ['guinea', ['GN', 'GW', 'GQ', 'PG']],
+    // Another name that starts with the text counts as the name does: "US" is the United
+    // States, before the names that merely contain the letters.
+    ['us', ['US', 'AU', 'AT', 'BY', 'BN', 'BQ', 'CY', 'MU', 'RU']],
   ])('ranks the likeliest rows first for %j', (query, first) => {
     expect(codesOf(searchCountries(COUNTRIES, query)).slice(0, first.length)).toEqual(first);
   });

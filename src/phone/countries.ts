@@ -9,6 +9,7 @@ export const COUNTRIES: readonly Country[] = COUNTRY_TABLE;
 /** The country a fresh phone field starts with: the United States, or else the first row. */
 export function initialCountry(table: readonly Country[] = COUNTRIES): Country {
   const first = table.find((country) => country.code === 'US') ?? table[0];
+  // Stryker disable next-line ConditionalExpression,StringLiteral: the app passes the generated table, never empty
   if (first === undefined) throw new Error('The country table is empty');
   return first;
 }
@@ -27,6 +28,7 @@ const searchIndexes = new WeakMap<readonly Country[], SearchIndex>();
 
 function searchIndexOf(table: readonly Country[]): SearchIndex {
   let index = searchIndexes.get(table);
+  // Stryker disable next-line ConditionalExpression: a cache; built again, the index holds the same names
   if (index === undefined) {
     // The name and every other name, folded, joined by a character nobody types or pastes
     // into a search, so a needle cannot match across two names.
@@ -86,7 +88,9 @@ function ranked(
   const groups: Country[][] = [];
   table.forEach((country, index) => {
     const at = rank(country, index);
+    // Stryker disable next-line ConditionalExpression: a row ranked null would go under the key "null", which no index reads
     if (at !== null) (groups[at] ??= []).push(country);
   });
-  return groups.flatMap((group) => group ?? []);
+  // The ranks no row has are holes, which flat() passes over.
+  return groups.flat();
 }

@@ -48,6 +48,15 @@ describe('readSharedText', () => {
     });
   });
 
+  it('hands on as written a number the field reads two ways, for the direct chat to ask', () => {
+    // In Germany "4915123452099" is +49 1512 3452099 (a mobile, the calling code written
+    // without "+") or 0491 5123452099 (a line in Leer): neither is the number on its own.
+    expect(readSharedText('Meine Nummer: 4915123452099', 'DE')).toEqual({
+      kind: 'one',
+      number: { phone: '4915123452099', international: '+49 491 5123452099' },
+    });
+  });
+
   it('offers at most a short list', () => {
     const text = Array.from({ length: 12 }, (_, i) => `+44 7911 1234${10 + i}`).join(', ');
     const reading = readSharedText(text, 'US');
@@ -74,6 +83,9 @@ describe('readTelLink', () => {
     // Nothing reads these: handed on as written, for the field's rule to show.
     ['tel:07911%20123456', 'US', '07911 123456'],
     ['tel:*21%23', 'US', '*21#'],
+    ['tel:%2007911%20123456%20', 'US', '07911 123456'],
+    // Two numbers in Germany: +49 1512 3452099 or 0491 5123452099.
+    ['tel:4915123452099', 'DE', '4915123452099'],
     ['tel:%E0%A4', 'US', '%E0%A4'],
   ])('%s in %s → %j', (url, region, phone) => {
     expect(readTelLink(url, region)).toBe(phone);

@@ -16,22 +16,33 @@ function* digitStrings(length: number): Generator<string> {
 describe('the prefixes for dialling out, expanded from each plan', () => {
   const patterns = [...new Set(plans.map(([, pattern]) => pattern))];
 
-  it.each(patterns)('%s: the same strings the pattern itself accepts', (pattern) => {
+  /** The expansion holds exactly the strings the pattern accepts, as far as they are counted. */
+  const expectSameStrings = (pattern: string, expanded: string[]) => {
     const whole = new RegExp(`^(?:${pattern})$`);
-    const expanded = expandDigitPattern(pattern);
-    // Everything expanded is accepted by the pattern, and is a digit string of at most 8.
-    for (const prefix of expanded) {
-      expect(prefix).toMatch(/^\d{1,8}$/);
-      expect(whole.test(prefix)).toBe(true);
-    }
-    // And every short string the pattern accepts is among them.
+    for (const prefix of expanded) expect(whole.test(prefix)).toBe(true);
     const expandedSet = new Set(expanded);
     for (let length = 1; length <= 5; length++) {
       for (const digits of digitStrings(length)) {
         if (whole.test(digits)) expect(expandedSet.has(digits)).toBe(true);
       }
     }
+  };
+
+  it.each(patterns)('%s: the same strings the pattern itself accepts', (pattern) => {
+    const expanded = expandDigitPattern(pattern);
+    // Everything expanded is a digit string of at most 8.
+    for (const prefix of expanded) expect(prefix).toMatch(/^\d{1,8}$/);
+    expectSameStrings(pattern, expanded);
   });
+
+  // The syntax a plan may be written in besides what today's metadata uses: counted
+  // repeats, "\d" inside a class.
+  it.each(['00{2}1', '1(?:2{1,3}|3)0', '0[\\d]', '0[1-3\\d]?9', '0[5-]'])(
+    '%s, written as no plan is yet: the same strings the pattern accepts',
+    (pattern) => {
+      expectSameStrings(pattern, expandDigitPattern(pattern));
+    },
+  );
 
   it.each([
     // country, digits typed so far, prefix lengths found, whether a longer prefix may follow
@@ -48,5 +59,17 @@ describe('the prefixes for dialling out, expanded from each plan', () => {
   ] as const)('%s after "%s"', (country, digits, lengths, longer) => {
     expect(internationalPrefixLengths(country, digits)).toEqual(lengths);
     expect(mayBecomeLongerPrefix(country, digits)).toBe(longer);
+  });
+
+  // A plan written in syntax the expansion does not know fails loudly rather than expanding
+  // into the wrong prefixes.
+  it.each([
+    ['0+', 'Unexpected character in a prefix pattern: 0+'],
+    ['0*', 'Unexpected character in a prefix pattern: 0*'],
+    ['\\s0', 'Unexpected escape in a prefix pattern: \\s0'],
+    ['(?:0', 'Unbalanced prefix pattern: (?:0'],
+    ['00)', 'Unbalanced prefix pattern: 00)'],
+  ])('refuses %s', (pattern, message) => {
+    expect(() => expandDigitPattern(pattern)).toThrow(new Error(message));
   });
 });

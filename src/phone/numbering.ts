@@ -117,9 +117,12 @@ const prefixSets = new Map<string, ReadonlySet<string>>();
 /** The country's prefixes for dialling out, every one its plan accepts. */
 function internationalPrefixesOf(isoCode: string): ReadonlySet<string> {
   let prefixes = prefixSets.get(isoCode);
+  // Stryker disable next-line ConditionalExpression: a cache; expanded again, the set is the same
   if (prefixes === undefined) {
     const row = (metadata.countries as Record<string, unknown[] | undefined>)[isoCode];
+    // Stryker disable next-line ConditionalExpression,OptionalChaining,StringLiteral: every row of the table has a prefix pattern
     const source = typeof row?.[1] === 'string' ? row[1] : '';
+    // Stryker disable next-line ConditionalExpression,StringLiteral,ArrayDeclaration: as above, never met
     prefixes = new Set(source === '' ? [] : expandDigitPattern(source));
     prefixSets.set(isoCode, prefixes);
   }
@@ -150,6 +153,7 @@ export function internationalPrefixLengths(isoCode: string, digits: string): num
  * number is dialled to is not known.
  */
 export function mayBecomeLongerPrefix(isoCode: string, digits: string): boolean {
+  // Stryker disable next-line ConditionalExpression,EqualityOperator: a shortcut; no prefix is longer, so the loop finds none either
   if (digits.length >= LONGEST_INTERNATIONAL_PREFIX) return false;
   for (const prefix of internationalPrefixesOf(isoCode)) {
     if (prefix.length > digits.length && prefix.startsWith(digits)) return true;

@@ -42,6 +42,10 @@ describe('readPhoneText: the field rule and the number the link carries', () => 
     ['US', 'call me to', null],
     ['US', '+999123456', null],
     ['US', '212555012x', null],
+    // A stray digit before a British mobile number: only Mexico's old "1" is dropped.
+    ['GB', '1 7911 123456', null],
+    // A name typed after the number is no part of it.
+    ['GB', '07911 123456 Tom', null],
     ['US', '２１２５５５０１２３', null],
     // A number of another territory sharing the calling code is not this row's number.
     ['AS', '212 555 0123', null],
@@ -123,6 +127,8 @@ describe('readInternationalNumber (paste rule)', () => {
     // Anything else keeps its national part as written, for the rule to refuse.
     ['+44', 'GB', ''],
     ['+44 7911 12', 'GB', '7911 12'],
+    ['+447911 12', 'GB', '7911 12'],
+    ['+44 - 7911 12', 'GB', '7911 12'],
     ['+44 call me tomorrow', 'GB', 'call me tomorrow'],
   ])('%j selects %s and keeps %j', (text, code, nationalNumber) => {
     // Dialled from Germany, where "00" is the prefix for dialling out.
@@ -165,6 +171,51 @@ describe('readInternationalNumber (paste rule)', () => {
   ])('in %s, %j is no number dialled out', (from, text) => {
     expect(readInternationalNumber(text, COUNTRIES, country(from))).toBeNull();
   });
+
+  // Hong Kong dials out with "00" or "002", Bolivia with "00" or "0010" to "0019": the
+  // field stays where it is and names what each prefix reads.
+  it.each([
+    // +253 77 12 34 56 (Djibouti) or +53 7 7123456 (Cuba).
+    ['HK', '00253 7712 3456', ['25377123456', '5377123456']],
+    ['HK', '002 53 5123 4567', ['5351234567']],
+    ['BO', '0013 44 7911 123456', ['447911123456']],
+    // A gap after "002" puts its reading first.
+    ['HK', '002 5377 123456', ['5377123456', '25377123456']],
+  ])('in %s, %j stays in the field: its prefix reads two ways', (from, text, digits) => {
+    expect(readInternationalNumber(text, COUNTRIES, country(from))).toBeNull();
+    const edit = editPhoneText(country(from), '', text, COUNTRIES);
+    expect(edit).toEqual({ country: country(from), text });
+    expect(phoneTextReadings(edit.country, edit.text).map((reading) => reading.digits)).toEqual(
+      digits,
+    );
+  });
+});
+
+describe('phoneTextReadings: how each reading came about, as the question names it', () => {
+  it.each([
+    // The calling code written without "+" (+49 1512 3452099), or a line in Leer.
+    [
+      'DE',
+      '4915123452099',
+      [
+        ['4915123452099', { kind: 'callingCode' }],
+        ['494915123452099', { kind: 'national' }],
+      ],
+    ],
+    [
+      'HK',
+      '002 5377 123456',
+      [
+        ['5377123456', { kind: 'prefix', prefix: '002' }],
+        ['25377123456', { kind: 'prefix', prefix: '00' }],
+      ],
+    ],
+  ])('%s %j', (code, text, expected) => {
+    const readings = phoneTextReadings(country(code), text);
+    expect(readings.map((reading) => [reading.digits, reading.way])).toEqual(expected);
+    // Two numbers are a question, not the number the link carries.
+    expect(readPhoneText(country(code), text)).toBeUndefined();
+  });
 });
 
 describe('editPhoneText: what an edit leaves in the field', () => {
@@ -177,6 +228,9 @@ describe('editPhoneText: what an edit leaves in the field', () => {
     ['US', '', '415 555 2671, ext. 7', 'US', '415 555 2671'],
     ['GB', '07911 ', '07911 123456 extension 4', 'GB', '07911 123456'],
     ['US', '415  2671', '415 555 x1 2671', 'US', '415 555 2671'],
+    // Copied with the line's end, or from a listing whose columns are padded with spaces.
+    ['US', '', '(415) 555-2671 x 89 \n', 'US', '(415) 555-2671'],
+    ['US', '', `415 555 2671${' '.repeat(30)}ext. 12`, 'US', '415 555 2671'],
     // A key is one character: an "x" typed after digits is not an extension to drop.
     ['US', '415 555 2671', '415 555 2671x', 'US', '415 555 2671x'],
     // Zeros and nines count as digits against the country's maximum (eleven in the US,
