@@ -279,3 +279,23 @@ describe('readOutsideNumber: a number handed in from outside', () => {
     });
   });
 });
+
+describe('a number typed key by key ends where the same number pasted does', () => {
+  // The field of a country whose prefix for dialling out reads two ways stays where it is,
+  // and takes the longest prefix and a whole E.164 number after it. +43 664 1234560000 is
+  // an Austrian mobile of the full fifteen digits libphonenumber's metadata allows.
+  it.each([
+    ['HK', '002 43 664 1234560000', ['436641234560000']],
+    ['BO', '0013 43 664 1234560000', ['436641234560000']],
+  ])('in %s, %j', (code, text, digits) => {
+    let field = '';
+    for (const key of Array.from(text)) {
+      const edit = editPhoneText(country(code), field, field + key, COUNTRIES);
+      expect(edit.country).toBe(country(code));
+      field = edit.text;
+    }
+    expect(field).toBe(text);
+    expect(editPhoneText(country(code), '', text, COUNTRIES).text).toBe(text);
+    expect(phoneTextReadings(country(code), text).map((reading) => reading.digits)).toEqual(digits);
+  });
+});

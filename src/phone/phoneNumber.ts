@@ -75,8 +75,10 @@ export function phoneTextReadings(country: Country, phoneText: string): FieldRea
   const prefixes = internationalPrefixLengths(country.code, digits);
   const atGap = (length: number) => {
     const end = ends[length - 1];
+    // Stryker disable next-line ConditionalExpression,LogicalOperator,EqualityOperator: the text is digits and separators, so every prefix has its end; past the last character no separator is found
     return end !== undefined && end < phoneText.length && SEPARATOR.test(phoneText[end]!);
   };
+  // Stryker disable next-line MethodExpression: a prefix listed twice reads the same number, which is kept once
   const ordered = [...prefixes.filter(atGap), ...prefixes.filter((length) => !atGap(length))];
   for (const prefix of ordered) {
     add(readInternationalNumberDigits(digits.slice(prefix)), {
@@ -84,12 +86,15 @@ export function phoneTextReadings(country: Country, phoneText: string): FieldRea
       prefix: digits.slice(0, prefix),
     });
   }
+  // Stryker disable next-line EqualityOperator: the dial code alone is no number
   if (digits.startsWith(country.dialCode) && digits.length > country.dialCode.length) {
     const international = readInternationalNumberDigits(digits);
+    // Stryker disable next-line ConditionalExpression: read after the row's own dial code, the number starts with it
     if (international?.digits.startsWith(country.dialCode)) {
       add(international, { kind: 'callingCode' });
     }
   }
+  // Stryker disable next-line ConditionalExpression,LogicalOperator: a shortcut; libphonenumber refuses those lengths itself, and what it reads past them after the country's own prefix is the prefix reading already made
   if (digits.length >= country.minLength && digits.length <= country.maxLength) {
     const national = readNationalNumber(digits, country.code);
     if (national?.digits.startsWith(country.dialCode)) add(national, { kind: 'national' });
@@ -115,8 +120,10 @@ export function maxDigitsFor(country: Country, text: string): number {
   const digits = text.replace(/[^0-9]/g, '');
   if (digits.startsWith(country.dialCode)) return country.dialCode.length + country.maxLength;
   const prefixes = internationalPrefixLengths(country.code, digits);
+  // Stryker disable next-line ConditionalExpression,EqualityOperator,StringLiteral: digits that may still grow into a prefix never outnumber the country's own maximum
   if (digits !== '' && mayBecomeLongerPrefix(country.code, digits))
     prefixes.push(LONGEST_INTERNATIONAL_PREFIX);
+  // Stryker disable next-line ConditionalExpression: without a prefix the maximum below is the country's own
   if (prefixes.length === 0) return country.maxLength;
   // Until the number moves to the country dialled: the prefix and a whole E.164 number.
   return Math.max(country.maxLength, Math.max(...prefixes) + LONGEST_E164);
