@@ -68,6 +68,13 @@ describe('fitPhoneText', () => {
     ['a paste that does not fit is refused whole, not cut', '12', '12345678', 5, '12'],
     ['a paste loses its extension first', '', '212.555.0123 x123', 10, '212.555.0123'],
     ['so does one typed after digits', '212', '212555-0123 ext. 45', 10, '212555-0123'],
+    [
+      'and a paste longer than an extension runs, cut where its extension starts',
+      '',
+      '+49 (0) 151 2345 2099 extension 1234',
+      20,
+      '+49 (0) 151 2345 2099',
+    ],
     ['deleting always passes', '1234567', '123456', 5, '123456'],
     ['replacing with as many digits passes', '1234567', '1234568', 5, '1234568'],
     [
@@ -93,6 +100,7 @@ describe('normalizePhoneText', () => {
     ['controls other than white space', '2\u00001\u007f2\u0085', '212'],
     ['white space stays, non-breaking included', '2 1\t2\u00a05', '2 1\t2\u00a05'],
     ['a tel: address', 'TEL:+1-212', '+1-212'],
+    ['a tel: address after white space', ' tel:+1-212', ' +1-212'],
     ['a tel:// address', 'tel://2125550123', '2125550123'],
     ['"tel:" only at the start', '212 tel:5', '212 tel:5'],
     ['letters stay for the rule to refuse', 'call me', 'call me'],
@@ -231,6 +239,8 @@ describe('editPhoneText: what an edit leaves in the field', () => {
     // Copied with the line's end, or from a listing whose columns are padded with spaces.
     ['US', '', '(415) 555-2671 x 89 \n', 'US', '(415) 555-2671'],
     ['US', '', `415 555 2671${' '.repeat(30)}ext. 12`, 'US', '415 555 2671'],
+    // A mark and digits before the number are no extension: the paste stays whole.
+    ['US', '', '#1 415 555 2671', 'US', '#1 415 555 2671'],
     // A key is one character: an "x" typed after digits is not an extension to drop.
     ['US', '415 555 2671', '415 555 2671x', 'US', '415 555 2671x'],
     // Zeros and nines count as digits against the country's maximum (eleven in the US,
