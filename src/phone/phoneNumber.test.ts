@@ -138,6 +138,8 @@ describe('readInternationalNumber (paste rule)', () => {
     ['+447911 12', 'GB', '7911 12'],
     ['+44 - 7911 12', 'GB', '7911 12'],
     ['+44 call me tomorrow', 'GB', 'call me tomorrow'],
+    // Digits after a word are no part of the calling code (+1 684 is American Samoa's).
+    ['+1 call 684 733 1234', 'US', 'call 684 733 1234'],
   ])('%j selects %s and keeps %j', (text, code, nationalNumber) => {
     // Dialled from Germany, where "00" is the prefix for dialling out.
     expect(readInternationalNumber(text, COUNTRIES, country('DE'))).toEqual({

@@ -223,8 +223,10 @@ const LONGEST_INTERNATIONAL_PREFIX = 8;
 function leadingDigits(text: string, most: number) {
   const digits: string[] = [];
   const ends: number[] = [];
+  // Stryker disable next-line ConditionalExpression,LogicalOperator,EqualityOperator: past the end the loop breaks on no separator; callers compare at most the first `most` digits, with codes and prefixes no longer than that
   for (let i = 0; i < text.length && digits.length < most; i++) {
     const char = text[i]!;
+    // Stryker disable next-line ConditionalExpression: a character above "9" taken as a digit matches no code or prefix, which are digits only
     if (char >= '0' && char <= '9') {
       digits.push(char);
       ends.push(i + 1);
