@@ -140,6 +140,13 @@ describe('readInternationalNumber (paste rule)', () => {
     ['+44 call me tomorrow', 'GB', 'call me tomorrow'],
     // Digits after a word are no part of the calling code (+1 684 is American Samoa's).
     ['+1 call 684 733 1234', 'US', 'call 684 733 1234'],
+    ['+44 7911 123456 Tom', 'GB', '7911 123456 Tom'],
+    // Copied with the line's end: the field holds one line.
+    ['+44 7911 12\n', 'GB', '7911 12'],
+    // The calling code, then that country's own prefix and another number: that number.
+    ['+93 0061 412 345 678', 'AU', '412 345 678'],
+    // Hong Kong's "00" that may be "002": the number stays in Hong Kong as written.
+    ['+852 00253 7712 3456', 'HK', '00253 7712 3456'],
   ])('%j selects %s and keeps %j', (text, code, nationalNumber) => {
     // Dialled from Germany, where "00" is the prefix for dialling out.
     expect(readInternationalNumber(text, COUNTRIES, country('DE'))).toEqual({
@@ -148,12 +155,19 @@ describe('readInternationalNumber (paste rule)', () => {
     });
   });
 
-  it.each(['0171 1234567', '7911 123456', '+', '+9', '+999 123', '00', '1 +44 7911', 'call +44'])(
-    'leaves %j as typed',
-    (text) => {
-      expect(readInternationalNumber(text, COUNTRIES, country('DE'))).toBeNull();
-    },
-  );
+  it.each([
+    '0171 1234567',
+    '7911 123456',
+    '+',
+    '+ call me',
+    '+9',
+    '+999 123',
+    '00',
+    '1 +44 7911',
+    'call +44',
+  ])('leaves %j as typed', (text) => {
+    expect(readInternationalNumber(text, COUNTRIES, country('DE'))).toBeNull();
+  });
 
   // Each country dials out with its own prefix; "00" is international only where it is it.
   it.each([
@@ -281,9 +295,11 @@ describe('readOutsideNumber: a number handed in from outside', () => {
     ['-'.repeat(65), 'US', 'US', '', [], true],
     // An unknown region reads in the country the page starts with.
     ['415 555 2671', 'ZZ', 'US', '415 555 2671', ['14155552671'], false],
+    // Dialled out, but too long for the country dialled: refused, nothing read.
+    ['+44 7911 123456 789 0', 'US', 'US', '', [], false],
   ])('%j in %s → %s %j', (written, region, code, text, digits, tooLong) => {
     const read = readOutsideNumber(written, region, COUNTRIES, country('US'));
-    expect({ ...read, readings: read.readings.map((reading) => reading.digits) }).toEqual({
+    expect({ ...read, readings: read.readings.map((reading) => reading.digits) }).toStrictEqual({
       country: country(code),
       text,
       readings: digits,
@@ -295,19 +311,21 @@ describe('readOutsideNumber: a number handed in from outside', () => {
 describe('a number typed key by key ends where the same number pasted does', () => {
   // The field of a country whose prefix for dialling out reads two ways stays where it is,
   // and takes the longest prefix and a whole E.164 number after it. +43 664 1234560000 is
-  // an Austrian mobile of the full fifteen digits libphonenumber's metadata allows.
+  // an Austrian mobile of the full fifteen digits libphonenumber's metadata allows. "+1"
+  // may still become American Samoa's "+1 684": the field waits for the whole code.
   it.each([
-    ['HK', '002 43 664 1234560000', ['436641234560000']],
-    ['BO', '0013 43 664 1234560000', ['436641234560000']],
-  ])('in %s, %j', (code, text, digits) => {
-    let field = '';
+    ['HK', '002 43 664 1234560000', 'HK', '002 43 664 1234560000', ['436641234560000']],
+    ['BO', '0013 43 664 1234560000', 'BO', '0013 43 664 1234560000', ['436641234560000']],
+    ['DE', '+1 684 733 1234', 'AS', '733 1234', ['16847331234']],
+  ])('in %s, %j', (from, text, to, fieldText, digits) => {
+    let field = { country: country(from), text: '' };
     for (const key of Array.from(text)) {
-      const edit = editPhoneText(country(code), field, field + key, COUNTRIES);
-      expect(edit.country).toBe(country(code));
-      field = edit.text;
+      field = editPhoneText(field.country, field.text, field.text + key, COUNTRIES);
     }
-    expect(field).toBe(text);
-    expect(editPhoneText(country(code), '', text, COUNTRIES).text).toBe(text);
-    expect(phoneTextReadings(country(code), text).map((reading) => reading.digits)).toEqual(digits);
+    expect(field).toEqual({ country: country(to), text: fieldText });
+    expect(editPhoneText(country(from), '', text, COUNTRIES)).toEqual(field);
+    expect(phoneTextReadings(field.country, field.text).map((reading) => reading.digits)).toEqual(
+      digits,
+    );
   });
 });
