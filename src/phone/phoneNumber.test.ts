@@ -141,6 +141,9 @@ describe('readInternationalNumber (paste rule)', () => {
     // Digits after a word are no part of the calling code (+1 684 is American Samoa's).
     ['+1 call 684 733 1234', 'US', 'call 684 733 1234'],
     ['+44 7911 123456 Tom', 'GB', '7911 123456 Tom'],
+    // Read as dialled from abroad first: a line in Leer, though in Germany its digits
+    // alone would also read as +49 1512 3452099.
+    ['+49 4915123452099', 'DE', '491 5123452099'],
     // Copied with the line's end: the field holds one line.
     ['+44 7911 12\n', 'GB', '7911 12'],
     // The calling code, then that country's own prefix and another number: that number.
