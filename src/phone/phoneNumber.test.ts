@@ -123,6 +123,7 @@ describe('readInternationalNumber (paste rule)', () => {
     ['+7 912 345-67-89', 'RU', '912 345 67 89'],
     ['+39 06 1234 5678', 'IT', '06 1234 5678'],
     ['\u202a+91 98765 43210\u202c', 'IN', '98765 43210'],
+    [' \t+91 98765 43210', 'IN', '98765 43210'],
     // The common slips are mended: a trunk zero after the code, Mexico's old mobile "1".
     ['+44 (0)7911 123456', 'GB', '7911 123456'],
     ['+44 (0) 20 7946 0958', 'GB', '20 7946 0958'],
