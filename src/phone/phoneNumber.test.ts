@@ -127,6 +127,7 @@ describe('readInternationalNumber (paste rule)', () => {
     // The common slips are mended: a trunk zero after the code, Mexico's old mobile "1".
     ['+44 (0)7911 123456', 'GB', '7911 123456'],
     ['+44 (0) 20 7946 0958', 'GB', '20 7946 0958'],
+    ['+44 (0)  7911 12', 'GB', '7911 12'],
     ['+44 07911 123456', 'GB', '7911 123456'],
     ['+52 1 55 1234 5678', 'MX', '55 1234 5678'],
     ['+5215512345678', 'MX', '55 1234 5678'],

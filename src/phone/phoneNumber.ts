@@ -277,6 +277,7 @@ function dialledNumber(rest: string, table: readonly Country[]): InternationalNu
   if (candidates.length === 0) return null;
   // "+1" typed key by key may still become "+1 684" (American Samoa): the field waits for
   // the code to be whole, as a paste of the whole number would read it.
+  // Stryker disable next-line ConditionalExpression,StringLiteral: no calling code is empty, so a text without leading digits has no candidate and left above
   const after = leading.length === 0 ? '' : rest.slice(ends[leading.length - 1]);
   if (
     /^[\s().\-/]*$/.test(after) &&
@@ -288,6 +289,7 @@ function dialledNumber(rest: string, table: readonly Country[]): InternationalNu
   }
   const longest = Math.max(...candidates.map((country) => country.dialCode.length));
   const tied = candidates.filter((country) => country.dialCode.length === longest);
+  // Stryker disable next-line StringLiteral: every row of the table has a calling code
   const callingCode = callingCodeOf(tied[0]!.code) ?? '';
   const main = mainCountryOfCallingCode(callingCode);
   const country = tied.find((candidate) => candidate.code === main) ?? tied[0]!;
