@@ -76,15 +76,24 @@ export function expandDigitPattern(source: string): string[] {
     }
     if (char === '[') {
       const digits: string[] = [];
-      while (source[at] !== ']') {
+      // A class left open runs to the end, where the balance check below refuses it.
+      while (at < source.length && source[at] !== ']') {
         const from = source[at++]!;
-        if (source[at] === '-' && source[at + 1] !== ']') {
-          const to = source[at + 1]!;
+        if (from === '\\') {
+          if (source[at++] !== 'd') {
+            throw new Error(`Unexpected escape in a prefix pattern: ${source}`);
+          }
+          digits.push(...DIGITS);
+        } else if (from === '-') {
+          // Not between two members, a dash stands for itself, as in a RegExp.
+          digits.push(from);
+        } else if (!isDigit(from)) {
+          throw new Error(`Unexpected character in a prefix pattern: ${source}`);
+        } else if (source[at] === '-' && source[at + 1] !== ']') {
+          const to = source[at + 1];
+          if (!isDigit(to)) throw new Error(`Unexpected character in a prefix pattern: ${source}`);
           at += 2;
           for (let d = Number(from); d <= Number(to); d++) digits.push(String(d));
-        } else if (from === '\\' && source[at] === 'd') {
-          at++;
-          digits.push(...DIGITS);
         } else {
           digits.push(from);
         }
@@ -92,7 +101,7 @@ export function expandDigitPattern(source: string): string[] {
       at++; // "]"
       return digits;
     }
-    if (char >= '0' && char <= '9') return [char];
+    if (isDigit(char)) return [char];
     throw new Error(`Unexpected character in a prefix pattern: ${source}`);
   };
   const repeatAt = (): { least: number; most: number } => {
@@ -112,6 +121,7 @@ export function expandDigitPattern(source: string): string[] {
 }
 
 const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
+const isDigit = (char: string | undefined) => char !== undefined && char >= '0' && char <= '9';
 const prefixSets = new Map<string, ReadonlySet<string>>();
 
 /** The country's prefixes for dialling out, every one its plan accepts. */
@@ -194,8 +204,13 @@ export function readNationalNumber(
   nationalDigits: string,
   isoCode: string,
 ): NumberReading | undefined {
+  // Stryker disable next-line ConditionalExpression,Regex: a second guard; every caller passes digits only
   if (!/^[0-9]+$/.test(nationalDigits)) return undefined;
   const read = reading(parse(nationalDigits, isoCode));
+  // A "1" and ten digits is never a valid number of Mexico's plan as it stands (ten digits,
+  // no trunk prefix), nor is anything longer without its first digit, so neither which half
+  // is asked first nor the pattern's anchors change a reading.
+  // Stryker disable next-line ConditionalExpression,Regex: see above
   if (read !== undefined || isoCode !== 'MX' || !/^1[0-9]{10}$/.test(nationalDigits)) {
     return read;
   }
@@ -204,6 +219,7 @@ export function readNationalNumber(
 
 /** E.164 digits (calling code first, no "+") read as dialled, if they name a valid number. */
 export function readInternationalNumberDigits(digits: string): NumberReading | undefined {
+  // Stryker disable next-line Regex: a second guard; every caller passes digits only
   return /^[0-9]+$/.test(digits) ? reading(parse(`+${digits}`)) : undefined;
 }
 
@@ -235,6 +251,7 @@ export function findPhoneNumbers(text: string, regionIsoCode: string): FoundNumb
   }
   for (const match of matches) {
     const read = reading(match.number);
+    // Stryker disable next-line ConditionalExpression: `!read` is a second guard; findNumbers, at its default leniency, gives valid numbers only
     if (!read || found.some((seen) => seen.digits === read.digits)) continue;
     found.push({
       ...read,
