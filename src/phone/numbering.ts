@@ -85,13 +85,12 @@ export function expandDigitPattern(source: string): string[] {
           }
           digits.push(...DIGITS);
         } else if (from === '-') {
-          // Not between two members, a dash stands for itself, as in a RegExp.
-          digits.push(from);
+          // Not between two digits, a dash stands for itself, as in a RegExp; no digit
+          // string holds one, so it adds no prefix.
         } else if (!isDigit(from)) {
           throw new Error(`Unexpected character in a prefix pattern: ${source}`);
-        } else if (source[at] === '-' && source[at + 1] !== ']') {
-          const to = source[at + 1];
-          if (!isDigit(to)) throw new Error(`Unexpected character in a prefix pattern: ${source}`);
+        } else if (source[at] === '-' && isDigit(source.charAt(at + 1))) {
+          const to = source[at + 1]!;
           at += 2;
           for (let d = Number(from); d <= Number(to); d++) digits.push(String(d));
         } else {
@@ -121,7 +120,7 @@ export function expandDigitPattern(source: string): string[] {
 }
 
 const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
-const isDigit = (char: string | undefined) => char !== undefined && char >= '0' && char <= '9';
+const isDigit = (char: string) => char >= '0' && char <= '9';
 const prefixSets = new Map<string, ReadonlySet<string>>();
 
 /** The country's prefixes for dialling out, every one its plan accepts. */
