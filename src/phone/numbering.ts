@@ -206,9 +206,9 @@ export function readNationalNumber(
   // Stryker disable next-line ConditionalExpression,Regex: a second guard; every caller passes digits only
   if (!/^[0-9]+$/.test(nationalDigits)) return undefined;
   const read = reading(parse(nationalDigits, isoCode));
-  // A "1" and ten digits is never a valid number of Mexico's plan as it stands (ten digits,
-  // no trunk prefix), nor is anything longer without its first digit, so neither which half
-  // is asked first nor the pattern's anchors change a reading.
+  // A "1" and ten digits is never valid as written in Mexico's plan as it stands (ten
+  // digits, no trunk prefix), so the first test changes nothing where the pattern holds;
+  // nor is anything longer valid without its first digit, so the anchors change nothing.
   // Stryker disable next-line ConditionalExpression,Regex: see above
   if (read !== undefined || isoCode !== 'MX' || !/^1[0-9]{10}$/.test(nationalDigits)) {
     return read;
