@@ -129,6 +129,13 @@ describe('searchCountries', () => {
     expect(codesOf(searchCountries(table.slice(1), 'a'))).toEqual(['XB']);
   });
 
+  it('finds a row without other names by its name alone', () => {
+    // Botswana and Norway have no other names; "her" is only in the Netherlands' ones.
+    const table = COUNTRIES.filter((country) => ['BW', 'NL', 'NO'].includes(country.code));
+    expect(codesOf(searchCountries(table, 'her'))).toEqual(['NL']);
+    expect(codesOf(searchCountries(table, 'wa'))).toEqual(['BW', 'NO']);
+  });
+
   it.each([
     // The exact calling code, then codes that start with the text, then the rest.
     ['44', ['GB', 'GG', 'IM', 'JE', 'AO', 'BM']],

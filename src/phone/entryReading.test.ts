@@ -48,14 +48,23 @@ describe('readSharedText', () => {
     });
   });
 
-  it('hands on as written a number the field reads two ways, for the direct chat to ask', () => {
+  it.each([
     // In Germany "4915123452099" is +49 1512 3452099 (a mobile, the calling code written
     // without "+") or 0491 5123452099 (a line in Leer): neither is the number on its own.
-    expect(readSharedText('Meine Nummer: 4915123452099', 'DE')).toEqual({
-      kind: 'one',
-      number: { phone: '4915123452099', international: '+49 491 5123452099' },
-    });
-  });
+    ['Meine Nummer: 4915123452099', 'DE', '4915123452099', '+49 491 5123452099'],
+    // Hong Kong dials out with "00" and an optional carrier digit, so "002 5377 123456" is
+    // +53 7 7123456 in Cuba or +253 77 12 34 56 in Djibouti. The list shows the first, and
+    // that it is also the reading the field puts first does not settle the question.
+    ['Call 002 5377 123456', 'HK', '002 5377 123456', '+53 7 7123456'],
+  ])(
+    'hands on as written a number the field reads two ways, for the direct chat to ask: %j in %s',
+    (text, region, phone, international) => {
+      expect(readSharedText(text, region)).toEqual({
+        kind: 'one',
+        number: { phone, international },
+      });
+    },
+  );
 
   it('offers at most a short list', () => {
     const text = Array.from({ length: 12 }, (_, i) => `+44 7911 1234${10 + i}`).join(', ');

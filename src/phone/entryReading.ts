@@ -31,6 +31,10 @@ export const SHARED_TEXT_LIMIT = 65_536;
 /** What the direct chat is handed for a number written in text from outside. */
 function entryPhone(written: string, digits: string, region: string): string {
   const read = readOutsideNumber(written, region, COUNTRIES, initialCountry(COUNTRIES));
+  // The field's one reading is the number libphonenumber found in every text tried (each
+  // country's example mobile number, written ten ways, read in every region); the check
+  // keeps a disagreement from sending the link a number the list did not show.
+  // Stryker disable next-line ConditionalExpression: see above
   return read.readings.length === 1 && read.readings[0]!.digits === digits ? `+${digits}` : written;
 }
 

@@ -1,6 +1,11 @@
 import metadata from 'libphonenumber-js/max/metadata';
 
-import { expandDigitPattern, internationalPrefixLengths, mayBecomeLongerPrefix } from './numbering';
+import {
+  expandDigitPattern,
+  findPhoneNumbers,
+  internationalPrefixLengths,
+  mayBecomeLongerPrefix,
+} from './numbering';
 
 // Every plan's own pattern for dialling out, as the metadata writes it (second field of a row).
 const plans = Object.entries(metadata.countries as unknown as Record<string, unknown[]>)
@@ -36,13 +41,20 @@ describe('the prefixes for dialling out, expanded from each plan', () => {
   });
 
   // The syntax a plan may be written in besides what today's metadata uses: counted
-  // repeats, "\d" inside a class.
-  it.each(['00{2}1', '1(?:2{1,3}|3)0', '0[\\d]', '0[1-3\\d]?9', '0[5-]'])(
-    '%s, written as no plan is yet: the same strings the pattern accepts',
-    (pattern) => {
-      expectSameStrings(pattern, expandDigitPattern(pattern));
-    },
-  );
+  // repeats (of up to two digits), "\d" inside a class, a group that captures.
+  it.each([
+    '00{2}1',
+    '1(?:2{1,3}|3)0',
+    '0[\\d]',
+    '0[1-3\\d]?9',
+    '0[5-]',
+    '0[-5]',
+    '0(1|23)4',
+    '0{10}',
+    '1{2,12}',
+  ])('%s, written as no plan is yet: the same strings the pattern accepts', (pattern) => {
+    expectSameStrings(pattern, expandDigitPattern(pattern));
+  });
 
   it.each([
     // country, digits typed so far, prefix lengths found, whether a longer prefix may follow
@@ -69,7 +81,28 @@ describe('the prefixes for dialling out, expanded from each plan', () => {
     ['\\s0', 'Unexpected escape in a prefix pattern: \\s0'],
     ['(?:0', 'Unbalanced prefix pattern: (?:0'],
     ['00)', 'Unbalanced prefix pattern: 00)'],
+    ['0[12', 'Unbalanced prefix pattern: 0[12'],
+    ['^00', 'Unexpected character in a prefix pattern: ^00'],
+    ['0{,2}', 'Unexpected character in a prefix pattern: 0{,2}'],
+    ['0[1a]', 'Unexpected character in a prefix pattern: 0[1a]'],
+    ['0[1-a]', 'Unexpected character in a prefix pattern: 0[1-a]'],
+    ['0[\\s]', 'Unexpected escape in a prefix pattern: 0[\\s]'],
   ])('refuses %s', (pattern, message) => {
     expect(() => expandDigitPattern(pattern)).toThrow(new Error(message));
+  });
+});
+
+describe('findPhoneNumbers', () => {
+  it('gives a number written twice, in two ways, once', () => {
+    expect(findPhoneNumbers('+44 7911 123456 or +447911123456, else 07911 123456', 'GB')).toEqual([
+      {
+        digits: '447911123456',
+        international: '+44 7911 123456',
+        // The plan gives the 7911 1 range to Guernsey, which shares the calling code.
+        country: 'GG',
+        nationalNumber: '7911123456',
+        written: '+44 7911 123456',
+      },
+    ]);
   });
 });
