@@ -128,6 +128,9 @@ describe('readInternationalNumber (paste rule)', () => {
     ['+44 (0)7911 123456', 'GB', '7911 123456'],
     ['+44 (0) 20 7946 0958', 'GB', '20 7946 0958'],
     ['+44 (0)  7911 12', 'GB', '7911 12'],
+    // Only right after the code: a "(0)" further on is the writer's own, and the eleven
+    // digits it leaves are too many for a British number, so the text stays as written.
+    ['+44 20 (0)7946 0958', 'GB', '20 (0)7946 0958'],
     ['+44 07911 123456', 'GB', '7911 123456'],
     ['+52 1 55 1234 5678', 'MX', '55 1234 5678'],
     ['+5215512345678', 'MX', '55 1234 5678'],
