@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TapTargetProps } from './TapTarget';
@@ -6,31 +5,13 @@ import type { TapTargetProps } from './TapTarget';
 // React Native for Web's Pressable brings its own press and hover machinery, which the pages
 // need and load later; the first page does with a view. A view with the button role is
 // drawn as a <button>, which the browser itself lets a keyboard press; a link without an
-// address takes Enter, as links do. "Pressed" follows the pointer that pressed it.
+// address takes Enter, as links do. No control drawn here changes its look while pressed,
+// so a style for each state gets the unpressed one.
 type KeyEvent = { key: string; preventDefault(): void };
-type WebEvents = {
-  onClick: () => void;
-  onKeyDown?: (event: KeyEvent) => void;
-  onPointerDown: () => void;
-  onPointerUp: () => void;
-  onPointerLeave: () => void;
-  onPointerCancel: () => void;
-};
+type WebEvents = { onClick: () => void; onKeyDown?: (event: KeyEvent) => void };
 
 export function TapTarget({ role, label, onPress, style, testID, children }: TapTargetProps) {
-  const [pressed, setPressed] = useState(false);
-  // Only a style that depends on it re-renders for it.
-  const follows = typeof style === 'function';
-  const press = (next: boolean) => () => {
-    if (follows) setPressed(next);
-  };
-  const events: WebEvents = {
-    onClick: () => onPress(),
-    onPointerDown: press(true),
-    onPointerUp: press(false),
-    onPointerLeave: press(false),
-    onPointerCancel: press(false),
-  };
+  const events: WebEvents = { onClick: () => onPress() };
   if (role === 'link') {
     events.onKeyDown = (event) => {
       if (event.key !== 'Enter') return;
@@ -42,7 +23,7 @@ export function TapTarget({ role, label, onPress, style, testID, children }: Tap
     <View
       accessibilityRole={role}
       accessibilityLabel={label}
-      style={[styles.target, typeof style === 'function' ? style({ pressed }) : style]}
+      style={[styles.target, typeof style === 'function' ? style({ pressed: false }) : style]}
       testID={testID}
       {...(events as object)}
     >
