@@ -4,6 +4,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { ICON_FONTS, checkIconFonts } = require('./scripts/icon-fonts');
+const { transformerHash } = require('./scripts/json-data-transformer');
 
 const config = getDefaultConfig(__dirname);
 
@@ -39,6 +40,12 @@ const iconFontSubsets = new Map(
 const PHONE_LIBRARY_MODULES = 'libphonenumber-js/es6/';
 const phoneLibraryDir = path.dirname(require.resolve('libphonenumber-js/package.json'));
 
+// The phone metadata comes as a JSON file and as an ES module that exports the same object;
+// imports get the module. On phones the JSON file is taken instead, the entry the package
+// names for require(), so that the JSON transformer below can compact it.
+const PHONE_METADATA_MODULE = path.join(phoneLibraryDir, 'max/metadata/metadata.max.json.js');
+const PHONE_METADATA_JSON = path.join(phoneLibraryDir, 'max/metadata/metadata.max.json');
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (COMMUNITY_ICONS.has(moduleName)) {
@@ -52,9 +59,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // By resolved file, so relative requires inside the packages are caught too.
   const file = resolution.type === 'assetFiles' ? resolution.filePaths[0] : resolution.filePath;
   if (file === PAPER_PALETTE) return { type: 'sourceFile', filePath: paperColors };
+  if (file === PHONE_METADATA_MODULE && platform !== 'web') {
+    return { type: 'sourceFile', filePath: PHONE_METADATA_JSON };
+  }
   const subset = file && iconFontSubsets.get(file);
   return subset ? { type: 'assetFiles', filePaths: [subset] } : resolution;
 };
+
+// Large JSON data goes into phone bundles as one string where Hermes compiles that smaller
+// (scripts/json-data-transformer.js); everything else to Expo's transformer, through it.
+config.transformerPath = require.resolve('./scripts/json-data-transformer');
 
 // Modules run when first used rather than when the bundle loads: pages (and what only they
 // use, such as the phone number metadata) cost nothing until they are opened.
@@ -75,6 +89,8 @@ const buildSettings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 const settingsKey = createHash('sha256').update(buildSettings).digest('hex').slice(0, 16);
-config.cacheVersion = `${config.cacheVersion}:${settingsKey}`;
+// Metro's key covers the transformer it loads, which Expo swaps for a wrapper of its own
+// around this one, so this transformer's code is part of the key here.
+config.cacheVersion = `${config.cacheVersion}:${settingsKey}:${transformerHash()}`;
 
 module.exports = config;
