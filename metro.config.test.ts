@@ -69,3 +69,40 @@ describe("react-native-paper's icons", () => {
     }
   });
 });
+
+describe('the phone metadata', () => {
+  // Imports of the metadata resolve to the package's ES module; phones take the JSON file
+  // beside it, which the package names for require().
+  const folder = join(__dirname, 'node_modules/libphonenumber-js/max/metadata');
+  const esModule = join(folder, 'metadata.max.json.js');
+
+  it.each([
+    ['android', 'metadata.max.json'],
+    ['ios', 'metadata.max.json'],
+    ['web', 'metadata.max.json.js'],
+  ])('on %s comes from %s', (platform, file) => {
+    const config = require('./metro.config') as {
+      resolver: { resolveRequest: (context: object, name: string, platform: string) => unknown };
+    };
+    const context = {
+      originModulePath: join(__dirname, 'src/phone/numbering.ts'),
+      resolveRequest: () => ({ type: 'sourceFile', filePath: esModule }),
+    };
+    expect(
+      config.resolver.resolveRequest(context, 'libphonenumber-js/max/metadata', platform),
+    ).toEqual({
+      type: 'sourceFile',
+      filePath: join(folder, file),
+    });
+  });
+
+  it('is the same in the JSON file as in the ES module', () => {
+    const moduleText = readFileSync(esModule, 'utf8');
+    const exported = moduleText.slice(
+      moduleText.indexOf('export default ') + 'export default '.length,
+    );
+    expect(JSON.parse(readFileSync(join(folder, 'metadata.max.json'), 'utf8'))).toEqual(
+      JSON.parse(exported),
+    );
+  });
+});
