@@ -123,3 +123,17 @@ describe("the app's imports from inside packages", () => {
     expect(loose).toEqual([]);
   });
 });
+
+describe('colour conversions', () => {
+  // Paper and React Navigation each bring their own major version of the `color` package
+  // (they differ in how they judge a colour light or dark, so both stay), but the
+  // conversions under them are one copy: package.json's overrides give Paper's the version
+  // React Navigation's uses, which converts the models Paper uses (RGB, HSL, HWB) alike.
+  it('are one copy for both colour packages', () => {
+    const colorOf = (owner: string) =>
+      require.resolve('color/package.json', { paths: [join(ROOT, 'node_modules', owner)] });
+    const convertOf = (owner: string) =>
+      require.resolve('color-convert', { paths: [join(colorOf(owner), '..')] });
+    expect(convertOf('react-native-paper')).toBe(convertOf('@react-navigation/native-stack'));
+  });
+});
