@@ -1,0 +1,153 @@
+// The phone bundle is built differently from what the unit tests run: its large data tables
+// are rewritten for Hermes (scripts/json-data-transformer.js), the phone metadata comes from
+// another file of its package, and Babel lowers what Hermes lacks. This exports the Android
+// bundle as JavaScript (the code Hermes compiles), runs its modules in a bare JavaScript
+// context, and checks that they give the same answers as the app's sources do under Jest.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createContext, runInContext } from 'node:vm';
+
+import { SourceMapConsumer } from 'source-map-js';
+
+import * as sourceNumbering from '../src/phone/numbering';
+import * as sourceWebAddress from '../src/scan/webAddress';
+import { ROOT } from './support/paths';
+
+const { exportNative } = require('../scripts/export-native') as {
+  exportNative: (options: { platform: string; outputDir: string; javascript: boolean }) => void;
+};
+
+type Modules = { require: (source: string) => unknown };
+
+/** The exported bundle's modules, each found by the source file it was built from. */
+function loadBundle(dir: string): Modules {
+  const folder = join(dir, '_expo/static/js/android');
+  const file = join(
+    folder,
+    readdirSync(folder).find((name) => name.endsWith('.js'))!,
+  );
+  const code = readFileSync(file, 'utf8');
+  const lines = code.split('\n');
+  const sourceOfLine = new Map<number, string>();
+  new SourceMapConsumer(JSON.parse(readFileSync(`${file}.map`, 'utf8'))).eachMapping((m) => {
+    if (m.source && !sourceOfLine.has(m.generatedLine)) sourceOfLine.set(m.generatedLine, m.source);
+  });
+  // Each module is `__d(function (…) {…}, id, [dependencies]);`, starting on a line of its own.
+  const ids = new Map<string, number>();
+  lines.forEach((line, index) => {
+    if (!line.startsWith('__d(')) return;
+    const source = sourceOfLine.get(index + 1);
+    let end = index;
+    while (!/\},\d+,\[[\d,]*\]\);$/.test(lines[end]!)) end += 1;
+    const id = Number(/\},(\d+),\[[\d,]*\]\);$/.exec(lines[end]!)![1]);
+    // Sources are named from the project's folder ("/src/…", "/node_modules/…").
+    if (source) ids.set(source.replace(ROOT, '').replace(/^\//, ''), id);
+  });
+  // Everything but the closing calls that start the app: the modules are defined and can be
+  // required one by one. The context has JavaScript's own objects and the two encoders
+  // Hermes and React Native's setup provide.
+  const context = createContext({ TextEncoder, TextDecoder });
+  runInContext(code.replace(/^__r\(\d+\);$/gm, ''), context, { filename: 'android.js' });
+  const metroRequire = (context as { __r: (id: number) => unknown }).__r;
+  return {
+    require: (source) => {
+      const id = ids.get(source);
+      if (id === undefined) throw new Error(`${source} is not in the bundle`);
+      return metroRequire(id);
+    },
+  };
+}
+
+let out: string;
+let bundle: Modules;
+
+beforeAll(() => {
+  out = mkdtempSync(join(tmpdir(), 'zanto-android-js-'));
+  exportNative({ platform: 'android', outputDir: out, javascript: true });
+  bundle = loadBundle(out);
+}, 300_000);
+
+afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+// The IDN test domains IANA delegated (RFC 2606's "example"/"test" in eleven scripts), a
+// mapped ß and an emoji label, which take tr46's mapping table and its regular expressions.
+const PUNYCODE_HOSTS = [
+  'xn--mgbh0fb.xn--kgbechtv',
+  'xn--fsqu00a.xn--0zwm56d',
+  'xn--fsqu00a.xn--g6w251d',
+  'xn--hxajbheg2az3al.xn--jxalpdlp',
+  'xn--p1b6ci4b4b3a.xn--11b5bs3a9aj6g',
+  'xn--r8jz45g.xn--zckzah',
+  'xn--9n2bp8q.xn--9t4b11yi5a',
+  'xn--mgbh0fb.xn--hgbk6aj7f53bba',
+  'xn--e1afmkfd.xn--80akhbyknj4f',
+  'xn--zkc6cc5bi7f6e.xn--hlcj6aya9esc7a',
+  'xn--fdbk5d8ap9b8a8d.xn--deba0ad',
+  'xn--zca.de',
+  'xn--ls8h.la',
+  'xn--bcher-kva.example',
+  'xn--a.example',
+];
+
+// Hosts in other scripts that read as Latin ones, and plain ones, for the look-alike letters.
+const LOOK_ALIKE_HOSTS = [
+  'xn--80ak6aa92e.com',
+  'аррӏе.com',
+  'раураӏ.com',
+  'gооgle.com',
+  'ѕсоре.com',
+  'bücher.de',
+  'παράδειγμα.δοκιμή',
+  'example.com',
+];
+
+describe('the exported Android bundle', () => {
+  it('writes Punycode hosts in their own letters as the sources do', () => {
+    const phone = bundle.require('src/scan/webAddress.ts') as typeof sourceWebAddress;
+    const read = (lib: typeof sourceWebAddress) => PUNYCODE_HOSTS.map(lib.toUnicodeHost);
+    expect(read(phone)).toEqual(read(sourceWebAddress));
+    expect(read(phone)).toContain('παράδειγμα.δοκιμή');
+  });
+
+  it('finds look-alike letters as the sources do', () => {
+    const phone = bundle.require('src/scan/webAddress.ts') as typeof sourceWebAddress;
+    const read = (lib: typeof sourceWebAddress) =>
+      LOOK_ALIKE_HOSTS.map((host) => [
+        host,
+        lib.latinLookAlikes(host),
+        lib.wholeScriptConfusable(host),
+        lib.mixesScripts(host),
+      ]);
+    expect(read(phone)).toEqual(read(sourceWebAddress));
+  });
+
+  it('reads every country’s example mobile number as the sources do', () => {
+    // libphonenumber's own example numbers, one for each country it knows.
+    const examples = JSON.parse(
+      readFileSync(join(ROOT, 'node_modules/libphonenumber-js/examples.mobile.json'), 'utf8'),
+    ) as Record<string, string>;
+    const phone = bundle.require('src/phone/numbering.ts') as typeof sourceNumbering;
+    const read = (lib: typeof sourceNumbering) =>
+      Object.entries(examples).map(([country, number]) => [
+        country,
+        lib.callingCodeOf(country),
+        lib.readNationalNumber(number, country),
+      ]);
+    const answers = read(phone);
+    expect(answers).toEqual(read(sourceNumbering));
+    expect(answers.filter(([, , reading]) => reading !== undefined).length).toBeGreaterThan(200);
+  });
+
+  // Hermes has no async generators, so Babel rewrites whatwg-url's `async function* () {}`
+  // into a plain function, and the module that reads the prototype of its result throws as
+  // it loads: every address reads as plain text on phones. Marked as failing until that is
+  // mended; the check then passes, and this test has to become a plain `it`.
+  it.failing('reads web addresses as the sources do', () => {
+    const phone = bundle.require('src/scan/webAddress.ts') as typeof sourceWebAddress;
+    const addresses = ['https://example.com/', 'http://bücher.example/', 'https://xn--ls8h.la/'];
+    expect(addresses.map(phone.readWebAddress)).toEqual(
+      addresses.map(sourceWebAddress.readWebAddress),
+    );
+  });
+});
