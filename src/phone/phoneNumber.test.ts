@@ -49,6 +49,7 @@ describe('readPhoneText: the field rule and the number the link carries', () => 
     ['US', '２１２５５５０１２３', null],
     // A number of another territory sharing the calling code is not this row's number.
     ['AS', '212 555 0123', null],
+    ['AS', '1 212 555 0123', null],
     // Dialled out with the country's own prefix; "00" is not the United States' prefix.
     ['GB', '0044 7911 123456', '447911123456'],
     ['US', '0044 7911 123456', null],
@@ -149,6 +150,7 @@ describe('readInternationalNumber (paste rule)', () => {
     // Read as dialled from abroad first: a line in Leer, though in Germany its digits
     // alone would also read as +49 1512 3452099.
     ['+49 4915123452099', 'DE', '491 5123452099'],
+    ['+49 4915 123452099', 'DE', '491 5123452099'],
     // Copied with the line's end: the field holds one line.
     ['+44 7911 12\n', 'GB', '7911 12'],
     // The calling code, then that country's own prefix and another number: that number.
@@ -267,6 +269,15 @@ describe('editPhoneText: what an edit leaves in the field', () => {
     ['US', '', '#1 415 555 2671', 'US', '#1 415 555 2671'],
     // A key is one character: an "x" typed after digits is not an extension to drop.
     ['US', '415 555 2671', '415 555 2671x', 'US', '415 555 2671x'],
+    // A paste loses only its own extension: what the field held stays, an extension typed
+    // key by key (which the rule refuses) or a gap before the paste included.
+    ['US', '415 555 2671 x12', '212 555 2671 x12', 'US', '212 555 2671 x12'],
+    ['GB', '07911 123456 ext 4', '07922 123456 ext 4', 'GB', '07922 123456 ext 4'],
+    ['US', '415 555 2671 ', '415 555 2671 x12', 'US', '415 555 2671 '],
+    // The paste's own characters, however they repeat those around it: pasted after a typed
+    // "1", or over the last digits.
+    ['US', '1', '1 415 555 2671 x1', 'US', '1 415 555 2671'],
+    ['US', '415 555 0000', '415 555 2671 x12', 'US', '415 555 2671'],
     // Zeros and nines count as digits against the country's maximum (eleven in the US,
     // with the "1" dialled first).
     ['US', '999 999 99999', '999 999 999990', 'US', '999 999 99999'],
@@ -325,6 +336,14 @@ describe('a number typed key by key ends where the same number pasted does', () 
     ['HK', '002 43 664 1234560000', 'HK', '002 43 664 1234560000', ['436641234560000']],
     ['BO', '0013 43 664 1234560000', 'BO', '0013 43 664 1234560000', ['436641234560000']],
     ['DE', '+1 684 733 1234', 'AS', '733 1234', ['16847331234']],
+    // The calling code, a slipped trunk "1" and the number: read alike in every row of the
+    // code, the area-code rows included.
+    ['US', '1 1 212 555 0123', 'US', '1 1 212 555 0123', ['12125550123']],
+    ['AS', '1 1 684 733 1234', 'AS', '1 1 684 733 1234', ['16847331234']],
+    // Russia's "8 10" and a calling code nobody has: the field keeps it for the rule to
+    // refuse, however the prefix is grouped.
+    ['RU', '8 10 999 1234 5678 9012', 'RU', '8 10 999 1234 5678 9012', []],
+    ['RU', '810 999 1234 5678 9012', 'RU', '810 999 1234 5678 9012', []],
   ])('in %s, %j', (from, text, to, fieldText, digits) => {
     let field = { country: country(from), text: '' };
     for (const key of Array.from(text)) {

@@ -86,10 +86,15 @@ export function phoneTextReadings(country: Country, phoneText: string): FieldRea
       prefix: digits.slice(0, prefix),
     });
   }
-  // Stryker disable next-line EqualityOperator: the dial code alone is no number
-  if (digits.startsWith(country.dialCode) && digits.length > country.dialCode.length) {
+  // The calling code the row's numbers are dialled with ("1" in American Samoa, whose row
+  // has "1684"), so that "1 1 684 733 1234" reads there as "1 1 212 555 0123" does in the
+  // United States: libphonenumber drops the trunk "1" typed after the code.
+  // Stryker disable next-line LogicalOperator: every row of the table has a calling code
+  const callingCode = callingCodeOf(country.code) ?? country.dialCode;
+  // Stryker disable next-line ConditionalExpression,EqualityOperator,LogicalOperator: a shortcut; a number read from digits that do not start with the calling code starts with another, and the code alone is no number
+  if (digits.startsWith(callingCode) && digits.length > callingCode.length) {
     const international = readInternationalNumberDigits(digits);
-    // Stryker disable next-line ConditionalExpression: read after the row's own dial code, the number starts with it
+    // The row's whole dial code: a number of another territory of the code is not this row's.
     if (international?.digits.startsWith(country.dialCode)) {
       add(international, { kind: 'callingCode' });
     }
@@ -114,11 +119,14 @@ export function readPhoneText(country: Country, phoneText: string): FieldReading
 /**
  * How many digits the field of `country` takes for a text: the country's longest number
  * with its trunk prefix, or, for a text that starts with the country's calling code (the
- * "+" left out) or its prefix for dialling out, that much more.
+ * "+" left out: "1" in American Samoa too, as its numbers are dialled) or its prefix for
+ * dialling out, that much more.
  */
 export function maxDigitsFor(country: Country, text: string): number {
   const digits = text.replace(/[^0-9]/g, '');
-  if (digits.startsWith(country.dialCode)) return country.dialCode.length + country.maxLength;
+  // Stryker disable next-line LogicalOperator: every row of the table has a calling code
+  const callingCode = callingCodeOf(country.code) ?? country.dialCode;
+  if (digits.startsWith(callingCode)) return callingCode.length + country.maxLength;
   const prefixes = internationalPrefixLengths(country.code, digits);
   // Stryker disable next-line ConditionalExpression,EqualityOperator,StringLiteral: digits that may still grow into a prefix never outnumber the country's own maximum
   if (digits !== '' && mayBecomeLongerPrefix(country.code, digits))
@@ -195,10 +203,16 @@ export function fitPhoneText(previous: string, next: string, maxDigits: number):
 /** An edit as the characters kept before and after the change, and those put between. */
 function splitEdit(before: string[], after: string[]) {
   let head = 0;
+  // Past the end of either text its character is undefined, which no character equals, so
+  // the bounds only stop what the comparison would.
+  // Stryker disable next-line ConditionalExpression,EqualityOperator,LogicalOperator: see above
   while (head < before.length && head < after.length && before[head] === after[head]) head++;
   let tail = 0;
   while (
     tail < before.length - head &&
+    // A tail that reaches the head leaves nothing inserted, and the edit stands as typed
+    // however far it runs.
+    // Stryker disable next-line ConditionalExpression,EqualityOperator,ArithmeticOperator: see above
     tail < after.length - head &&
     before[before.length - 1 - tail] === after[after.length - 1 - tail]
   ) {

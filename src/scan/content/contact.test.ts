@@ -149,6 +149,54 @@ describe('contact cards', () => {
       },
     ],
     [
+      // As phones export a contact with a name outside ASCII: UTF-8 bytes, quoted-printable
+      // (RFC 2045), the name written as 山田 太郎.
+      'a vCard 2.1 card whose names are quoted-printable UTF-8',
+      crlf(
+        'BEGIN:VCARD',
+        'VERSION:2.1',
+        'N;CHARSET=UTF-8;ENCODING=QUOTED-PRINTABLE:=E5=B1=B1=E7=94=B0;=E5=A4=AA=E9=83=8E;;;',
+        'FN;CHARSET=UTF-8;ENCODING=QUOTED-PRINTABLE:=E5=B1=B1=E7=94=B0=20=E5=A4=AA=E9=83=8E',
+        'TEL;CELL:090-1234-5678',
+        'END:VCARD',
+      ),
+      {
+        kind: 'contact',
+        name: '山田 太郎',
+        phones: [{ number: '090-1234-5678', kind: 'mobile' }],
+        emails: [],
+      },
+    ],
+    [
+      // The bare QUOTED-PRINTABLE parameter vCard 2.1 allows, no character set named; a
+      // Latin-1 value with a line break in it and soft line breaks ("=" at a line's end);
+      // bytes that are no UTF-8 read as Latin-1; a plain value that ends in "=" stays as it is.
+      'quoted-printable values in the character sets cards name, and soft line breaks',
+      crlf(
+        'BEGIN:VCARD',
+        'VERSION:2.1',
+        'N;ENCODING=QUOTED-PRINTABLE:Garc=EDa;Jos=E9',
+        'TITLE:1+1=',
+        'ORG:Caf=E9 Noir',
+        'ADR;HOME;QUOTED-PRINTABLE:;;Stra=C3=9Fe 1;M=C3=BC=',
+        'nchen;;80331;Deutschland',
+        'NOTE;ENCODING=QUOTED-PRINTABLE;CHARSET=ISO-8859-1:Caf=E9 au lait=0D=0A=',
+        'Deuxi=E8me ligne',
+        'TEL;WORK:+49 89 1234567',
+        'END:VCARD',
+      ),
+      {
+        kind: 'contact',
+        name: 'José García',
+        phones: [{ number: '+49 89 1234567', kind: 'work' }],
+        emails: [],
+        organisation: 'Caf=E9 Noir',
+        title: '1+1=',
+        address: 'Straße 1, München, 80331, Deutschland',
+        note: 'Café au lait\nDeuxième ligne',
+      },
+    ],
+    [
       // Only the card's own VERSION line says how it folds, not a note that mentions one.
       'a vCard 3.0 card with a note that mentions VERSION:2.1, its organisation folded',
       crlf(
@@ -399,3 +447,47 @@ describe('contact cards', () => {
     expect(parseCodeContent(text)).toEqual({ kind: 'text' });
   });
 });
+
+// Older Japanese phones wrote their cards in Shift_JIS, leaving bytes in ASCII's range
+// unencoded: "=8ER=93c =91=BE=98Y" is 山田 太郎 (its bytes as Node's TextDecoder reads them).
+describe('a quoted-printable name in a character set only some platforms read', () => {
+  const card = crlf(
+    'BEGIN:VCARD',
+    'VERSION:2.1',
+    'FN;CHARSET=SHIFT_JIS;ENCODING=QUOTED-PRINTABLE:=8ER=93c =91=BE=98Y',
+    'TEL;CELL:090-1234-5678',
+    'END:VCARD',
+  );
+  const decoder = globalThis.TextDecoder;
+  afterEach(() => {
+    globalThis.TextDecoder = decoder;
+  });
+
+  it('is read where the platform knows the set, as browsers do', () => {
+    globalThis.TextDecoder = jest.requireActual<typeof import('node:util')>('node:util')
+      .TextDecoder as typeof TextDecoder;
+    expect(parseCodeContent(card)).toMatchObject({ kind: 'contact', name: '山田 太郎' });
+  });
+
+  it.each([
+    ['a decoder that reads UTF-8 only, as phones have', utf8OnlyDecoder()],
+    ['no decoder at all', undefined],
+  ])('stays as written with %s, never as other letters', (_, platformDecoder) => {
+    globalThis.TextDecoder = platformDecoder as unknown as typeof TextDecoder;
+    expect(parseCodeContent(card)).toMatchObject({
+      kind: 'contact',
+      name: '=8ER=93c =91=BE=98Y',
+    });
+  });
+});
+
+/** A TextDecoder that, like the one Expo installs on phones, refuses every set but UTF-8. */
+function utf8OnlyDecoder() {
+  const Decoder = jest.requireActual<typeof import('node:util')>('node:util').TextDecoder;
+  return class extends Decoder {
+    constructor(label = 'utf-8', options?: { fatal?: boolean }) {
+      if (!/^utf-?8$/i.test(label)) throw new RangeError(`Unknown encoding: ${label}`);
+      super(label, options);
+    }
+  };
+}
