@@ -9,8 +9,8 @@
 // repeated strings is cheaper as it is. Which way a file goes is therefore measured, by
 // compiling the module both ways with the Hermes compiler Expo uses for the export.
 //
-// Browsers keep the literal: there the bundle is measured gzipped, and a string of JSON
-// saves nothing.
+// Browsers keep the literal: they download the bundle gzipped, and gzipped the string (its
+// quotes escaped) comes out a little larger than the literal.
 const { execFileSync } = require('node:child_process');
 const { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
