@@ -158,6 +158,7 @@ describe('contact cards', () => {
         'N;CHARSET=UTF-8;ENCODING=QUOTED-PRINTABLE:=E5=B1=B1=E7=94=B0;=E5=A4=AA=E9=83=8E;;;',
         'FN;CHARSET=UTF-8;ENCODING=QUOTED-PRINTABLE:=E5=B1=B1=E7=94=B0=20=E5=A4=AA=E9=83=8E',
         'TEL;CELL:090-1234-5678',
+        'NOTE;CHARSET=utf-8;ENCODING=QUOTED-PRINTABLE:=E6=9D=B1=E4=BA=AC=0D=0A=E5=A4=A7=E9=98=AA',
         'END:VCARD',
       ),
       {
@@ -165,6 +166,7 @@ describe('contact cards', () => {
         name: '山田 太郎',
         phones: [{ number: '090-1234-5678', kind: 'mobile' }],
         emails: [],
+        note: '東京\n大阪',
       },
     ],
     [
@@ -181,7 +183,9 @@ describe('contact cards', () => {
         'ADR;HOME;QUOTED-PRINTABLE:;;Stra=C3=9Fe 1;M=C3=BC=',
         'nchen;;80331;Deutschland',
         'NOTE;ENCODING=QUOTED-PRINTABLE;CHARSET=ISO-8859-1:Caf=E9 au lait=0D=0A=',
-        'Deuxi=E8me ligne',
+        'Deuxi=E8me ligne=0DTroisi=e8me, =',
+        '',
+        'URL;QUOTED-PRINTABLE:https://example.com/d=C3=A9j=C3=A0-vu/ or déjà vu',
         'TEL;WORK:+49 89 1234567',
         'END:VCARD',
       ),
@@ -193,7 +197,8 @@ describe('contact cards', () => {
         organisation: 'Caf=E9 Noir',
         title: '1+1=',
         address: 'Straße 1, München, 80331, Deutschland',
-        note: 'Café au lait\nDeuxième ligne',
+        note: 'Café au lait\nDeuxième ligne\nTroisième,',
+        website: 'https://example.com/déjà-vu/ or déjà vu',
       },
     ],
     [

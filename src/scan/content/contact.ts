@@ -76,17 +76,16 @@ const rank = (phone: ContactPhone) => RANK[phone.kind ?? ''] ?? 1;
 const ordered = (phones: ContactPhone[]) =>
   [0, 1, 2].flatMap((place) => phones.filter((phone) => rank(phone) === place));
 
+const QUOTED_PRINTABLE = new Set(['QUOTED-PRINTABLE', 'ENCODING=QUOTED-PRINTABLE']);
+
 /** Whether a property's parameters say its value is quoted-printable, as vCard 2.1 allows. */
 const quotedPrintable = (parameters: string[]) =>
-  parameters.some((parameter) => /^(?:ENCODING=)?QUOTED-PRINTABLE$/i.test(parameter.trim()));
+  parameters.some((parameter) => QUOTED_PRINTABLE.has(parameter.toUpperCase()));
 
-/** The character set a property's parameters name ("CHARSET=UTF-8"), if any. */
+/** The character set a property's parameters name ("CHARSET=UTF-8"), if any, in lower case. */
 function charsetOf(parameters: string[]): string | undefined {
-  for (const parameter of parameters) {
-    const match = /^CHARSET=(.+)$/i.exec(parameter.trim());
-    if (match) return match[1]!.replace(/"/g, '').trim();
-  }
-  return undefined;
+  const named = parameters.find((parameter) => parameter.toUpperCase().startsWith('CHARSET='));
+  return named?.slice('CHARSET='.length).toLowerCase();
 }
 
 /**
@@ -97,72 +96,25 @@ function charsetOf(parameters: string[]): string | undefined {
  */
 function decodeQuotedPrintable(value: string, charset: string | undefined): string {
   const bytes: number[] = [];
-  for (const part of value.split(/(=[0-9A-Fa-f]{2})/)) {
-    if (/^=[0-9A-Fa-f]{2}$/.test(part)) {
-      bytes.push(parseInt(part.slice(1), 16));
-      continue;
-    }
-    // Characters the writer left unencoded: their own UTF-8 bytes.
-    for (const char of part) bytes.push(...utf8Bytes(char));
-  }
-  const text = decodeBytes(bytes, charset?.toLowerCase());
+  // Split around each "=XX": the hex digits are every second part.
+  value.split(/=([0-9A-Fa-f]{2})/).forEach((part, index) => {
+    if (index % 2 === 1) bytes.push(parseInt(part, 16));
+    else bytes.push(...new TextEncoder().encode(part));
+  });
+  const text = decodeBytes(new Uint8Array(bytes), charset);
   return text === undefined ? value : text.replace(/\r\n?/g, '\n');
 }
 
-/** One character's UTF-8 bytes; a lone surrogate, which has none, as U+FFFD's. */
-function utf8Bytes(char: string): number[] {
-  try {
-    return (encodeURIComponent(char).match(/%[0-9A-F]{2}|[^%]/g) ?? []).map((byte) =>
-      byte.length === 3 ? parseInt(byte.slice(1), 16) : byte.charCodeAt(0),
-    );
-  } catch {
-    return [0xef, 0xbf, 0xbd];
-  }
-}
-
-const latin1 = (bytes: number[]) => String.fromCharCode(...bytes);
-
-/** Strict UTF-8 on every platform: decodeURIComponent refuses a malformed sequence. */
-function utf8(bytes: number[]): string | undefined {
-  try {
-    return decodeURIComponent(
-      bytes.map((byte) => `%${byte.toString(16).padStart(2, '0')}`).join(''),
-    );
-  } catch {
-    return undefined;
-  }
-}
-
-function decodeBytes(bytes: number[], charset: string | undefined): string | undefined {
-  if (charset === undefined) return utf8(bytes) ?? latin1(bytes);
-  if (charset === 'utf-8' || charset === 'utf8') return utf8(bytes);
-  if (charset === 'iso-8859-1' || charset === 'latin1' || charset === 'us-ascii') {
-    return latin1(bytes);
-  }
+function decodeBytes(bytes: Uint8Array, charset: string | undefined): string | undefined {
+  if (charset === 'iso-8859-1') return String.fromCharCode(...bytes);
   try {
     // Browsers know the sets older phones wrote (Shift_JIS, Big5, windows-1252 …); the
     // decoder phones get reads UTF-8 only and refuses the rest.
-    return new TextDecoder(charset, { fatal: true }).decode(new Uint8Array(bytes));
+    return new TextDecoder(charset, { fatal: true }).decode(bytes);
   } catch {
-    return undefined;
+    // Bytes that are no UTF-8 in a card that names no set: Latin-1, as older writers meant.
+    return charset === undefined ? String.fromCharCode(...bytes) : undefined;
   }
-}
-
-/**
- * The card's lines with each quoted-printable value whole: such a value goes on after a
- * line that ends in "=" (a soft line break), with no white space before the next line.
- */
-function logicalLines(lines: string[]): string[] {
-  const whole: string[] = [];
-  for (let i = 0; i < lines.length; i++) {
-    let line = lines[i]!;
-    const colon = line.indexOf(':');
-    if (colon > 0 && quotedPrintable(line.slice(0, colon).split(';').slice(1))) {
-      while (line.endsWith('=') && i + 1 < lines.length) line = line.slice(0, -1) + lines[++i];
-    }
-    whole.push(line);
-  }
-  return whole;
 }
 
 export function vCard(text: string): CodeContent | null {
@@ -172,27 +124,33 @@ export function vCard(text: string): CodeContent | null {
   // vCard 2.1 folds only where there was white space already, which stays.
   // Stryker disable next-line Regex: no generator writes a version that only starts with 2.1
   const folded = /^VERSION:2\.1\s*$/im.test(text) ? '$1' : '';
-  const lines = logicalLines(
-    text
-      .replace(/\r\n|\r/g, '\n')
-      .replace(/\n([ \t])/g, folded)
-      .split('\n'),
-  );
+  const lines = text
+    .replace(/\r\n|\r/g, '\n')
+    .replace(/\n([ \t])/g, folded)
+    .split('\n');
   if (!lines.some((line) => /^END:VCARD\s*$/i.test(line))) return null;
   // Stryker disable next-line StringLiteral: contactOrNull writes the kind afresh
   const contact: Contact = { kind: 'contact', phones: [], emails: [] };
   let structuredName: string | undefined;
-  for (const line of lines) {
+  for (let at = 0; at < lines.length; at++) {
+    const line = lines[at]!;
     const colon = line.indexOf(':');
     // Stryker disable next-line EqualityOperator: a line with an empty property name matches no property either way
     if (colon <= 0) continue;
     // "item1.TEL;TYPE=cell" → "TEL"
     const [property, ...parameters] = line.slice(0, colon).split(';');
     const name = property!.split('.').pop()!.toUpperCase();
-    const raw = line.slice(colon + 1);
-    const value = quotedPrintable(parameters)
-      ? decodeQuotedPrintable(raw, charsetOf(parameters))
-      : raw;
+    let value = line.slice(colon + 1);
+    if (quotedPrintable(parameters)) {
+      // A soft line break ("=" at the end of a line) goes on in the next line, which starts
+      // without white space.
+      for (const next of lines.slice(at + 1)) {
+        if (!value.endsWith('=')) break;
+        value = value.slice(0, -1) + next;
+        at++;
+      }
+      value = decodeQuotedPrintable(value, charsetOf(parameters));
+    }
     switch (name) {
       case 'FN':
         contact.name ??= vCardText(value).trim();
