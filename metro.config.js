@@ -1,5 +1,6 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
 const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -90,7 +91,15 @@ const buildSettings = Object.keys(process.env)
   .join('\n');
 const settingsKey = createHash('sha256').update(buildSettings).digest('hex').slice(0, 16);
 // Metro's key covers the transformer it loads, which Expo swaps for a wrapper of its own
-// around this one, so this transformer's code is part of the key here.
-config.cacheVersion = `${config.cacheVersion}:${settingsKey}:${transformerHash()}`;
+// around this one, and Babel's covers its configuration file but not the plugins that file
+// names, so the code of this transformer and of the app's own plugins is part of the key.
+const ownPlugins = ['paper-imports.js', 'babel-async-iterator-prototype.js'].map((name) =>
+  readFileSync(path.join(__dirname, 'scripts', name)),
+);
+const pluginsKey = createHash('sha256')
+  .update(Buffer.concat(ownPlugins))
+  .digest('hex')
+  .slice(0, 16);
+config.cacheVersion = `${config.cacheVersion}:${settingsKey}:${transformerHash()}:${pluginsKey}`;
 
 module.exports = config;

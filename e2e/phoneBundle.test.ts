@@ -11,6 +11,7 @@ import { createContext, runInContext } from 'node:vm';
 import { SourceMapConsumer } from 'source-map-js';
 
 import * as sourceNumbering from '../src/phone/numbering';
+import * as sourceContent from '../src/scan/content';
 import * as sourceWebAddress from '../src/scan/webAddress';
 import { ROOT } from './support/paths';
 
@@ -139,15 +140,33 @@ describe('the exported Android bundle', () => {
     expect(answers.filter(([, , reading]) => reading !== undefined).length).toBeGreaterThan(200);
   });
 
-  // Hermes has no async generators, so Babel rewrites whatwg-url's `async function* () {}`
-  // into a plain function, and the module that reads the prototype of its result throws as
-  // it loads: every address reads as plain text on phones. Marked as failing until that is
-  // mended; the check then passes, and this test has to become a plain `it`.
-  it.failing('reads web addresses as the sources do', () => {
+  // Hermes has no async generators, and the URL library's utilities reach the async
+  // iterator prototype through one: lowered as Babel lowers it, the module threw as it
+  // loaded, and every address read as plain text on phones.
+  it('reads web addresses as the sources do', () => {
     const phone = bundle.require('src/scan/webAddress.ts') as typeof sourceWebAddress;
     const addresses = ['https://example.com/', 'http://bücher.example/', 'https://xn--ls8h.la/'];
     expect(addresses.map(phone.readWebAddress)).toEqual(
       addresses.map(sourceWebAddress.readWebAddress),
+    );
+  });
+  it('reads what codes carry as the sources do', () => {
+    const phone = bundle.require('src/scan/content/index.ts') as typeof sourceContent;
+    // One of each kind the result page shows, as generators write them.
+    const scanned = [
+      'https://example.com/path?q=1#top',
+      'WIFI:T:WPA;S:Café;P:pass\\;word;;',
+      'BEGIN:VCARD\r\nVERSION:2.1\r\nN;CHARSET=UTF-8;ENCODING=QUOTED-PRINTABLE:=E5=B1=B1=E7=94=B0;=E5=A4=AA=E9=83=8E;;;\r\nTEL;CELL:090-1234-5678\r\nEND:VCARD',
+      'MECARD:N:Doe,John;TEL:+15555550123;EMAIL:john@example.com;;',
+      'mailto:someone@example.com?subject=Hi&body=Hello%20there',
+      'geo:48.2010,16.3695,183',
+      'SMSTO:+15555550123:hello',
+      'tel:+1-555-555-0123',
+      'https://wa.me/15555550123?text=hi',
+      'plain text',
+    ];
+    expect(scanned.map(phone.parseCodeContent)).toEqual(
+      scanned.map(sourceContent.parseCodeContent),
     );
   });
 });
