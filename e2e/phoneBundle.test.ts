@@ -3,7 +3,8 @@
 // another file of its package, and Babel lowers what Hermes lacks. This exports the Android
 // bundle as JavaScript (the code Hermes compiles), runs its modules in a bare JavaScript
 // context, and checks that they give the same answers as the app's sources do under Jest.
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createContext, runInContext } from 'node:vm';
@@ -17,6 +18,9 @@ import { ROOT } from './support/paths';
 
 const { exportNative } = require('../scripts/export-native') as {
   exportNative: (options: { platform: string; outputDir: string; javascript: boolean }) => void;
+};
+const { hermesCompiler } = require('../scripts/json-data-transformer') as {
+  hermesCompiler: (projectRoot: string) => string;
 };
 
 type Modules = { require: (source: string) => unknown };
@@ -168,5 +172,65 @@ describe('the exported Android bundle', () => {
     expect(scanned.map(phone.parseCodeContent)).toEqual(
       scanned.map(sourceContent.parseCodeContent),
     );
+  });
+});
+
+// The phone's engine checks a regular expression as its compiler does, so the compiler says
+// which Unicode properties the address reading may ask for on phones (by name, built at run
+// time): Script_Extensions is refused for scripts no character of its tables shares, and
+// the address reading falls back to Script for those (src/scan/webAddress.test.ts takes an
+// engine that refuses the same names).
+describe("the phone engine's Unicode script properties", () => {
+  const compiles = (pattern: string) => {
+    const dir = mkdtempSync(join(tmpdir(), 'zanto-hermes-regexp-'));
+    try {
+      writeFileSync(join(dir, 'a.js'), `var pattern = /${pattern}/u;\n`);
+      execFileSync(
+        hermesCompiler(ROOT),
+        ['-emit-binary', '-out', join(dir, 'a.hbc'), join(dir, 'a.js')],
+        { stdio: 'ignore' },
+      );
+      return true;
+    } catch {
+      return false;
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  };
+
+  it.each([
+    ['Armenian', false],
+    ['Hebrew', false],
+    ['Thai', false],
+    ['Lao', false],
+    ['Tibetan', false],
+    ['Khmer', false],
+    ['Ethiopic', false],
+    ['Cherokee', false],
+    ['Latin', true],
+    ['Cyrillic', true],
+    ['Greek', true],
+    ['Arabic', true],
+    ['Devanagari', true],
+    ['Georgian', true],
+    ['Bengali', true],
+    ['Gurmukhi', true],
+    ['Gujarati', true],
+    ['Oriya', true],
+    ['Tamil', true],
+    ['Telugu', true],
+    ['Kannada', true],
+    ['Malayalam', true],
+    ['Sinhala', true],
+    ['Myanmar', true],
+    ['Mongolian', true],
+    ['Han', true],
+    ['Hiragana', true],
+    ['Katakana', true],
+    ['Hangul', true],
+    ['Bopomofo', true],
+  ])('%s: Script_Extensions taken: %p; Script always', (name, extensions) => {
+    expect(compiles(`\\p{Script_Extensions=${name}}`)).toBe(extensions);
+    expect(compiles(`\\p{Script=${name}}`)).toBe(true);
   });
 });

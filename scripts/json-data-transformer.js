@@ -136,6 +136,7 @@ module.exports = {
   ...expoTransformer,
   transform,
   compactJsonModule,
+  hermesCompiler,
   jsonParseExpression,
   transformerHash,
   MIN_JSON_BYTES,

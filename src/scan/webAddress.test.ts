@@ -327,3 +327,48 @@ describe('what may make a host imitate another', () => {
     expect(latinLookAlikes(host)).toEqual(expected);
   });
 });
+
+// Hermes, the phones' engine, refuses `\p{Script_Extensions=…}` for the scripts its Unicode
+// tables list in no character's extensions: its compiler names eight of those the app
+// knows ("Invalid property name"). Read with such an engine, hosts in those scripts are
+// judged as in a browser.
+describe('scripts on an engine that lacks some of their extensions', () => {
+  const REFUSED = ['Armenian', 'Hebrew', 'Thai', 'Lao', 'Tibetan', 'Khmer', 'Ethiopic', 'Cherokee'];
+  const HOSTS: [string, boolean][] = [
+    ['שלום.co.il', false],
+    ['shalomשלום.com', true],
+    ['ไทย.th', false],
+    ['thaiไทย.com', true],
+    ['հայաստան.am', false],
+    ['ພາສາລາວ.la', false],
+    ['ខ្មែរ.kh', false],
+    ['ኢትዮጵያ.et', false],
+    ['ᏣᎳᎩ.com', false],
+    ['ᏣᎳᎩcherokee.com', true],
+    ['аpple.com', true],
+  ];
+
+  it.each(HOSTS)('%s mixes scripts: %p', (host, expected) => {
+    const NativeRegExp = RegExp;
+    const refusing = new Proxy(NativeRegExp, {
+      construct(target, [source, flags]: [string, string]) {
+        const name = /^\\p\{Script_Extensions=(\w+)\}$/.exec(source)?.[1];
+        if (name !== undefined && REFUSED.includes(name)) {
+          throw new SyntaxError('Invalid regular expression: Invalid property name');
+        }
+        return new target(source, flags);
+      },
+    });
+    let hermesLike: typeof import('./webAddress') | undefined;
+    globalThis.RegExp = refusing;
+    try {
+      jest.isolateModules(() => {
+        hermesLike = jest.requireActual<typeof import('./webAddress')>('./webAddress');
+      });
+    } finally {
+      globalThis.RegExp = NativeRegExp;
+    }
+    expect(hermesLike!.mixesScripts(host)).toBe(expected);
+    expect(mixesScripts(host)).toBe(expected);
+  });
+});

@@ -189,9 +189,20 @@ const SCRIPTS = [
   'Cherokee',
   ...CJK,
 ];
-const SCRIPT_PATTERNS = SCRIPTS.map(
-  (name) => [name, new RegExp(`\\p{Script_Extensions=${name}}`, 'u')] as const,
-);
+/**
+ * The letters of a script, with those it shares with others (Script_Extensions). Hermes's
+ * Unicode tables know that property only for scripts some character shares, and refuse its
+ * name for the rest (Armenian, Hebrew, Thai …); in those tables the two sets are the same.
+ */
+function scriptPattern(name: string): RegExp {
+  try {
+    return new RegExp(`\\p{Script_Extensions=${name}}`, 'u');
+  } catch {
+    return new RegExp(`\\p{Script=${name}}`, 'u');
+  }
+}
+
+const SCRIPT_PATTERNS = SCRIPTS.map((name) => [name, scriptPattern(name)] as const);
 
 function scriptOf(char: string): string {
   return SCRIPT_PATTERNS.find(([, pattern]) => pattern.test(char))?.[0] ?? 'other';
