@@ -11,7 +11,10 @@ import { createContext, runInContext } from 'node:vm';
 
 import { SourceMapConsumer } from 'source-map-js';
 
+import * as sourceChatLink from '../src/phone/chatLink';
+import * as sourceCountries from '../src/phone/countries';
 import * as sourceNumbering from '../src/phone/numbering';
+import * as sourcePhoneNumber from '../src/phone/phoneNumber';
 import * as sourceContent from '../src/scan/content';
 import * as sourceWebAddress from '../src/scan/webAddress';
 import { ROOT } from './support/paths';
@@ -142,6 +145,45 @@ describe('the exported Android bundle', () => {
     const answers = read(phone);
     expect(answers).toEqual(read(sourceNumbering));
     expect(answers.filter(([, , reading]) => reading !== undefined).length).toBeGreaterThan(200);
+  });
+
+  it('opens the chat of every country’s example mobile number as the sources do', () => {
+    const examples = JSON.parse(
+      readFileSync(join(ROOT, 'node_modules/libphonenumber-js/examples.mobile.json'), 'utf8'),
+    ) as Record<string, string>;
+    type Libraries = [typeof sourcePhoneNumber, typeof sourceCountries, typeof sourceChatLink];
+    const phone: Libraries = [
+      bundle.require('src/phone/phoneNumber.ts') as typeof sourcePhoneNumber,
+      bundle.require('src/phone/countries.ts') as typeof sourceCountries,
+      bundle.require('src/phone/chatLink.ts') as typeof sourceChatLink,
+    ];
+    // Written nationally in its own region and internationally from Germany, as a direct
+    // chat link reads it, then the link its one reading opens.
+    const read = ([numbers, countries, links]: Libraries) =>
+      Object.entries(examples).flatMap(([region, national]) =>
+        [
+          [national, region],
+          [`+${sourceNumbering.callingCodeOf(region)} ${national}`, 'DE'],
+        ].map(([written, from]) => {
+          const got = numbers.readOutsideNumber(
+            written!,
+            from!,
+            countries.COUNTRIES,
+            countries.COUNTRIES[0]!,
+          );
+          const digits = got.readings.map((reading) => reading.digits);
+          return [
+            written,
+            got.country.code,
+            got.text,
+            digits,
+            digits.length === 1 ? links.chatLinkFor('wa.me', digits[0]!, 'Hi 👋') : null,
+          ];
+        }),
+      );
+    const answers = read(phone);
+    expect(answers).toEqual(read([sourcePhoneNumber, sourceCountries, sourceChatLink]));
+    expect(answers.filter((answer) => answer[4] !== null).length).toBeGreaterThan(400);
   });
 
   // Hermes has no async generators, and the URL library's utilities reach the async
