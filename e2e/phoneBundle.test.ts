@@ -16,6 +16,7 @@ import * as sourceCountries from '../src/phone/countries';
 import * as sourceNumbering from '../src/phone/numbering';
 import * as sourcePhoneNumber from '../src/phone/phoneNumber';
 import * as sourceContent from '../src/scan/content';
+import * as sourceQrPicture from '../src/lib/qrPicture';
 import * as sourceWebAddress from '../src/scan/webAddress';
 import { ROOT } from './support/paths';
 
@@ -25,6 +26,12 @@ const { exportNative } = require('../scripts/export-native') as {
 const { hermesCompiler } = require('../scripts/json-data-transformer') as {
   hermesCompiler: (projectRoot: string) => string;
 };
+
+// As in the unit tests: Jest cannot load a module through import(), so the sources take the
+// QR code generator with a plain require (the bundle loads it its own way).
+jest.mock('../src/lib/qrGenerator', () => ({
+  loadQrGenerator: async () => jest.requireActual('qrcode'),
+}));
 
 type Modules = { require: (source: string) => unknown };
 
@@ -184,6 +191,23 @@ describe('the exported Android bundle', () => {
     const answers = read(phone);
     expect(answers).toEqual(read([sourcePhoneNumber, sourceCountries, sourceChatLink]));
     expect(answers.filter((answer) => answer[4] !== null).length).toBeGreaterThan(400);
+  });
+
+  it('draws a chat link’s QR code as the sources do', async () => {
+    const phone = bundle.require('src/lib/qrPicture.ts') as typeof sourceQrPicture;
+    // A link with a message of every script the direct chat takes, and one too long for any
+    // QR code.
+    const texts = [
+      'https://wa.me/447911123456?text=Hi%20%F0%9F%91%8B%20%D0%9F%D1%80%D0%B8%D0%B2%D0%B5%D1%82',
+      `https://wa.me/447911123456?text=${'x'.repeat(8000)}`,
+    ];
+    const draw = (lib: typeof sourceQrPicture) => Promise.all(texts.map(lib.drawQrCode));
+    const [phoneDrawn, sourceDrawn] = [await draw(phone), await draw(sourceQrPicture)];
+    expect(phoneDrawn.map((picture) => picture && { ...picture, png: [...picture.png] })).toEqual(
+      sourceDrawn.map((picture) => picture && { ...picture, png: [...picture.png] }),
+    );
+    expect(sourceDrawn[0]).not.toBeNull();
+    expect(sourceDrawn[1]).toBeNull();
   });
 
   // Hermes has no async generators, and the URL library's utilities reach the async
