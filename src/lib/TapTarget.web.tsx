@@ -5,8 +5,7 @@ import type { TapTargetProps } from './TapTarget';
 // React Native for Web's Pressable brings its own press and hover machinery, which the pages
 // need and load later; the first page does with a view. A view with the button role is
 // drawn as a <button>, which the browser itself lets a keyboard press; a link without an
-// address takes Enter, as links do. No control drawn here changes its look while pressed,
-// so a style for each state gets the unpressed one.
+// address takes Enter, as links do.
 type KeyEvent = { key: string; preventDefault(): void };
 type WebEvents = { onClick: () => void; onKeyDown?: (event: KeyEvent) => void };
 
@@ -23,7 +22,7 @@ export function TapTarget({ role, label, onPress, style, testID, children }: Tap
     <View
       accessibilityRole={role}
       accessibilityLabel={label}
-      style={[styles.target, typeof style === 'function' ? style({ pressed: false }) : style]}
+      style={[styles.target, style]}
       testID={testID}
       {...(events as object)}
     >

@@ -2,6 +2,7 @@
 // and only the providers import it: the splash screen paints with these before the rest of
 // the UI toolkit has loaded.
 import { useSyncExternalStore } from 'react';
+
 import { createValueStore } from '../lib/valueStore';
 import { followSystemContrast } from './systemContrast';
 

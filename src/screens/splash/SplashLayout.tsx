@@ -1,7 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useColumnDimensions } from '../../components/windowColumn';
-import { TapTarget } from '../../lib/TapTarget';
 import { palette, usePalette } from '../../theme';
 import { useStartServices } from '../../services/ServicesProvider';
 import { SplashBackground } from './SplashBackground';
@@ -47,10 +46,10 @@ export function SplashLayout({ state, onStart, bottomInset = 0 }: SplashLayoutPr
           accessibilityLabel="Loading"
         />
       ) : (
-        <TapTarget
-          role="button"
-          label="Start"
+        <Pressable
           onPress={onStart}
+          accessibilityRole="button"
+          accessibilityLabel="Start"
           android_ripple={{ color: 'rgba(37, 211, 102, 0.2)' }}
           style={({ pressed }) => [
             styles.bottom,
@@ -61,7 +60,7 @@ export function SplashLayout({ state, onStart, bottomInset = 0 }: SplashLayoutPr
           ]}
         >
           <Text style={[styles.startLabel, { color: colors.brandGreen }]}>Start</Text>
-        </TapTarget>
+        </Pressable>
       )}
     </View>
   );

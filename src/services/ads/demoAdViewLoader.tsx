@@ -1,4 +1,3 @@
-import { createDemoAdView, type DemoAdHandlers } from './demoAdView';
-
-/** The demo network's views: on phones, part of the bundle. */
-export const demoAdView = (handlers: DemoAdHandlers) => createDemoAdView(handlers);
+// The demo network's views: on phones, part of the bundle (browsers fetch them on their own,
+// demoAdViewLoader.web.tsx).
+export { createDemoAdView as demoAdView } from './demoAdView';
