@@ -514,6 +514,30 @@ describe('what the scan page shows and opens, read by Chromium itself', () => {
     );
     expect(app.pageErrors).toEqual([]);
   });
+  it('shows a card as a phone exports it, its names and address in their own letters', async () => {
+    const app = await openScanPage();
+    const { page } = app;
+    // Quoted-printable UTF-8 in lines of at most 76 characters, as contacts apps write
+    // vCard 2.1: soft line breaks fall between the bytes of one character.
+    const card = [
+      'BEGIN:VCARD',
+      'VERSION:2.1',
+      'N;CHARSET=UTF-8;ENCODING=QUOTED-PRINTABLE:=E5=B1=B1=E7=94=B0;=E5=A4=AA=E9=',
+      '=83=8E;;;',
+      'FN;CHARSET=UTF-8;ENCODING=QUOTED-PRINTABLE:=E5=B1=B1=E7=94=B0=20=E5=A4=AA=',
+      '=E9=83=8E',
+      'TEL;CELL:+81 90-1234-5678',
+      'ADR;HOME;CHARSET=UTF-8;ENCODING=QUOTED-PRINTABLE:;;=E5=8D=83=E4=BB=A3=E7=94=',
+      '=B01-1=20=E7=9A=87=E5=B1=85=E5=A4=96=E8=8B=91;=E5=8D=83=E4=BB=A3=E7=94=B0=',
+      '=E5=8C=BA;=E6=9D=B1=E4=BA=AC=E9=83=BD;100-0001;=E6=97=A5=E6=9C=AC',
+      'END:VCARD',
+    ].join('\r\n');
+    await scanFromImage(page, 'exported-card.png', await qrPng(card));
+    await page.getByText('Name: 山田 太郎').waitFor({ timeout: 20_000 });
+    await page.getByText('Address: 千代田1-1 皇居外苑, 千代田区, 東京都, 100-0001, 日本').waitFor();
+    await page.getByText('Phone: +81 90-1234-5678 (mobile)').waitFor();
+    expect(app.pageErrors).toEqual([]);
+  });
 });
 
 describe('light codes on a dark ground', () => {

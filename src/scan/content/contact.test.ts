@@ -170,6 +170,32 @@ describe('contact cards', () => {
       },
     ],
     [
+      // As a phone's contacts app exports a card: every line at most 76 characters (RFC
+      // 2045), so soft line breaks fall inside names and between the bytes of one character
+      // (千's =E5=8D=83 … 田's =E7=94= | =B0).
+      'a vCard 2.1 card as a phone exports it, its quoted-printable lines wrapped',
+      crlf(
+        'BEGIN:VCARD',
+        'VERSION:2.1',
+        'N;CHARSET=UTF-8;ENCODING=QUOTED-PRINTABLE:=E5=B1=B1=E7=94=B0;=E5=A4=AA=E9=',
+        '=83=8E;;;',
+        'FN;CHARSET=UTF-8;ENCODING=QUOTED-PRINTABLE:=E5=B1=B1=E7=94=B0=20=E5=A4=AA=',
+        '=E9=83=8E',
+        'TEL;CELL:+81 90-1234-5678',
+        'ADR;HOME;CHARSET=UTF-8;ENCODING=QUOTED-PRINTABLE:;;=E5=8D=83=E4=BB=A3=E7=94=',
+        '=B01-1=20=E7=9A=87=E5=B1=85=E5=A4=96=E8=8B=91;=E5=8D=83=E4=BB=A3=E7=94=B0=',
+        '=E5=8C=BA;=E6=9D=B1=E4=BA=AC=E9=83=BD;100-0001;=E6=97=A5=E6=9C=AC',
+        'END:VCARD',
+      ),
+      {
+        kind: 'contact',
+        name: '山田 太郎',
+        phones: [{ number: '+81 90-1234-5678', kind: 'mobile' }],
+        emails: [],
+        address: '千代田1-1 皇居外苑, 千代田区, 東京都, 100-0001, 日本',
+      },
+    ],
+    [
       // The bare QUOTED-PRINTABLE parameter vCard 2.1 allows, no character set named; a
       // Latin-1 value with a line break in it and soft line breaks ("=" at a line's end);
       // bytes that are no UTF-8 read as Latin-1; a plain value that ends in "=" stays as it is.
