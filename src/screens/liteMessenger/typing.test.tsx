@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { type CountryCode, parsePhoneNumberFromString } from 'libphonenumber-js/core';
 import metadata from 'libphonenumber-js/max/metadata';
@@ -40,6 +40,49 @@ describe('numbers typed key by key as people write them', () => {
       expect(chat.launched()).toEqual([`https://wa.me/${digits}?text=hi`]);
     },
   );
+});
+
+// The calling code typed before a national number that keeps its trunk "1": read alike in
+// every row of the code, the territories with an area code of their own included.
+describe('the calling code and a trunk "1" before the number, typed key by key', () => {
+  it.each([
+    ['United States', '1 1 212 555 0123', '12125550123', '+1 212 555 0123'],
+    ['American Samoa', '1 1 684 733 1234', '16847331234', '+1 684 733 1234'],
+  ])('%s: %j opens wa.me/%s, shown as %j', async (name, typed, digits, international) => {
+    const chat = openDirectChat();
+    await chat.typeMessage('hi');
+    await chat.selectRow(COUNTRIES.find((row) => row.name === name)!);
+    await chat.typePhone(typed);
+    expect(chat.phoneText()).toBe(typed);
+    expect(chat.preview()).toBe(international);
+    await chat.send();
+    expect(chat.launched()).toEqual([`https://wa.me/${digits}?text=hi`]);
+  });
+});
+
+// WhatsApp has no extensions. A paste is a whole text, whose extension is dropped; a key is
+// never dropped under the fingers (the next digits would join the number), so an extension
+// typed key by key stays in the field and the field's rule refuses it.
+describe('a number with an extension', () => {
+  it('pasted, opens the number without it', async () => {
+    const chat = openDirectChat();
+    await chat.typeMessage('hi');
+    await chat.pastePhone('(415) 555-2671 x12');
+    expect(chat.phoneText()).toBe('(415) 555-2671');
+    await chat.send();
+    expect(chat.launched()).toEqual(['https://wa.me/14155552671?text=hi']);
+  });
+
+  it('typed key by key, stays as typed and is refused, as the field says', async () => {
+    const chat = openDirectChat();
+    await chat.typeMessage('hi');
+    await chat.typePhone('(415) 555-2671 x12');
+    // The twelfth digit is one more than a US number has, even with its "1", and bounces.
+    expect(chat.phoneText()).toBe('(415) 555-2671 x1');
+    await chat.send();
+    expect(screen.getByText('Invalid Mobile Number')).toBeTruthy();
+    expect(chat.launched()).toEqual([]);
+  });
 });
 
 describe('valid numbers with random separators, typed key by key', () => {
