@@ -5,7 +5,6 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { ICON_FONTS, checkIconFonts } = require('./scripts/icon-fonts');
-const { transformerHash } = require('./scripts/json-data-transformer');
 
 const config = getDefaultConfig(__dirname);
 
@@ -91,15 +90,17 @@ const buildSettings = Object.keys(process.env)
   .join('\n');
 const settingsKey = createHash('sha256').update(buildSettings).digest('hex').slice(0, 16);
 // Metro's key covers the transformer it loads, which Expo swaps for a wrapper of its own
-// around this one, and Babel's covers its configuration file but not the plugins that file
-// names, so the code of this transformer and of the app's own plugins is part of the key.
-const ownPlugins = ['paper-imports.js', 'babel-async-iterator-prototype.js'].map((name) =>
-  readFileSync(path.join(__dirname, 'scripts', name)),
-);
-const pluginsKey = createHash('sha256')
-  .update(Buffer.concat(ownPlugins))
+// around the app's, and Babel's covers its configuration file but not the plugins that file
+// names, so the code of the app's own transformer and plugins is part of the key.
+const ownTransforms = [
+  'json-data-transformer.js',
+  'paper-imports.js',
+  'babel-async-iterator-prototype.js',
+].map((name) => readFileSync(path.join(__dirname, 'scripts', name)));
+const transformsKey = createHash('sha256')
+  .update(Buffer.concat(ownTransforms))
   .digest('hex')
   .slice(0, 16);
-config.cacheVersion = `${config.cacheVersion}:${settingsKey}:${transformerHash()}:${pluginsKey}`;
+config.cacheVersion = `${config.cacheVersion}:${settingsKey}:${transformsKey}`;
 
 module.exports = config;

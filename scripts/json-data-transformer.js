@@ -12,7 +12,7 @@
 // Browsers keep the literal: they download the bundle gzipped, and gzipped the string (its
 // quotes escaped) comes out a little larger than the literal.
 const { execFileSync } = require('node:child_process');
-const { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } = require('node:fs');
+const { mkdtempSync, rmSync, statSync, writeFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const path = require('node:path');
 
@@ -124,20 +124,11 @@ function transform(config, projectRoot, filename, data, options) {
   return expoTransformer.transform(config, projectRoot, filename, input, options);
 }
 
-/** This file's own contents, for Metro's cache key (Metro hashes only the file it loads). */
-const transformerHash = () =>
-  require('node:crypto')
-    .createHash('sha256')
-    .update(readFileSync(__filename))
-    .digest('hex')
-    .slice(0, 16);
-
 module.exports = {
   ...expoTransformer,
   transform,
   compactJsonModule,
   hermesCompiler,
   jsonParseExpression,
-  transformerHash,
   MIN_JSON_BYTES,
 };
