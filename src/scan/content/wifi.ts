@@ -22,11 +22,7 @@ export function wifi(text: string): CodeContent | null {
     if (raw === undefined) return undefined;
     const plain = unescape(raw);
     // Generators quote a name or password that would otherwise read as hexadecimal.
-    return /^".*"$/s.test(raw) &&
-      // Stryker disable next-line ConditionalExpression: true whenever the value is quoted
-      plain.length >= 2
-      ? plain.slice(1, -1)
-      : plain;
+    return /^".*"$/s.test(raw) ? plain.slice(1, -1) : plain;
   };
   const ssid = value('S');
   if (!ssid) return null;
